@@ -1,0 +1,117 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Every value that differs between a development machine and a published build is a setting read
+ * from an EXPO_PUBLIC_… environment variable here, with a default that points at the local sample
+ * services (tools/sample-services) or at Google's published test identifiers.
+ */
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value.trim() === '' ? fallback : value.trim();
+};
+
+const sampleServices = env('EXPO_PUBLIC_SAMPLE_SERVICES_URL', 'http://127.0.0.1:8787');
+
+export const settings = {
+  sampleServicesUrl: sampleServices,
+  verseOfTheDayHost: env('EXPO_PUBLIC_VERSE_OF_THE_DAY_HOST', sampleServices),
+  meditationBaseUrl: env('EXPO_PUBLIC_MEDITATION_BASE_URL', `${sampleServices}/iosconfig/nature_v1/`),
+  remoteConfigUrl: env('EXPO_PUBLIC_REMOTE_CONFIG_URL', `${sampleServices}/remote-config`),
+  privacyPolicyUrl: env('EXPO_PUBLIC_PRIVACY_POLICY_URL', `${sampleServices}/privacy-policy`),
+  storeListingUrl: env(
+    'EXPO_PUBLIC_STORE_LISTING_URL',
+    'https://play.google.com/store/apps/details?id=com.solmira.bible',
+  ),
+  developerPageUrl: env(
+    'EXPO_PUBLIC_DEVELOPER_PAGE_URL',
+    'https://play.google.com/store/apps/developer?id=Solmira',
+  ),
+  defaultChannelId: env('EXPO_PUBLIC_DEFAULT_CHANNEL_ID', 'UCsampleChurchChannel000'),
+  admobAndroidAppId: env('EXPO_PUBLIC_ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
+  admobIosAppId: env('EXPO_PUBLIC_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
+  admobTestDeviceIds: env('EXPO_PUBLIC_ADMOB_TEST_DEVICE_IDS', '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== ''),
+};
+
+export type AppSettings = typeof settings;
+
+const androidPackage = env('EXPO_PUBLIC_ANDROID_PACKAGE', 'com.solmira.bible');
+const googleServicesFile = env('EXPO_PUBLIC_GOOGLE_SERVICES_FILE', './config/google-services.json');
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Bible',
+  slug: 'bible-reader',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/app_icons/app_icon.png',
+  userInterfaceStyle: 'automatic',
+  scheme: 'biblereader',
+  android: {
+    package: androidPackage,
+    googleServicesFile,
+    adaptiveIcon: {
+      foregroundImage: './assets/app_icons/app_icon.png',
+      backgroundColor: '#F4F1EC',
+    },
+    permissions: ['com.google.android.gms.permission.AD_ID'],
+  },
+  ios: {
+    bundleIdentifier: androidPackage,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/app_icons/app_icon.png',
+  },
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: settings.admobAndroidAppId,
+        iosAppId: settings.admobIosAppId,
+        delayAppMeasurementInit: true,
+        userTrackingUsageDescription:
+          'This identifier will be used to deliver ads that are more relevant to you.',
+      },
+    ],
+    [
+      'expo-notifications',
+      {
+        icon: './assets/app_icons/notification_icon.png',
+        color: '#B97D3C',
+        defaultChannel: '1',
+      },
+    ],
+    [
+      'expo-screen-orientation',
+      { initialOrientation: 'PORTRAIT' },
+    ],
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'This identifier will be used to deliver ads that are more relevant to you.',
+      },
+    ],
+    'expo-font',
+    'expo-asset',
+    'expo-audio',
+    'expo-image',
+    'expo-sharing',
+    'expo-status-bar',
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Allow the app to save verse pictures to your gallery.',
+        savePhotosPermission: 'Allow the app to save verse pictures to your gallery.',
+        isAccessMediaLocationEnabled: false,
+      },
+    ],
+  ],
+  extra: { settings },
+});

@@ -1,0 +1,54 @@
+import { defineConfig, devices } from '@playwright/test';
+
+import { findChromium } from '../tools/chromium';
+
+const webPort = Number(process.env.E2E_WEB_PORT ?? 8099);
+const servicesPort = Number(process.env.SAMPLE_SERVICES_PORT ?? 8787);
+
+/** Journeys in Chromium at a phone viewport with touch, against the exported web build. */
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.spec.ts',
+  outputDir: '../test-results',
+  fullyParallel: true,
+  workers: 4,
+  retries: 0,
+  timeout: 60_000,
+  reporter: [['list']],
+  use: {
+    ...devices['Pixel 7'],
+    viewport: { width: 412, height: 915 },
+    baseURL: `http://127.0.0.1:${webPort}`,
+    hasTouch: true,
+    isMobile: true,
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  webServer: [
+    {
+      command: `SAMPLE_SERVICES_PORT=${servicesPort} npx tsx tools/sample-services/server.ts`,
+      url: `http://127.0.0.1:${servicesPort}/health`,
+      cwd: '..',
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `WEB_PORT=${webPort} npx tsx tools/start-web.ts --no-build --web-only`,
+      url: `http://127.0.0.1:${webPort}/`,
+      cwd: '..',
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});

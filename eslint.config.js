@@ -1,0 +1,57 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+/** Libraries that only the platform layer may import; everything else goes through src/platform. */
+const platformOnly = [
+  '@react-native-firebase/*',
+  'react-native-google-mobile-ads',
+  'expo-notifications',
+  'expo-tracking-transparency',
+  'expo-screen-orientation',
+  'expo-brightness',
+  'expo-haptics',
+  'expo-store-review',
+  'expo-sharing',
+  'expo-media-library',
+  'expo-audio',
+  'react-native-view-shot',
+  'sp-react-native-in-app-updates',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: platformOnly, message: 'Reach device services through src/platform.' },
+          ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use AppText (or MyRegularText): text is drawn at scale 1.0 everywhere.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/components/AppText.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'tools/**', '*.config.*'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

@@ -1,0 +1,14 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom|lottie-react-native|@lottiefiles|react-native-nitro-modules|react-native-mmkv|sp-react-native-in-app-updates|react-native-svg|react-native-toast-message|jotai))',
+  ],
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/jest/svgStub.tsx',
+    '\\.bible$': '<rootDir>/jest/assetStub.js',
+  },
+  testEnvironmentOptions: { customExportConditions: ['react-native', 'node'] },
+};

@@ -1,0 +1,44 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+
+import { useAppTheme } from '../ui/theme/useAppTheme';
+import { MyRegularText } from './MyRegularText';
+
+export const HEADER_HEIGHT = 60;
+
+export interface HeaderViewProps {
+  onBack: () => void;
+  title: string;
+}
+
+/** A title bar with a back arrow, in place of a standard top bar. */
+export function HeaderView({ onBack, title }: HeaderViewProps) {
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      accessibilityRole="header"
+      style={{
+        height: HEADER_HEIGHT,
+        width: '100%',
+        backgroundColor: colors.onTertiaryContainer,
+        paddingLeft: 12,
+        flexDirection: 'row',
+        alignItems: 'center',
+      }}
+    >
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={12}>
+        <MaterialIcons name="arrow-back" size={24} color={colors.primary} />
+      </Pressable>
+      <View style={{ paddingLeft: width / 18 }}>
+        <MyRegularText
+          text={title}
+          fontSize={18}
+          fontWeight="500"
+          color={colors.primary}
+          textAlign="center"
+        />
+      </View>
+    </View>
+  );
+}

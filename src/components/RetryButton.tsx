@@ -1,0 +1,33 @@
+import { type WritableAtom, useSetAtom } from 'jotai';
+import { Pressable, useWindowDimensions } from 'react-native';
+
+import { useAppTheme } from '../ui/theme/useAppTheme';
+import { AppText } from './AppText';
+
+/** An asynchronous provider that can be refreshed: its value is dropped and computed again. */
+export type RefreshableProvider = WritableAtom<unknown, [], void>;
+
+/** "Retry": refreshes exactly the provider it was given. */
+export function RetryButton({ provider }: { provider: RefreshableProvider }) {
+  const refresh = useSetAtom(provider);
+  const { colors, text } = useAppTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      onPress={() => refresh()}
+      accessibilityRole="button"
+      accessibilityLabel="Retry"
+      style={({ pressed }) => ({
+        height: 45,
+        width: Math.max(width / 2 - 90, 0),
+        borderRadius: 27.5,
+        backgroundColor: colors.primary,
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: pressed ? 0.8 : 1,
+      })}
+    >
+      <AppText style={[text.labelLarge, { color: colors.onBackground }]}>Retry</AppText>
+    </Pressable>
+  );
+}

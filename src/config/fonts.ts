@@ -1,0 +1,50 @@
+import { Barlow_400Regular } from '@expo-google-fonts/barlow/400Regular';
+import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Karla_400Regular } from '@expo-google-fonts/karla/400Regular';
+import { Lora_400Regular } from '@expo-google-fonts/lora/400Regular';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Sora_500Medium } from '@expo-google-fonts/sora/500Medium';
+import { Sora_600SemiBold } from '@expo-google-fonts/sora/600SemiBold';
+import { SpaceGrotesk_300Light } from '@expo-google-fonts/space-grotesk/300Light';
+import { SpaceGrotesk_400Regular } from '@expo-google-fonts/space-grotesk/400Regular';
+import { SpaceGrotesk_500Medium } from '@expo-google-fonts/space-grotesk/500Medium';
+import { SpaceGrotesk_600SemiBold } from '@expo-google-fonts/space-grotesk/600SemiBold';
+import { SpaceGrotesk_700Bold } from '@expo-google-fonts/space-grotesk/700Bold';
+import type { TextStyle } from 'react-native';
+
+/** Every typeface the app draws with, packaged with the app; nothing is fetched at run time. */
+export const packagedFonts = {
+  SpaceGrotesk_300Light,
+  SpaceGrotesk_400Regular,
+  SpaceGrotesk_500Medium,
+  SpaceGrotesk_600SemiBold,
+  SpaceGrotesk_700Bold,
+  Sora_500Medium,
+  Sora_600SemiBold,
+  Lora_400Regular,
+  Inter_400Regular,
+  Poppins_400Regular,
+  DMSans_400Regular,
+  Karla_400Regular,
+  Barlow_400Regular,
+};
+
+export type FontWeight = 300 | 400 | 500 | 600 | 700;
+
+/**
+ * A packaged font is one family per weight, so the weight picks the family; weights outside
+ * 300–700 take the nearest packaged one.
+ */
+export function spaceGrotesk(weight: TextStyle['fontWeight'] | number = 400): string {
+  const numeric = typeof weight === 'number' ? weight : Number(weight) || (weight === 'bold' ? 700 : 400);
+  if (numeric <= 300) return 'SpaceGrotesk_300Light';
+  if (numeric < 500) return 'SpaceGrotesk_400Regular';
+  if (numeric < 600) return 'SpaceGrotesk_500Medium';
+  if (numeric < 700) return 'SpaceGrotesk_600SemiBold';
+  return 'SpaceGrotesk_700Bold';
+}
+
+export function sora(weight: 500 | 600): string {
+  return weight === 600 ? 'Sora_600SemiBold' : 'Sora_500Medium';
+}

@@ -1,0 +1,41 @@
+/**
+ * Every key the app keeps on the device, in one place. Each key has exactly one owning store; the
+ * value formats live with those stores.
+ */
+
+/** The one box of user data, opened at start-up and kept open. */
+export const BOX_NAME = 'rizi_rovur_box';
+
+/** Keys of the box. */
+export const BoxKeys = {
+  /** Reading position: four JSON texts (translation position, abbreviation, book, chapter). */
+  bibleChapterTranslation: 'bible_chapter_translation',
+  /** Reader settings document. */
+  readerSettings: 'reader_settings',
+  /** Favourite verses and bookmarked chapters, each the JSON text of its record. */
+  studiedChapters: 'studied_chapters',
+  /** Local date and time of the last visit. */
+  visitKey: 'visitKey',
+  currentStreak: 'current_streak',
+  bestStreak: 'best_streak',
+  perfectWeeks: 'perfect_weeks',
+  /** JSON text of the local profile. */
+  user: 'user',
+  loginCount: 'login_count',
+  natureImage: 'nature_image',
+  churchImage: 'church_image',
+  lastChurchYtChannel: 'last_church_yt_channel',
+} as const;
+
+/** Keys of the preferences store, reached only through SessionManager. */
+export const PreferenceKeys = {
+  /** Number of starts of the tab shell, for the review prompt. */
+  reviewAsk: 'session_reviewask_constant',
+  /** The ad configuration exactly as last fetched. */
+  adsConfig: 'session_adsconfig_constant',
+  /** The meditation catalogue as last downloaded. */
+  meditation: 'Meditation',
+} as const;
+
+export type BoxKey = (typeof BoxKeys)[keyof typeof BoxKeys];
+export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

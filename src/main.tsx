@@ -1,0 +1,75 @@
+import { Provider } from 'jotai';
+
+import { settings } from './config/settings';
+import { BOX_NAME } from './config/storageKeys';
+import type { PlatformServices } from './platform/registry';
+import { createProviderScope } from './providers/providerScope';
+import { backgroundHandler, FCMHelper } from './services/FCMHelper';
+import {
+  installFrameworkErrorHook,
+  installGuardedScope,
+  recordUncaught,
+} from './services/crashHooks';
+import { initTrackingTransparency } from './services/trackingTransparency';
+import { boxStore, type BoxStore } from './storage/boxStore';
+import { mountRoot, showStartupFailure } from './ui/RootHost';
+import { TavrinApps } from './ui/TavrinApps';
+import { logger } from './utils/logger';
+
+export interface StartupDependencies {
+  services: PlatformServices;
+  boxes?: BoxStore;
+  testDeviceIds?: string[];
+}
+
+/**
+ * Brings the app up, in order. A step that is waited for and fails ends start-up there: the error
+ * is reported and the root is not mounted. The steps started without waiting report their own
+ * failures and never hold start-up up.
+ */
+export async function main({ services, boxes = boxStore, testDeviceIds }: StartupDependencies) {
+  installGuardedScope(services);
+  const inBackground = (what: string, work: () => Promise<unknown>) => {
+    work().catch((error: unknown) => {
+      logger.warn(`${what} failed`, error);
+      void recordUncaught(services, error);
+    });
+  };
+
+  try {
+    // The platform services were chosen before this call, so no device channel is used earlier.
+    await services.firebase.initializeApp();
+
+    inBackground('Ad SDK start', async () => {
+      const statuses = await services.adsSdk.initialize();
+      for (const status of statuses) {
+        logger.debug(`Ad adapter ${status.name}: ${status.state} ${status.description}`);
+      }
+    });
+    inBackground('Ad request configuration', () =>
+      services.adsSdk.setRequestConfiguration({
+        testDeviceIdentifiers: testDeviceIds ?? settings().admobTestDeviceIds,
+      }),
+    );
+    inBackground('Notifications', () => FCMHelper.instance.init());
+    services.messaging.setBackgroundMessageHandler(backgroundHandler);
+
+    await boxes.init();
+    await boxes.openBox(BOX_NAME);
+
+    installFrameworkErrorHook(services);
+    inBackground('Tracking transparency', () => initTrackingTransparency(services.tracking));
+
+    await services.orientation.lockPortrait();
+
+    mountRoot(
+      <Provider store={createProviderScope()}>
+        <TavrinApps />
+      </Provider>,
+    );
+  } catch (error) {
+    logger.error('Start-up stopped', error);
+    await recordUncaught(services, error);
+    showStartupFailure();
+  }
+}

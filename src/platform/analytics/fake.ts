@@ -1,0 +1,12 @@
+import { FakeRecorder } from '../fakeRecorder';
+import type { Analytics } from './types';
+
+export class FakeAnalytics extends FakeRecorder implements Analytics {
+  async setCurrentScreen(screenName: string) {
+    this.record('setCurrentScreen', screenName);
+  }
+
+  get screens(): string[] {
+    return this.callsOf('setCurrentScreen').map(([name]) => name as string);
+  }
+}

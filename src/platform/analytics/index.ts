@@ -1,0 +1,20 @@
+import { logger } from '../../utils/logger';
+import type { Analytics } from './types';
+
+/** Browser build: screen reports go to the console and to a list journeys can read. */
+export const analytics: Analytics = {
+  async setCurrentScreen(screenName) {
+    logger.debug(`Analytics: screen ${screenName}`);
+    webDiagnostics().screens.push(screenName);
+  },
+};
+
+interface WebDiagnostics {
+  screens: string[];
+}
+
+function webDiagnostics(): WebDiagnostics {
+  const holder = globalThis as { __appAnalytics?: WebDiagnostics };
+  holder.__appAnalytics ??= { screens: [] };
+  return holder.__appAnalytics;
+}

@@ -1,0 +1,25 @@
+import { adsSdk } from './ads';
+import { analytics } from './analytics';
+import { crashReporter } from './crashReporter';
+import { firebaseCore } from './firebase';
+import { globalErrors } from './globalErrors';
+import { localNotifications } from './localNotifications';
+import { messaging } from './messaging';
+import { orientation } from './orientation';
+import type { PlatformServices } from './registry';
+import { tracking } from './tracking';
+
+/** The real services: each folder's index.native.ts on the phone, its index.ts in the browser. */
+export function createDevicePlatform(): PlatformServices {
+  return {
+    firebase: firebaseCore,
+    analytics,
+    crashReporter,
+    adsSdk,
+    messaging,
+    localNotifications,
+    orientation,
+    tracking,
+    globalErrors,
+  };
+}

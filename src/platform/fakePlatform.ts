@@ -1,0 +1,43 @@
+import { FakeAdsSdk } from './ads/fake';
+import { FakeAnalytics } from './analytics/fake';
+import { FakeCrashReporter } from './crashReporter/fake';
+import { FakeFirebaseCore } from './firebase/fake';
+import { FakeGlobalErrors } from './globalErrors/fake';
+import { FakeLocalNotifications } from './localNotifications/fake';
+import { FakeMessaging } from './messaging/fake';
+import { FakeOrientation } from './orientation/fake';
+import { type PlatformServices, setPlatform } from './registry';
+import { FakeTracking } from './tracking/fake';
+
+export interface FakePlatform extends PlatformServices {
+  firebase: FakeFirebaseCore;
+  analytics: FakeAnalytics;
+  crashReporter: FakeCrashReporter;
+  adsSdk: FakeAdsSdk;
+  messaging: FakeMessaging;
+  localNotifications: FakeLocalNotifications;
+  orientation: FakeOrientation;
+  tracking: FakeTracking;
+  globalErrors: FakeGlobalErrors;
+}
+
+export function createFakePlatform(): FakePlatform {
+  return {
+    firebase: new FakeFirebaseCore(),
+    analytics: new FakeAnalytics(),
+    crashReporter: new FakeCrashReporter(),
+    adsSdk: new FakeAdsSdk(),
+    messaging: new FakeMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    orientation: new FakeOrientation(),
+    tracking: new FakeTracking(),
+    globalErrors: new FakeGlobalErrors(),
+  };
+}
+
+/** Fresh fakes, installed as the platform for the test that calls it. */
+export function installFakePlatform(): FakePlatform {
+  const fakes = createFakePlatform();
+  setPlatform(fakes);
+  return fakes;
+}

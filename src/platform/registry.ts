@@ -1,0 +1,34 @@
+import type { AdsSdk } from './ads/types';
+import type { Analytics } from './analytics/types';
+import type { CrashReporter } from './crashReporter/types';
+import type { FirebaseCore } from './firebase/types';
+import type { GlobalErrors } from './globalErrors/types';
+import type { LocalNotifications } from './localNotifications/types';
+import type { Messaging } from './messaging/types';
+import type { Orientation } from './orientation/types';
+import type { TrackingTransparency } from './tracking/types';
+
+/** Every device and cloud service the app uses. Screens and stores reach them only through here. */
+export interface PlatformServices {
+  firebase: FirebaseCore;
+  analytics: Analytics;
+  crashReporter: CrashReporter;
+  adsSdk: AdsSdk;
+  messaging: Messaging;
+  localNotifications: LocalNotifications;
+  orientation: Orientation;
+  tracking: TrackingTransparency;
+  globalErrors: GlobalErrors;
+}
+
+let current: PlatformServices | undefined;
+
+/** Chosen once at start-up (the device's services), or by a test (the fakes). */
+export function setPlatform(services: PlatformServices): void {
+  current = services;
+}
+
+export function platform(): PlatformServices {
+  if (!current) throw new Error('The platform services are chosen at start-up, before first use');
+  return current;
+}

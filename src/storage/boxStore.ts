@@ -1,0 +1,65 @@
+import { createMMKV, type MMKV } from 'react-native-mmkv';
+
+import { type BoxValue, BoxTypeError, decodeBoxValue, encodeBoxValue } from './boxValue';
+
+/**
+ * A named key-value box: synchronous reads with a default, writes that replace the whole value
+ * of a key. Values keep their kinds exactly (see boxValue.ts).
+ */
+export class Box {
+  constructor(
+    readonly name: string,
+    private readonly storage: MMKV,
+  ) {}
+
+  /**
+   * The value under `key`, or `defaultValue` when there is none. A value that cannot be read
+   * at all throws a BoxTypeError naming the key; the reading store decides what to do with it.
+   */
+  get(key: string, defaultValue: BoxValue): BoxValue {
+    const text = this.storage.getString(key);
+    if (text === undefined) return defaultValue;
+    try {
+      return decodeBoxValue(text);
+    } catch (error) {
+      throw new BoxTypeError(`Box "${this.name}", key "${key}": ${(error as Error).message}`);
+    }
+  }
+
+  has(key: string): boolean {
+    return this.storage.contains(key);
+  }
+
+  /** Replaces the value under `key`. The write is done when the promise resolves. */
+  async put(key: string, value: BoxValue): Promise<void> {
+    this.storage.set(key, encodeBoxValue(value));
+  }
+}
+
+/** Opens boxes once per process; a box stays open for the life of the process. */
+export class BoxStore {
+  private initialised = false;
+  private readonly boxes = new Map<string, Box>();
+
+  async init(): Promise<void> {
+    this.initialised = true;
+  }
+
+  async openBox(name: string): Promise<Box> {
+    if (!this.initialised) throw new Error('The box store must be initialised before a box is opened');
+    const open = this.boxes.get(name);
+    if (open) return open;
+    const box = new Box(name, createMMKV({ id: name }));
+    this.boxes.set(name, box);
+    return box;
+  }
+
+  /** An open box by name; stores call this after start-up has opened it. */
+  box(name: string): Box {
+    const box = this.boxes.get(name);
+    if (!box) throw new Error(`The box "${name}" is not open`);
+    return box;
+  }
+}
+
+export const boxStore = new BoxStore();

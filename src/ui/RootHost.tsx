@@ -1,0 +1,65 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { lightTheme } from './theme/themes';
+
+type HostState = { kind: 'starting' } | { kind: 'mounted'; root: ReactNode } | { kind: 'failed' };
+
+let state: HostState = { kind: 'starting' };
+const listeners = new Set<() => void>();
+
+function setState(next: HostState) {
+  state = next;
+  listeners.forEach((listener) => listener());
+}
+
+/** Puts the app's root on screen; start-up calls this as its last step. */
+export function mountRoot(root: ReactNode): void {
+  setState({ kind: 'mounted', root });
+}
+
+/** Start-up stopped before the root could be mounted. */
+export function showStartupFailure(): void {
+  setState({ kind: 'failed' });
+}
+
+export function resetRootHost(): void {
+  setState({ kind: 'starting' });
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+export const STARTUP_FAILURE_MESSAGE =
+  'The app could not start. Please close it and open it again.';
+
+/**
+ * The component the platform registers at once. It stays a plain background while start-up runs,
+ * then shows the root that start-up mounts.
+ */
+export function RootHost() {
+  const current = useSyncExternalStore(subscribe, () => state);
+  if (current.kind === 'mounted') return <>{current.root}</>;
+  return (
+    <View style={styles.background}>
+      {current.kind === 'failed' && (
+        <AppText accessibilityRole="alert" style={styles.message}>
+          {STARTUP_FAILURE_MESSAGE}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    flex: 1,
+    backgroundColor: lightTheme.scaffoldBackgroundColor,
+    justifyContent: 'center',
+    padding: 24,
+  },
+  message: { textAlign: 'center', fontSize: 16, color: '#000000' },
+});

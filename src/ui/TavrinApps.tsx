@@ -1,0 +1,54 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { toastConfig } from '../components/toastConfig';
+import { packagedFonts } from '../config/fonts';
+import { createNavigationObserver } from '../services/AnalyticsService';
+import { logger } from '../utils/logger';
+import { AppErrorBoundary } from './components/AppErrorBoundary';
+import { navigationTheme } from './navigation/navigationTheme';
+import { RootStack } from './navigation/RootStack';
+import { useAppTheme } from './theme/useAppTheme';
+import { FirstView } from './views/first_view/FirstView';
+
+/** The app shell: themes, fonts, the root navigator and its analytics observer. */
+export function TavrinApps() {
+  const theme = useAppTheme();
+  const [fontsLoaded, fontError] = useFonts(packagedFonts);
+  const navigationRef = useNavigationContainerRef();
+  const observe = useMemo(() => createNavigationObserver(), []);
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+
+  if (fontError) logger.warn('Packaged fonts could not be loaded; system fonts are used', fontError);
+  if (!fontsLoaded && !fontError) {
+    return <View style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }} />;
+  }
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AppErrorBoundary>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navTheme}
+            documentTitle={{ formatter: () => 'rizi_rovur_box' }}
+            onReady={() => observe(navigationRef.getRootState())}
+            onStateChange={observe}
+          >
+            <RootStack.Navigator screenOptions={{ headerShown: false }}>
+              <RootStack.Screen name="FirstView" component={FirstView} />
+            </RootStack.Navigator>
+          </NavigationContainer>
+        </AppErrorBoundary>
+        <StatusBar style={theme.dark ? 'light' : 'dark'} />
+        <Toast config={toastConfig} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,33 @@
+import { useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useMemo } from 'react';
+
+import { ErrorBody } from '../../../components/ErrorBody';
+import { LoadingCard } from '../../../components/LoadingCard';
+import { MyRegularText } from '../../../components/MyRegularText';
+import { UnexpectedError } from '../../../components/UnexpectedError';
+import { Exceptions } from '../../../config/Exceptions';
+import { sampleServicesHealthProvider } from '../../../providers/sampleServicesHealthProvider';
+import { useAppTheme } from '../../theme/useAppTheme';
+
+/** Whether the local sample services answer, with a "Retry" when they do not. */
+export function ServicesStatus() {
+  const { colors } = useAppTheme();
+  const health = useAtomValue(useMemo(() => loadable(sampleServicesHealthProvider), []));
+  if (health.state === 'loading') return <LoadingCard />;
+  if (health.state === 'hasError') {
+    return health.error instanceof Exceptions ? (
+      <ErrorBody message={health.error.message} provider={sampleServicesHealthProvider} />
+    ) : (
+      <UnexpectedError provider={sampleServicesHealthProvider} />
+    );
+  }
+  return (
+    <MyRegularText
+      text={`Sample services ready: ${health.data.services.join(', ') || 'none'}`}
+      color={colors.primary}
+      fontSize={14}
+      textAlign="center"
+    />
+  );
+}

@@ -1,0 +1,27 @@
+import { json, type Route } from './http';
+
+const privacyPolicy = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Privacy policy</title></head>
+<body style="font-family: sans-serif; max-width: 40rem; margin: 2rem auto; padding: 0 1rem; line-height: 1.5">
+<h1>Privacy policy</h1>
+<p>This is the sample privacy policy served for development. The published app links to the policy its publisher sets.</p>
+<p>Your reading position, favourites, bookmarks, reader settings and streaks stay on your device.</p>
+</body></html>`;
+
+/** Every route the local sample services answer. */
+export function createRoutes(): Route[] {
+  const routes: Route[] = [
+    {
+      path: '/privacy-policy',
+      handle: () => ({ status: 200, type: 'text/html; charset=utf-8', body: privacyPolicy }),
+    },
+  ];
+  return [
+    {
+      path: '/health',
+      handle: () => json({ status: 'ok', services: routes.map((route) => String(route.path).replace(/^\//, '')) }),
+    },
+    ...routes,
+  ];
+}

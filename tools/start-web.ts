@@ -1,0 +1,36 @@
+import { spawnSync } from 'node:child_process';
+
+import { DEFAULT_PORT, startSampleServices } from './sample-services/server';
+import { serveWeb } from './serve-web';
+
+/**
+ * Builds the web app, starts the local sample services and serves the app beside them.
+ * `--no-build` serves the build that is already in dist/; `--web-only` leaves the services to
+ * another process. Ports: WEB_PORT (8080) and
+ * SAMPLE_SERVICES_PORT (8787).
+ */
+async function run() {
+  const webPort = Number(process.env.WEB_PORT ?? 8080);
+  const servicesPort = Number(process.env.SAMPLE_SERVICES_PORT ?? DEFAULT_PORT);
+  if (!process.argv.includes('--no-build')) {
+    const build = spawnSync('npm', ['run', '--silent', 'build:web'], { stdio: 'inherit' });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
+  const services = process.argv.includes('--web-only')
+    ? undefined
+    : await startSampleServices(servicesPort);
+  const web = await serveWeb('dist', webPort);
+  if (services) console.log(`Sample services: ${services.url}`);
+  console.log(`The app is running at ${web.url} (open it at a phone-sized window; Ctrl+C stops)`);
+  const stop = () => {
+    services?.server.close();
+    web.server.close(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+run().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

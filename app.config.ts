@@ -15,7 +15,10 @@ const sampleServices = env('EXPO_PUBLIC_SAMPLE_SERVICES_URL', 'http://127.0.0.1:
 export const settings = {
   sampleServicesUrl: sampleServices,
   verseOfTheDayHost: env('EXPO_PUBLIC_VERSE_OF_THE_DAY_HOST', sampleServices),
-  meditationBaseUrl: env('EXPO_PUBLIC_MEDITATION_BASE_URL', `${sampleServices}/iosconfig/nature_v1/`),
+  meditationBaseUrl: env(
+    'EXPO_PUBLIC_MEDITATION_BASE_URL',
+    `${sampleServices}/iosconfig/nature_v1/`,
+  ),
   remoteConfigUrl: env('EXPO_PUBLIC_REMOTE_CONFIG_URL', `${sampleServices}/remote-config`),
   privacyPolicyUrl: env('EXPO_PUBLIC_PRIVACY_POLICY_URL', `${sampleServices}/privacy-policy`),
   storeListingUrl: env(
@@ -27,7 +30,10 @@ export const settings = {
     'https://play.google.com/store/apps/developer?id=Solmira',
   ),
   defaultChannelId: env('EXPO_PUBLIC_DEFAULT_CHANNEL_ID', 'UCsampleChurchChannel000'),
-  admobAndroidAppId: env('EXPO_PUBLIC_ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
+  admobAndroidAppId: env(
+    'EXPO_PUBLIC_ADMOB_ANDROID_APP_ID',
+    'ca-app-pub-3940256099942544~3347511713',
+  ),
   admobIosAppId: env('EXPO_PUBLIC_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
   admobTestDeviceIds: env('EXPO_PUBLIC_ADMOB_TEST_DEVICE_IDS', '')
     .split(',')
@@ -87,10 +93,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         defaultChannel: '1',
       },
     ],
-    [
-      'expo-screen-orientation',
-      { initialOrientation: 'PORTRAIT' },
-    ],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     [
       'expo-tracking-transparency',
       {

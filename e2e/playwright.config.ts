@@ -3,7 +3,7 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from '../tools/chromium';
 
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8099);
-const servicesPort = Number(process.env.SAMPLE_SERVICES_PORT ?? 8787);
+const servicesPort = Number(process.env.SAMPLE_SERVICES_PORT ?? 8797);
 
 /** Journeys in Chromium at a phone viewport with touch, against the exported web build. */
 export default defineConfig({
@@ -44,7 +44,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `WEB_PORT=${webPort} npx tsx tools/start-web.ts --no-build --web-only`,
+      command: `WEB_PORT=${webPort} WEB_DIST=${process.env.E2E_DIST ?? 'dist'} npx tsx tools/start-web.ts --no-build --web-only`,
       url: `http://127.0.0.1:${webPort}/`,
       cwd: '..',
       reuseExistingServer: false,

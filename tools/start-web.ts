@@ -5,7 +5,7 @@ import { serveWeb } from './serve-web';
 
 /**
  * Builds the web app, starts the local sample services and serves the app beside them.
- * `--no-build` serves the build that is already in dist/; `--web-only` leaves the services to
+ * `--no-build` serves the build that is already in dist/ (or WEB_DIST); `--web-only` leaves the services to
  * another process. Ports: WEB_PORT (8080) and
  * SAMPLE_SERVICES_PORT (8787).
  */
@@ -19,7 +19,7 @@ async function run() {
   const services = process.argv.includes('--web-only')
     ? undefined
     : await startSampleServices(servicesPort);
-  const web = await serveWeb('dist', webPort);
+  const web = await serveWeb(process.env.WEB_DIST ?? 'dist', webPort);
   if (services) console.log(`Sample services: ${services.url}`);
   console.log(`The app is running at ${web.url} (open it at a phone-sized window; Ctrl+C stops)`);
   const stop = () => {

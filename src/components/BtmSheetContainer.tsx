@@ -15,11 +15,19 @@ const fill = argb(0x4de0ccb3);
 export function BtmSheetContainer({ label, onTap }: BtmSheetContainerProps) {
   const { text } = useAppTheme();
   const labelStyle = text.headlineSmall
-    ? { ...text.headlineSmall, fontWeight: '700' as const, fontSize: 14, lineHeight: undefined, fontFamily: spaceGrotesk(700) }
+    ? {
+        ...text.headlineSmall,
+        fontWeight: '700' as const,
+        fontSize: 14,
+        lineHeight: undefined,
+        fontFamily: spaceGrotesk(700),
+      }
     : undefined;
   return (
     <MyContainer color={fill} borderRadius={50} onTap={onTap} accessibilityLabel={label}>
-      <AppText style={[{ paddingHorizontal: 30, paddingVertical: 12, textAlign: 'center' }, labelStyle]}>
+      <AppText
+        style={[{ paddingHorizontal: 30, paddingVertical: 12, textAlign: 'center' }, labelStyle]}
+      >
         {label}
       </AppText>
     </MyContainer>

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 export interface MyAnimatedOpecityProps {
@@ -11,7 +11,7 @@ export const fastToSlowEase = Easing.bezier(0.18, 1, 0.04, 1);
 
 /** Fades its child in and out over 500 ms; a hidden child keeps its place in the layout. */
 export function MyAnimatedOpecity({ visible, children }: MyAnimatedOpecityProps) {
-  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
     const animation = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,

@@ -11,7 +11,13 @@ export interface ShimmerBarProps {
 }
 
 /** One placeholder shape, with the highlight band passing over it. */
-export function ShimmerBar({ height, progress, width, baseColor, highlightColor }: ShimmerBarProps) {
+export function ShimmerBar({
+  height,
+  progress,
+  width,
+  baseColor,
+  highlightColor,
+}: ShimmerBarProps) {
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (
     <View style={[styles.bar, { height, backgroundColor: baseColor }]}>

@@ -37,7 +37,8 @@ export type FontWeight = 300 | 400 | 500 | 600 | 700;
  * 300–700 take the nearest packaged one.
  */
 export function spaceGrotesk(weight: TextStyle['fontWeight'] | number = 400): string {
-  const numeric = typeof weight === 'number' ? weight : Number(weight) || (weight === 'bold' ? 700 : 400);
+  const numeric =
+    typeof weight === 'number' ? weight : Number(weight) || (weight === 'bold' ? 700 : 400);
   if (numeric <= 300) return 'SpaceGrotesk_300Light';
   if (numeric < 500) return 'SpaceGrotesk_400Regular';
   if (numeric < 600) return 'SpaceGrotesk_500Medium';

@@ -15,6 +15,9 @@ export async function platformCall<T>(what: string, call: () => Promise<T> | T):
   try {
     return await call();
   } catch (error) {
-    throw new PlatformException(`${what}: ${error instanceof Error ? error.message : String(error)}`, error);
+    throw new PlatformException(
+      `${what}: ${error instanceof Error ? error.message : String(error)}`,
+      error,
+    );
   }
 }

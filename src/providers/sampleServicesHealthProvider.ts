@@ -12,7 +12,8 @@ export const SERVICES_UNREACHABLE_MESSAGE = 'The sample services cannot be reach
 
 /** Checks a health answer; anything but the expected shape is an unexpected error. */
 export function parseHealth(body: unknown): ServicesHealth {
-  if (body === null || typeof body !== 'object') throw new Error('The health answer is not an object');
+  if (body === null || typeof body !== 'object')
+    throw new Error('The health answer is not an object');
   const { status, services } = body as Record<string, unknown>;
   if (status !== 'ok') throw new Error('The sample services report a problem');
   if (!Array.isArray(services) || !services.every((name) => typeof name === 'string')) {

@@ -32,7 +32,10 @@ export const INITIAL_ROUTE_ANALYTICS_NAME = '/';
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The page on top of every stack navigator in the tree, by navigator, with whether it is the first page. */
-function topPages(state: AnyState | undefined, into = new Map<string, { route: string; initial: boolean }>()) {
+function topPages(
+  state: AnyState | undefined,
+  into = new Map<string, { route: string; initial: boolean }>(),
+) {
   if (!state) return into;
   if (state.type !== 'tab' && state.routes.length > 0) {
     const index = state.index ?? state.routes.length - 1;

@@ -46,7 +46,8 @@ export class BoxStore {
   }
 
   async openBox(name: string): Promise<Box> {
-    if (!this.initialised) throw new Error('The box store must be initialised before a box is opened');
+    if (!this.initialised)
+      throw new Error('The box store must be initialised before a box is opened');
     const open = this.boxes.get(name);
     if (open) return open;
     const box = new Box(name, createMMKV({ id: name }));

@@ -124,7 +124,8 @@ function kindOf(value: BoxValue): string {
 }
 
 function mismatch(expected: string, value: BoxValue, where: string): BoxTypeError {
-  return new BoxTypeError(`Expected ${expected} ${where}, found ${kindOf(value)}`);
+  const place = where ? ` ${where}` : '';
+  return new BoxTypeError(`Expected ${expected}${place}, found ${kindOf(value)}`);
 }
 
 /** Readers that check a box value's kind, as a store converts what it read. */
@@ -150,7 +151,12 @@ export const asBox = {
     throw mismatch('a list', value, where);
   },
   map(value: BoxValue, where = ''): BoxMap {
-    if (value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof BoxReal)) {
+    if (
+      value !== null &&
+      typeof value === 'object' &&
+      !Array.isArray(value) &&
+      !(value instanceof BoxReal)
+    ) {
       return value;
     }
     throw mismatch('a map', value, where);

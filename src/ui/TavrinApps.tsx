@@ -25,7 +25,8 @@ export function TavrinApps() {
   const observe = useMemo(() => createNavigationObserver(), []);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
-  if (fontError) logger.warn('Packaged fonts could not be loaded; system fonts are used', fontError);
+  if (fontError)
+    logger.warn('Packaged fonts could not be loaded; system fonts are used', fontError);
   if (!fontsLoaded && !fontError) {
     return <View style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }} />;
   }

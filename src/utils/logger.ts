@@ -15,7 +15,6 @@ export function setLogLevel(level: LogLevel): void {
 function write(level: Exclude<LogLevel, 'silent'>, message: string, detail?: unknown): void {
   if (order[level] < order[threshold]) return;
   const line = detail === undefined ? [message] : [message, detail];
-  // eslint-disable-next-line no-console
   console[level === 'debug' ? 'log' : level](...line);
 }
 

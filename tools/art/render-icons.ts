@@ -32,7 +32,8 @@ const notificationIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 9
 
 async function render(svg: string, size: number, path: string) {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium is needed to render the icons (set CHROMIUM_PATH)');
+  if (!executablePath)
+    throw new Error('Chromium is needed to render the icons (set CHROMIUM_PATH)');
   const browser = await chromium.launch({ executablePath });
   const page = await browser.newPage({ viewport: { width: size, height: size } });
   await page.setContent(

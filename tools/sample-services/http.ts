@@ -57,11 +57,22 @@ export function createHandler(routes: Route[]) {
   return async (request: IncomingMessage, response: ServerResponse) => {
     try {
       if (request.method === 'OPTIONS') {
-        send(request, response, { status: 204, type: 'text/plain', body: '', headers: { 'Access-Control-Allow-Methods': 'GET, HEAD', 'Access-Control-Allow-Headers': 'Content-Type' } });
+        send(request, response, {
+          status: 204,
+          type: 'text/plain',
+          body: '',
+          headers: {
+            'Access-Control-Allow-Methods': 'GET, HEAD',
+            'Access-Control-Allow-Headers': 'Content-Type',
+          },
+        });
         return;
       }
       if (request.method !== 'GET' && request.method !== 'HEAD') {
-        send(request, response, { ...json({ error: 'method not allowed' }, 405), headers: { Allow: 'GET, HEAD' } });
+        send(request, response, {
+          ...json({ error: 'method not allowed' }, 405),
+          headers: { Allow: 'GET, HEAD' },
+        });
         return;
       }
       const raw = request.url ?? '/';

@@ -20,7 +20,11 @@ export function createRoutes(): Route[] {
   return [
     {
       path: '/health',
-      handle: () => json({ status: 'ok', services: routes.map((route) => String(route.path).replace(/^\//, '')) }),
+      handle: () =>
+        json({
+          status: 'ok',
+          services: routes.map((route) => String(route.path).replace(/^\//, '')),
+        }),
     },
     ...routes,
   ];

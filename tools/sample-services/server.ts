@@ -24,7 +24,9 @@ export function startSampleServices(port = DEFAULT_PORT): Promise<{ server: Serv
 if (require.main === module) {
   const port = Number(process.env.SAMPLE_SERVICES_PORT ?? DEFAULT_PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`SAMPLE_SERVICES_PORT must be a port number, not "${process.env.SAMPLE_SERVICES_PORT}"`);
+    console.error(
+      `SAMPLE_SERVICES_PORT must be a port number, not "${process.env.SAMPLE_SERVICES_PORT}"`,
+    );
     process.exit(2);
   }
   startSampleServices(port)

@@ -58,7 +58,8 @@ export class MeditationResponse {
     }
     const data = (json as Record<string, unknown>).data;
     if (data === undefined || data === null) return new MeditationResponse();
-    if (!Array.isArray(data)) throw new TypeError('The meditation catalogue\'s "data" must be a list');
+    if (!Array.isArray(data))
+      throw new TypeError('The meditation catalogue\'s "data" must be a list');
     return new MeditationResponse(data.map((track) => Data.fromJson(track)));
   }
 

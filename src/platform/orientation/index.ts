@@ -12,8 +12,7 @@ interface LockableOrientation {
 export const orientation: Orientation = {
   async lockPortrait() {
     const screenOrientation = (globalThis.screen?.orientation ?? undefined) as
-      | LockableOrientation
-      | undefined;
+      LockableOrientation | undefined;
     try {
       await screenOrientation?.lock?.('portrait');
     } catch (error) {

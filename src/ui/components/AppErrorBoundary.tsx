@@ -53,6 +53,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#F4F1EC',
   },
   message: { fontSize: 20, textAlign: 'center', color: '#000000', marginBottom: 20 },
-  button: { backgroundColor: '#000000', borderRadius: 27.5, paddingHorizontal: 32, paddingVertical: 12 },
+  button: {
+    backgroundColor: '#000000',
+    borderRadius: 27.5,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+  },
   buttonLabel: { color: '#F4F1EC', fontSize: 14 },
 });

@@ -23,7 +23,13 @@ export function FirstView() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <ScrollView contentContainerStyle={styles.content}>
-        <MyRegularText text="Bible" fontSize={30} fontWeight="700" color={colors.primary} textAlign="center" />
+        <MyRegularText
+          text="Bible"
+          fontSize={30}
+          fontWeight="700"
+          color={colors.primary}
+          textAlign="center"
+        />
         {MySpacer.minispacer}
         <MyRegularText
           text={`Opened ${visits} ${visits === 1 ? 'time' : 'times'} on this device`}

@@ -1,21 +1,18 @@
-import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
-import { useMemo } from 'react';
-
 import { ErrorBody } from '../../../components/ErrorBody';
 import { LoadingCard } from '../../../components/LoadingCard';
 import { MyRegularText } from '../../../components/MyRegularText';
 import { UnexpectedError } from '../../../components/UnexpectedError';
 import { Exceptions } from '../../../config/Exceptions';
+import { useAsyncValue } from '../../../providers/asyncValue';
 import { sampleServicesHealthProvider } from '../../../providers/sampleServicesHealthProvider';
 import { useAppTheme } from '../../theme/useAppTheme';
 
 /** Whether the local sample services answer, with a "Retry" when they do not. */
 export function ServicesStatus() {
   const { colors } = useAppTheme();
-  const health = useAtomValue(useMemo(() => loadable(sampleServicesHealthProvider), []));
+  const health = useAsyncValue(sampleServicesHealthProvider);
   if (health.state === 'loading') return <LoadingCard />;
-  if (health.state === 'hasError') {
+  if (health.state === 'error') {
     return health.error instanceof Exceptions ? (
       <ErrorBody message={health.error.message} provider={sampleServicesHealthProvider} />
     ) : (

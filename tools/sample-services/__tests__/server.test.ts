@@ -1,0 +1,58 @@
+/**
+ * @jest-environment node
+ */
+import type { Server } from 'node:http';
+import { request } from 'node:http';
+
+import { startSampleServices } from '../server';
+
+let server: Server;
+let url: string;
+
+beforeAll(async () => {
+  ({ server, url } = await startSampleServices(0));
+});
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+/** A raw request, so methods and paths fetch would tidy up reach the server as sent. */
+function send(method: string, path: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: string }>(
+    (resolve, reject) => {
+      const req = request(`${url}${path}`, { method, headers }, (res) => {
+        let body = '';
+        res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      });
+      req.on('error', reject);
+      req.end();
+    },
+  );
+}
+
+describe('sample services', () => {
+  it('listens on this machine only and reports its health', async () => {
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    const health = await send('GET', '/health');
+    expect(health.status).toBe(200);
+    expect(JSON.parse(health.body)).toEqual({ status: 'ok', services: ['privacy-policy'] });
+  });
+
+  it.each([
+    ['an unknown path', 'GET', '/nothing-here', 404],
+    ['a write', 'POST', '/health', 405],
+    ['a delete', 'DELETE', '/health', 405],
+    ['an over-long address', 'GET', `/health?${'x'.repeat(3000)}`, 414],
+  ])('refuses %s', async (_name, method, path, status) => {
+    expect((await send(method, path)).status).toBe(status);
+  });
+
+  it.each([
+    ['a page of this machine', 'http://127.0.0.1:8099', 'http://127.0.0.1:8099'],
+    ['localhost', 'http://localhost:8081', 'http://localhost:8081'],
+    ['another site', 'https://example.org', undefined],
+    ['a look-alike host', 'http://127.0.0.1.example.org', undefined],
+  ])('lets %s read its answers only when it is local', async (_name, origin, allowed) => {
+    const answer = await send('GET', '/health', { Origin: origin });
+    expect(answer.headers['access-control-allow-origin']).toBe(allowed);
+  });
+});

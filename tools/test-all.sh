@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# Every check the project has, in the order a failure is cheapest to see.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1
+
+echo "== Type-check"
+npx tsc --noEmit
+echo "== Lint and format"
+npx eslint . --max-warnings 0
+npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
+echo "== Unit and component tests"
+npx jest --ci
+echo "== Journeys in Chromium"
+bash tools/test-e2e.sh

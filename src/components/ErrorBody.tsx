@@ -1,8 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useAppTheme } from '../ui/theme/useAppTheme';
-import { AppText } from './AppText';
-import { type RefreshableProvider, RetryButton } from './RetryButton';
+import { ErrorColumn } from './ErrorColumn';
+import type { RefreshableProvider } from './RetryButton';
 
 export interface ErrorBodyProps {
   message: string;
@@ -13,15 +11,6 @@ export interface ErrorBodyProps {
 export function ErrorBody({ message, provider }: ErrorBodyProps) {
   const { text } = useAppTheme();
   return (
-    <View style={styles.column}>
-      <AppText style={[text.titleLarge, styles.centred]}>{message}</AppText>
-      <View style={{ height: 12 }} />
-      <RetryButton provider={provider} />
-    </View>
+    <ErrorColumn message={message} messageStyle={text.titleLarge} gap={12} provider={provider} />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 17 },
-  centred: { textAlign: 'center' },
-});

@@ -9,7 +9,7 @@ export interface MyAnimatedOpecityProps {
 /** Starts fast and eases in slowly at the end. */
 export const fastToSlowEase = Easing.bezier(0.18, 1, 0.04, 1);
 
-/** Fades its child in and out over 500 ms; a hidden child keeps its place in the layout. */
+/** Fades its child in and out over 500 ms; a hidden child keeps its place and still takes taps. */
 export function MyAnimatedOpecity({ visible, children }: MyAnimatedOpecityProps) {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
@@ -22,9 +22,5 @@ export function MyAnimatedOpecity({ visible, children }: MyAnimatedOpecityProps)
     animation.start();
     return () => animation.stop();
   }, [opacity, visible]);
-  return (
-    <Animated.View style={{ opacity }} pointerEvents={visible ? 'auto' : 'none'}>
-      {children}
-    </Animated.View>
-  );
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }

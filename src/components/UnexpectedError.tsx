@@ -1,8 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useAppTheme } from '../ui/theme/useAppTheme';
-import { AppText } from './AppText';
-import { type RefreshableProvider, RetryButton } from './RetryButton';
+import { ErrorColumn } from './ErrorColumn';
+import type { RefreshableProvider } from './RetryButton';
 
 export const UNEXPECTED_ERROR_MESSAGE = 'Oops, something unexpected happened :(';
 
@@ -10,15 +8,11 @@ export const UNEXPECTED_ERROR_MESSAGE = 'Oops, something unexpected happened :('
 export function UnexpectedError({ provider }: { provider: RefreshableProvider }) {
   const { text } = useAppTheme();
   return (
-    <View style={styles.column}>
-      <AppText style={[text.headlineSmall, styles.centred]}>{UNEXPECTED_ERROR_MESSAGE}</AppText>
-      <View style={{ height: 20 }} />
-      <RetryButton provider={provider} />
-    </View>
+    <ErrorColumn
+      message={UNEXPECTED_ERROR_MESSAGE}
+      messageStyle={text.headlineSmall}
+      gap={20}
+      provider={provider}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 17 },
-  centred: { textAlign: 'center' },
-});

@@ -7,12 +7,13 @@ import { Exceptions } from '../../config/Exceptions';
 import { useAsyncValue } from '../../providers/asyncValue';
 import { darkTheme, lightTheme } from '../../ui/theme/themes';
 import { CommonWidgets } from '../CommonWidgets';
-import { ErrorBody } from '../ErrorBody';
 import { ErrorCard } from '../ErrorCard';
 import { LoadingCard } from '../LoadingCard';
+import { HeaderView } from '../HeaderView';
+import { MyAnimatedOpecity } from '../MyAnimatedOpecity';
 import { MyButton } from '../MyButton';
 import { MyRegularText } from '../MyRegularText';
-import { UnexpectedError } from '../UnexpectedError';
+import { ProviderError } from '../ProviderError';
 
 /** A provider that fails on its first computation and counts every computation. */
 function countingProvider(error: Error) {
@@ -29,13 +30,7 @@ function countingProvider(error: Error) {
 function Watcher({ provider }: { provider: ReturnType<typeof countingProvider>['provider'] }) {
   const value = useAsyncValue(provider);
   if (value.state === 'loading') return <LoadingCard />;
-  if (value.state === 'error') {
-    return value.error instanceof Exceptions ? (
-      <ErrorBody message={value.error.message} provider={provider} />
-    ) : (
-      <UnexpectedError provider={provider} />
-    );
-  }
+  if (value.state === 'error') return <ProviderError error={value.error} provider={provider} />;
   return <MyRegularText text={value.data} />;
 }
 
@@ -122,5 +117,26 @@ describe('shared controls', () => {
     });
     expect(screen.getByText('free').props.numberOfLines).toBeUndefined();
     expect(screen.getByText('free').props.allowFontScaling).toBe(false);
+  });
+
+  it('MyAnimatedOpecity keeps a hidden child in its place, still answering taps', async () => {
+    const onTap = jest.fn();
+    await renderWithProviders(
+      <MyAnimatedOpecity visible={false}>
+        <MyButton label="Pause" onTap={onTap} />
+      </MyAnimatedOpecity>,
+    );
+    const button = screen.getByRole('button', { name: 'Pause' });
+    expect(StyleSheet.flatten(button.parent?.props.style).opacity).toBe(0);
+    await fireEvent.press(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('HeaderView shows its title and runs the back action', async () => {
+    const onBack = jest.fn();
+    await renderWithProviders(<HeaderView title="Favourite Verses" onBack={onBack} />);
+    expect(screen.getByText('Favourite Verses')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

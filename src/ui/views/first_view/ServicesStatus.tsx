@@ -1,8 +1,6 @@
-import { ErrorBody } from '../../../components/ErrorBody';
 import { LoadingCard } from '../../../components/LoadingCard';
 import { MyRegularText } from '../../../components/MyRegularText';
-import { UnexpectedError } from '../../../components/UnexpectedError';
-import { Exceptions } from '../../../config/Exceptions';
+import { ProviderError } from '../../../components/ProviderError';
 import { useAsyncValue } from '../../../providers/asyncValue';
 import { sampleServicesHealthProvider } from '../../../providers/sampleServicesHealthProvider';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -13,11 +11,7 @@ export function ServicesStatus() {
   const health = useAsyncValue(sampleServicesHealthProvider);
   if (health.state === 'loading') return <LoadingCard />;
   if (health.state === 'error') {
-    return health.error instanceof Exceptions ? (
-      <ErrorBody message={health.error.message} provider={sampleServicesHealthProvider} />
-    ) : (
-      <UnexpectedError provider={sampleServicesHealthProvider} />
-    );
+    return <ProviderError error={health.error} provider={sampleServicesHealthProvider} />;
   }
   return (
     <MyRegularText

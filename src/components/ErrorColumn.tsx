@@ -1,0 +1,27 @@
+import { StyleSheet, type TextStyle, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { type RefreshableProvider, RetryButton } from './RetryButton';
+
+export interface ErrorColumnProps {
+  message: string;
+  messageStyle?: TextStyle;
+  gap: number;
+  provider: RefreshableProvider;
+}
+
+/** A failure's text over a "Retry", centred in the space it is given. */
+export function ErrorColumn({ message, messageStyle, gap, provider }: ErrorColumnProps) {
+  return (
+    <View style={styles.column}>
+      <AppText style={[messageStyle, styles.centred]}>{message}</AppText>
+      <View style={{ height: gap }} />
+      <RetryButton provider={provider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 17 },
+  centred: { textAlign: 'center' },
+});

@@ -9,6 +9,8 @@ npx tsc --noEmit
 echo "== Lint and format"
 npx eslint . --max-warnings 0
 npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
+echo "== Packaged Bible documents"
+npx tsx tools/bible/convert.ts --check
 echo "== Unit and component tests"
 npx jest --ci
 echo "== Journeys in Chromium"

@@ -1,0 +1,213 @@
+/**
+ * Builds the seven packaged Bible documents from public-domain SWORD modules, and checks them.
+ *
+ *   npx tsx tools/bible/convert.ts            build assets/backend/*.bible (needs libsword-utils
+ *                                             and the sword-text-* packages, see manifest.json)
+ *   npx tsx tools/bible/convert.ts --check    check the committed documents (no packages needed)
+ *
+ * The output is deterministic: the same modules give the same bytes.
+ */
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { BOOK_COUNT, CHAPTER_COUNTS } from '../../src/repositories/bibleCatalogue';
+import { SWORD_BOOK_NAMES } from './books';
+
+const ROOT = join(__dirname, '..', '..');
+const OUT_DIR = join(ROOT, 'assets', 'backend');
+
+interface Source {
+  title: string;
+  licence: string;
+  credit: string;
+}
+
+interface Manifest {
+  sources: Record<string, Source>;
+  slots: Record<string, { source: string; standIn: boolean }>;
+  /** Chapters of the catalogue a text has no verse in: slot, book, chapter and why. */
+  chapterExceptions: { slot: string; book: number; chapter: number; reason: string }[];
+}
+
+export type Row = [number, number, number, number, string];
+
+export interface BibleDocument {
+  resultset: { row: { field: Row }[] };
+  metadata: {
+    slot: string;
+    text: string;
+    source: string;
+    licence: string;
+    credit: string;
+    standIn: boolean;
+  };
+}
+
+export function loadManifest(): Manifest {
+  return JSON.parse(readFileSync(join(__dirname, 'manifest.json'), 'utf8')) as Manifest;
+}
+
+const BOOK_NUMBERS = new Map<string, number>(SWORD_BOOK_NAMES.map((name, i) => [name, i + 1]));
+
+/** Entries of a `mod2imp` export: "$$$Book chapter:verse" followed by the verse's markup. */
+export function parseImp(
+  text: string,
+): { book: string; chapter: number; verse: number; raw: string }[] {
+  const entries: { book: string; chapter: number; verse: number; raw: string }[] = [];
+  let current: { book: string; chapter: number; verse: number; lines: string[] } | undefined;
+  const flush = () => {
+    if (current) entries.push({ ...current, raw: current.lines.join(' ') });
+  };
+  for (const line of text.split('\n')) {
+    if (line.startsWith('$$$')) {
+      flush();
+      const key = /^\$\$\$(.+) (\d+):(\d+)$/.exec(line);
+      current = key
+        ? { book: key[1]!, chapter: Number(key[2]), verse: Number(key[3]), lines: [] }
+        : undefined;
+    } else if (current) {
+      current.lines.push(line);
+    }
+  }
+  flush();
+  return entries;
+}
+
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+/** The words of a verse: notes, headings and speaker labels dropped, every other tag unwrapped. */
+export function cleanVerse(raw: string): string {
+  return raw
+    .replace(/<note\b[^>]*\/>/g, '')
+    .replace(/<note\b[^>]*>[\s\S]*?<\/note>/g, '')
+    .replace(/<title\b[^>]*\/>/g, '')
+    .replace(/<title\b[^>]*>[\s\S]*?<\/title>/g, '')
+    .replace(/<speaker\b[^>]*>[\s\S]*?<\/speaker>/g, '')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&(amp|lt|gt|quot|apos);/g, (_all, name: string) => ENTITIES[name]!)
+    .replace(/¶/g, ' ')
+    .replace(/\s+/g, ' ')
+    .replace(/ ([,.;:!?’”)\]])/g, '$1')
+    .replace(/([(\[“‘¡¿]) /g, '$1')
+    .trim();
+}
+
+export function buildRows(imp: string): Row[] {
+  const rows: Row[] = [];
+  for (const entry of parseImp(imp)) {
+    const book = BOOK_NUMBERS.get(entry.book);
+    if (book === undefined || entry.chapter === 0 || entry.verse === 0) continue;
+    const text = cleanVerse(entry.raw);
+    if (text === '') continue;
+    rows.push([
+      book * 1_000_000 + entry.chapter * 1000 + entry.verse,
+      book,
+      entry.chapter,
+      entry.verse,
+      text,
+    ]);
+  }
+  return rows;
+}
+
+/** One row a line, so that a change of text shows as a readable diff. */
+export function serialise(document: BibleDocument): string {
+  const rows = document.resultset.row.map((row) => JSON.stringify(row)).join(',\n');
+  return `{"resultset":{"row":[\n${rows}\n]},\n"metadata":${JSON.stringify(document.metadata)}}\n`;
+}
+
+export function documentPath(slot: string): string {
+  return join(OUT_DIR, `${slot}.bible`);
+}
+
+function build(manifest: Manifest) {
+  const rowsBySource = new Map<string, Row[]>();
+  for (const source of Object.keys(manifest.sources)) {
+    const imp = execFileSync('mod2imp', [source], {
+      encoding: 'utf8',
+      maxBuffer: 256 * 1024 * 1024,
+    });
+    rowsBySource.set(source, buildRows(imp));
+  }
+  for (const [slot, { source, standIn }] of Object.entries(manifest.slots)) {
+    const info = manifest.sources[source]!;
+    const document: BibleDocument = {
+      resultset: { row: rowsBySource.get(source)!.map((field) => ({ field })) },
+      metadata: {
+        slot,
+        text: info.title,
+        source,
+        licence: info.licence,
+        credit: info.credit,
+        standIn,
+      },
+    };
+    writeFileSync(documentPath(slot), serialise(document));
+    console.log(`${slot}: ${document.resultset.row.length} verses of ${info.title}`);
+  }
+}
+
+const JOHN_3_16 =
+  'For God so loved the world, that he gave his only begotten Son, that whosoever believeth in him should not perish, but have everlasting life.';
+
+/** What must hold of every committed document; returns the problems found. */
+export function checkDocument(slot: string, text: string, manifest: Manifest): string[] {
+  const problems: string[] = [];
+  let document: BibleDocument;
+  try {
+    document = JSON.parse(text) as BibleDocument;
+  } catch (error) {
+    return [`${slot}: not JSON (${(error as Error).message})`];
+  }
+  const rows = document.resultset?.row;
+  if (!Array.isArray(rows)) return [`${slot}: no resultset.row list`];
+  const chapters = new Set<string>();
+  let previousId = 0;
+  for (const { field } of rows) {
+    const [id, book, chapter, verse, verseText] = field;
+    if (id !== book * 1_000_000 + chapter * 1000 + verse)
+      problems.push(`${slot}: row ${id} has a wrong identifier`);
+    if (id <= previousId) problems.push(`${slot}: row ${id} is not in increasing order`);
+    previousId = id;
+    if (typeof verseText !== 'string' || verseText.trim() === '')
+      problems.push(`${slot}: ${id} has no text`);
+    else if (/[<>¶]|&[a-z]+;/.test(verseText)) problems.push(`${slot}: ${id} still holds markup`);
+    chapters.add(`${book}:${chapter}`);
+  }
+  for (let book = 1; book <= BOOK_COUNT; book++) {
+    for (let chapter = 1; chapter <= CHAPTER_COUNTS[book - 1]!; chapter++) {
+      const excused = manifest.chapterExceptions.some(
+        (e) => e.slot === slot && e.book === book && e.chapter === chapter,
+      );
+      if (!chapters.has(`${book}:${chapter}`) && !excused) {
+        problems.push(`${slot}: book ${book} chapter ${chapter} has no verse`);
+      }
+    }
+  }
+  if (typeof document.metadata?.credit !== 'string') problems.push(`${slot}: no metadata credit`);
+  if (slot === 'kjv') {
+    if (rows.length !== 31102) problems.push(`kjv: ${rows.length} verses, expected 31102`);
+    const john = rows.find(({ field }) => field[0] === 43003016)?.field[4];
+    if (john !== JOHN_3_16) problems.push(`kjv: John 3:16 reads "${john}"`);
+  }
+  return problems;
+}
+
+function check(manifest: Manifest): number {
+  const problems = Object.keys(manifest.slots).flatMap((slot) =>
+    checkDocument(slot, readFileSync(documentPath(slot), 'utf8'), manifest),
+  );
+  for (const problem of problems.slice(0, 50)) console.error(problem);
+  console.log(
+    problems.length === 0 ? 'Bible documents: all checks pass' : `${problems.length} problems`,
+  );
+  return problems.length === 0 ? 0 : 1;
+}
+
+if (require.main === module) {
+  const manifest = loadManifest();
+  if (process.argv.includes('--check')) process.exit(check(manifest));
+  build(manifest);
+  process.exit(check(manifest));
+}

@@ -17,6 +17,8 @@ const platformOnly = [
   'expo-audio',
   'react-native-view-shot',
   'sp-react-native-in-app-updates',
+  'expo-asset',
+  'expo-file-system',
 ];
 
 module.exports = defineConfig([

@@ -1,3 +1,5 @@
+const expoPreset = require('jest-expo/jest-preset');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -8,7 +10,10 @@ module.exports = {
   ],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest/svgStub.tsx',
-    '\\.bible$': '<rootDir>/jest/assetStub.js',
+  },
+  transform: {
+    '\\.bible$': '<rootDir>/jest/bibleAssetTransform.js',
+    ...expoPreset.transform,
   },
   testEnvironmentOptions: { customExportConditions: ['react-native', 'node'] },
 };

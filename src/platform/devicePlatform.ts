@@ -6,6 +6,7 @@ import { globalErrors } from './globalErrors';
 import { localNotifications } from './localNotifications';
 import { messaging } from './messaging';
 import { orientation } from './orientation';
+import { packagedAssets } from './packagedAssets';
 import type { PlatformServices } from './registry';
 import { tracking } from './tracking';
 
@@ -21,5 +22,6 @@ export function createDevicePlatform(): PlatformServices {
     orientation,
     tracking,
     globalErrors,
+    packagedAssets,
   };
 }

@@ -6,6 +6,7 @@ import { FakeGlobalErrors } from './globalErrors/fake';
 import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeMessaging } from './messaging/fake';
 import { FakeOrientation } from './orientation/fake';
+import { FakePackagedAssets } from './packagedAssets/fake';
 import { type PlatformServices, setPlatform } from './registry';
 import { FakeTracking } from './tracking/fake';
 
@@ -19,6 +20,7 @@ export interface FakePlatform extends PlatformServices {
   orientation: FakeOrientation;
   tracking: FakeTracking;
   globalErrors: FakeGlobalErrors;
+  packagedAssets: FakePackagedAssets;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -32,6 +34,7 @@ export function createFakePlatform(): FakePlatform {
     orientation: new FakeOrientation(),
     tracking: new FakeTracking(),
     globalErrors: new FakeGlobalErrors(),
+    packagedAssets: new FakePackagedAssets(),
   };
 }
 

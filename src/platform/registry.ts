@@ -6,6 +6,7 @@ import type { GlobalErrors } from './globalErrors/types';
 import type { LocalNotifications } from './localNotifications/types';
 import type { Messaging } from './messaging/types';
 import type { Orientation } from './orientation/types';
+import type { PackagedAssets } from './packagedAssets/types';
 import type { TrackingTransparency } from './tracking/types';
 
 /** Every device and cloud service the app uses. Screens and stores reach them only through here. */
@@ -19,6 +20,7 @@ export interface PlatformServices {
   orientation: Orientation;
   tracking: TrackingTransparency;
   globalErrors: GlobalErrors;
+  packagedAssets: PackagedAssets;
 }
 
 let current: PlatformServices | undefined;

@@ -24,3 +24,7 @@ export const BOOK_COUNT = 66;
 
 /** Books from Matthew on belong to the New Testament. */
 export const FIRST_NEW_TESTAMENT_BOOK = 40;
+
+export function testamentOf(bookNumber: number): 'Old' | 'New' {
+  return bookNumber < FIRST_NEW_TESTAMENT_BOOK ? 'Old' : 'New';
+}

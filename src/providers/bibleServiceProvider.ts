@@ -1,0 +1,6 @@
+import { atom } from 'jotai';
+
+import { BibleService } from '../services/BibleService';
+
+/** The one document reader; creating it starts reading the current translation. */
+export const bibleServiceProvider = atom(() => new BibleService());

@@ -1,0 +1,233 @@
+import { openTestBox } from '../../../jest/openTestBox';
+import { asyncValueOf } from '../../providers/asyncValue';
+import { bibleBooksProvider } from '../../providers/bibleBooksProvider';
+import { bibleChaptersProvider } from '../../providers/bibleChaptersProvider';
+import { bibleRepositoryProvider } from '../../providers/bibleRepositoryProvider';
+import { bibleTranslationsProvider } from '../../providers/bibleTranslationsProvider';
+import { localRepositoryProvider } from '../../providers/localRepositoryProvider';
+import { createProviderScope } from '../../providers/providerScope';
+import { installFakePlatform } from '../../platform/fakePlatform';
+import type { Box } from '../../storage/boxStore';
+import { BOOK_NAMES, CHAPTER_COUNTS } from '../bibleCatalogue';
+import { currentPosition } from '../currentPosition';
+import { LastTranslationBookChapterRepository } from '../LastTranslationBookChapterRepository';
+
+const KEY = 'bible_chapter_translation';
+let box: Box;
+
+beforeEach(async () => {
+  box = await openTestBox();
+  Object.assign(currentPosition, {
+    currentTranslationAbb: 'erv',
+    currentTranslationIndex: '1',
+    currentBook: '1',
+    currentChapter: '1',
+  });
+});
+
+function scopeAt(book: number, chapter: number) {
+  const scope = createProviderScope();
+  const store = scope.get(localRepositoryProvider);
+  Object.assign(store.state, { book, chapter });
+  Object.assign(currentPosition, { currentBook: String(book), currentChapter: String(chapter) });
+  return { scope, store, repository: scope.get(bibleRepositoryProvider) };
+}
+
+describe('the catalogue', () => {
+  it('knows 66 books and 1189 chapters, with its own spelling of Ecclesiates', () => {
+    const books = scopeAt(1, 1).repository.getBooks();
+    expect(books).toHaveLength(66);
+    expect(CHAPTER_COUNTS.reduce((a, b) => a + b)).toBe(1189);
+    expect(BOOK_NAMES[20]).toBe('Ecclesiates');
+    expect(books[18]).toMatchObject({ name: 'Psalms', testament: 'Old' });
+    expect(books[18]?.chapters).toHaveLength(150);
+    expect(books[39]).toMatchObject({ name: 'Matthew', testament: 'New' });
+  });
+
+  it('lists the seven translations, "erv" second', () => {
+    const { translations } = scopeAt(1, 1).repository;
+    expect(translations.map((t) => t.abbreviation)).toEqual([
+      'amplified',
+      'erv',
+      'kjv',
+      'nkjv',
+      'nasb',
+      'ntv',
+      'gnb',
+    ]);
+    expect(translations[1]?.name).toBe('Rizi Rovur');
+  });
+});
+
+describe('next and previous chapter', () => {
+  it.each([
+    ['next', 5, 34, 6, 1],
+    ['previous', 6, 1, 5, 34],
+    ['next', 19, 149, 19, 150],
+    ['next', 19, 150, 20, 1],
+    ['previous', 40, 1, 39, 4],
+    ['next', 31, 1, 32, 1],
+    ['previous', 32, 1, 31, 1],
+    ['next', 1, 1, 1, 2],
+  ] as const)(
+    '%s from %i:%i goes to %i:%i, stored and shown',
+    async (direction, book, chapter, toBook, toChapter) => {
+      const { scope, store, repository } = scopeAt(book, chapter);
+      await repository.goToNextPreviousChapter(scope, direction === 'previous');
+      expect(store.state).toMatchObject({ book: toBook, chapter: toChapter });
+      expect(currentPosition).toMatchObject({
+        currentBook: String(toBook),
+        currentChapter: String(toChapter),
+      });
+      expect(box.get(KEY, null)).toEqual(['1', '"erv"', String(toBook), String(toChapter)]);
+    },
+  );
+
+  it.each([
+    ['next from Revelation 22', 66, 22, false],
+    ['previous from Genesis 1', 1, 1, true],
+  ] as const)('%s changes nothing and stores nothing', async (_name, book, chapter, isPrevious) => {
+    const { scope, store, repository } = scopeAt(book, chapter);
+    const refreshes = jest.fn();
+    scope.sub(bibleChaptersProvider, refreshes);
+    await repository.goToNextPreviousChapter(scope, isPrevious);
+    expect(store.state).toMatchObject({ book, chapter });
+    expect(box.has(KEY)).toBe(false);
+    expect(refreshes).not.toHaveBeenCalled();
+  });
+});
+
+describe('jumping to a chapter', () => {
+  it('does nothing for the chapter already shown', async () => {
+    const { scope, repository } = scopeAt(19, 23);
+    await repository.changeChapter(scope, 19, 23);
+    expect(box.has(KEY)).toBe(false);
+  });
+
+  it('within the same book leaves the current book text alone', async () => {
+    const { scope, store, repository } = scopeAt(19, 23);
+    currentPosition.currentBook = 'untouched';
+    await repository.changeChapter(scope, 19, 100);
+    expect(currentPosition).toMatchObject({ currentBook: 'untouched', currentChapter: '100' });
+    expect(store.state).toMatchObject({ book: 19, chapter: 100 });
+  });
+
+  it('to another book moves both and stores them', async () => {
+    const { scope, repository } = scopeAt(19, 23);
+    await repository.changeChapter(scope, 43, 3);
+    expect(currentPosition).toMatchObject({ currentBook: '43', currentChapter: '3' });
+    expect(box.get(KEY, null)).toEqual(['1', '"erv"', '43', '3']);
+  });
+});
+
+describe('the stored position', () => {
+  it('starts at Genesis 1 of "erv" on a first run', () => {
+    const store = new LastTranslationBookChapterRepository(box);
+    store.loadLastChapterAndTranslation();
+    expect(store.state.toMap()).toEqual({
+      translationAbb: 'erv',
+      translation: 1,
+      book: 1,
+      chapter: 1,
+    });
+    expect(currentPosition).toEqual({
+      currentTranslationAbb: 'erv',
+      currentTranslationIndex: '1',
+      currentBook: '1',
+      currentChapter: '1',
+    });
+  });
+
+  it('keeps the abbreviation with its JSON quotes, and a restart reads it back without them', async () => {
+    const store = new LastTranslationBookChapterRepository(box);
+    await store.changeBibleTranslation(2, 'kjv');
+    await store.changeBibleBook(19);
+    await store.changeBibleChapter(23);
+    expect(box.get(KEY, null)).toEqual(['2', '"kjv"', '19', '23']);
+
+    const restarted = new LastTranslationBookChapterRepository(box);
+    restarted.loadLastChapterAndTranslation();
+    expect(restarted.state.toMap()).toEqual({
+      translationAbb: 'kjv',
+      translation: 2,
+      book: 19,
+      chapter: 23,
+    });
+    expect(currentPosition.currentTranslationAbb).toBe('kjv');
+  });
+
+  it.each([
+    ['not a list', 'kjv'],
+    ['a list with a number in it', ['2', '"kjv"', 19, '23']],
+    ['an unparsable book', ['2', '"kjv"', 'Psalms', '23']],
+    ['too short a list', ['2', '"kjv"']],
+  ])(
+    'fails to load when the stored value is %s, leaving the position texts alone',
+    async (_name, stored) => {
+      await box.put(KEY, stored);
+      const store = new LastTranslationBookChapterRepository(box);
+      expect(() => store.loadLastChapterAndTranslation()).toThrow();
+      expect(currentPosition.currentTranslationAbb).toBe('erv');
+      expect(box.get(KEY, null)).toEqual(stored);
+    },
+  );
+
+  it('applies an out-of-range position as it is', async () => {
+    await box.put(KEY, ['1', '"erv"', '99', '400']);
+    const store = new LastTranslationBookChapterRepository(box);
+    store.loadLastChapterAndTranslation();
+    expect(currentPosition).toMatchObject({ currentBook: '99', currentChapter: '400' });
+  });
+});
+
+describe('the Bible providers', () => {
+  const FIXTURE = JSON.stringify({
+    resultset: {
+      row: [
+        { field: [1001001, 1, 1, 1, 'In the beginning'] },
+        { field: [1002001, 1, 2, 1, 'Thus the heavens'] },
+        { field: [2001001, 2, 1, 1, 'Now these are the names'] },
+      ],
+    },
+  });
+
+  function scopeWithDocument() {
+    const fakes = installFakePlatform();
+    fakes.packagedAssets.files.set('erv.bible', FIXTURE);
+    return scopeAt(1, 1);
+  }
+
+  it("shares the repository's own translation list", () => {
+    const { scope, repository } = scopeWithDocument();
+    const list = scope.get(bibleTranslationsProvider);
+    expect(list).toBe(repository.translations);
+    list.sort((a, b) => a.name.localeCompare(b.name));
+    expect(repository.translations[0]?.name).toBe('American Standard Bible');
+  });
+
+  it('moves the chapter through loading to the new one, while the book list stays', async () => {
+    const { scope, repository } = scopeWithDocument();
+    scope.sub(bibleChaptersProvider, () => undefined);
+    scope.sub(bibleBooksProvider, () => undefined);
+    const firstBooks = await scope.get(bibleBooksProvider);
+    expect((await scope.get(bibleChaptersProvider)).verses[0]?.text).toBe('In the beginning');
+
+    scope.sub(asyncValueOf(bibleChaptersProvider), () => undefined);
+    await repository.goToNextPreviousChapter(scope, false);
+    expect(scope.get(asyncValueOf(bibleChaptersProvider)).state).toBe('loading');
+    expect((await scope.get(bibleChaptersProvider)).verses[0]?.text).toBe('Thus the heavens');
+    await repository.changeChapter(scope, 2, 1);
+    expect((await scope.get(bibleChaptersProvider)).verses[0]?.text).toBe(
+      'Now these are the names',
+    );
+    expect(await scope.get(bibleBooksProvider)).toBe(firstBooks);
+  });
+
+  it('keeps the last chapter when nobody watches it', async () => {
+    const { scope } = scopeWithDocument();
+    const first = scope.get(bibleChaptersProvider);
+    const unsubscribe = scope.sub(bibleChaptersProvider, () => undefined);
+    unsubscribe();
+    expect(scope.get(bibleChaptersProvider)).toBe(first);
+  });
+});

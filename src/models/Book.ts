@@ -1,6 +1,8 @@
 import { ChapterId } from './ChapterId';
 import { asMap, combineHashes, fieldEquals, mapField } from './valueEquality';
 
+const bookHashes = new WeakMap<Book, number>();
+
 /** One book of the Bible. */
 export class Book {
   constructor(
@@ -48,8 +50,14 @@ export class Book {
     );
   }
 
+  /** Kept once computed: a book is hashed with every verse that carries it. */
   hashCode(): number {
-    return combineHashes(this.id, this.name, this.testament, this.chapters);
+    let hash = bookHashes.get(this);
+    if (hash === undefined) {
+      hash = combineHashes(this.id, this.name, this.testament, this.chapters);
+      bookHashes.set(this, hash);
+    }
+    return hash;
   }
 
   toString(): string {

@@ -1,6 +1,5 @@
-import type { PackagedAssets } from '../platform/packagedAssets/types';
+import type { AssetModule, PackagedAssets } from '../platform/packagedAssets/types';
 import { BibleIndex } from './BibleIndex';
-import { bibleDocuments } from './bibleDocuments';
 
 /** How many parsed translations stay in memory; switching back and forth between two is free. */
 export const CACHED_TRANSLATIONS = 2;
@@ -14,7 +13,7 @@ export class BibleDocumentCache {
 
   constructor(
     private readonly assets: () => PackagedAssets,
-    private readonly documents: Readonly<Record<string, unknown>> = bibleDocuments,
+    private readonly documents: Readonly<Record<string, AssetModule>>,
   ) {}
 
   load(path: string): Promise<BibleIndex> {
@@ -39,7 +38,7 @@ export class BibleDocumentCache {
   private async read(path: string): Promise<BibleIndex> {
     const asset = this.documents[path];
     if (asset === undefined) throw new Error(`There is no packaged document "${path}"`);
-    const text = await this.assets().readText(asset as number);
+    const text = await this.assets().readText(asset);
     return BibleIndex.fromDocument(JSON.parse(text));
   }
 }

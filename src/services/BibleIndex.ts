@@ -7,20 +7,44 @@ export interface DocumentMetadata {
   credit?: string;
 }
 
-interface BookEntry {
-  rows: DocumentRow[];
-  chapters: Map<string, DocumentRow[]>;
-}
+/**
+ * A book's chapters, in the order they first appear: for each, the runs of consecutive rows that
+ * hold it, as [start, end) positions in the document's row list.
+ */
+type BookEntry = Map<unknown, [number, number][]>;
 
 const NO_ROWS: DocumentRow[] = [];
 
 /**
- * A parsed translation document, indexed in one pass by the text forms of book and chapter, so
- * that each request reads only its own rows, in document order.
+ * Rows are matched by the text form of their numbers. An integer is kept under itself (its text
+ * form is its decimal text), anything else under its text form, so the pass converts nothing.
+ */
+const keyOf = (value: unknown): unknown =>
+  typeof value === 'number' && ((value | 0) === value || Number.isSafeInteger(value))
+    ? value
+    : String(value);
+
+/** The keys a requested text can match: a canonical decimal integer, or the text itself. */
+function keysFor(text: string): unknown[] {
+  return /^-?(0|[1-9]\d*)$/.test(text) && text !== '-0' ? [Number(text), text] : [text];
+}
+
+function lookUp<T>(map: Map<unknown, T>, text: string): T | undefined {
+  for (const key of keysFor(text)) {
+    const found = map.get(key);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+/**
+ * A parsed translation document, indexed in one pass by book and chapter, so that each request
+ * reads only its own rows, in document order.
  */
 export class BibleIndex {
   private constructor(
-    private readonly books: Map<string, BookEntry>,
+    private readonly rows: readonly { field: DocumentRow }[],
+    private readonly books: Map<unknown, BookEntry>,
     readonly metadata: DocumentMetadata | undefined,
   ) {}
 
@@ -28,38 +52,59 @@ export class BibleIndex {
     const resultset = (document as { resultset?: { row?: unknown } } | null)?.resultset;
     const rows = resultset?.row;
     if (!Array.isArray(rows)) throw new TypeError('The document has no "resultset" row list');
-    const books = new Map<string, BookEntry>();
-    for (const row of rows) {
-      const field = (row as { field?: unknown } | null)?.field;
+    const books = new Map<unknown, BookEntry>();
+    // Rows come in reading order, so the pass only notes where a run of one chapter ends;
+    // the maps see one entry per run, not per row.
+    let runStart = 0;
+    let bookKey: unknown;
+    let chapterKey: unknown;
+    const closeRun = (end: number) => {
+      if (end === runStart) return;
+      let book = books.get(bookKey);
+      if (!book) {
+        book = new Map();
+        books.set(bookKey, book);
+      }
+      const runs = book.get(chapterKey);
+      if (runs) runs.push([runStart, end]);
+      else book.set(chapterKey, [[runStart, end]]);
+      runStart = end;
+    };
+    for (let i = 0; i < rows.length; i++) {
+      const field = (rows[i] as { field?: unknown } | null)?.field;
       if (!Array.isArray(field) || field.length < 2) {
         throw new TypeError('A document row has no "field" list');
       }
-      const bookKey = String(field[1]);
-      let entry = books.get(bookKey);
-      if (!entry) {
-        entry = { rows: [], chapters: new Map() };
-        books.set(bookKey, entry);
+      const nextBook = keyOf(field[1]);
+      const nextChapter = keyOf(field[2]);
+      if (i === 0 || nextBook !== bookKey || nextChapter !== chapterKey) {
+        closeRun(i);
+        bookKey = nextBook;
+        chapterKey = nextChapter;
       }
-      entry.rows.push(field);
-      const chapterKey = String(field[2]);
-      const chapter = entry.chapters.get(chapterKey);
-      if (chapter) chapter.push(field);
-      else entry.chapters.set(chapterKey, [field]);
     }
+    closeRun(rows.length);
     const metadata = (document as { metadata?: DocumentMetadata }).metadata;
     return new BibleIndex(
+      rows as { field: DocumentRow }[],
       books,
       typeof metadata === 'object' && metadata !== null ? metadata : undefined,
     );
   }
 
-  /** The rows whose book, as text, is `book`, in document order. */
-  rowsOfBook(book: string): readonly DocumentRow[] {
-    return this.books.get(book)?.rows ?? NO_ROWS;
+  /**
+   * For the book whose number, as text, is `book`: the first row of each of its chapters, in the
+   * order the chapters first appear (so the first element is the book's first row).
+   */
+  firstRowsOfChapters(book: string): readonly DocumentRow[] {
+    const entry = lookUp(this.books, book);
+    return entry ? [...entry.values()].map((runs) => this.rows[runs[0]![0]]!.field) : NO_ROWS;
   }
 
   /** The rows of that book whose chapter, as text, is `chapter`, in document order. */
   rowsOfChapter(book: string, chapter: string): readonly DocumentRow[] {
-    return this.books.get(book)?.chapters.get(chapter) ?? NO_ROWS;
+    const runs = lookUp(this.books, book) && lookUp(lookUp(this.books, book)!, chapter);
+    if (!runs) return NO_ROWS;
+    return runs.flatMap(([start, end]) => this.rows.slice(start, end).map((row) => row.field));
   }
 }

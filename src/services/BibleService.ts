@@ -3,7 +3,6 @@ import { Chapter } from '../models/Chapter';
 import { ChapterId } from '../models/ChapterId';
 import { ValueSet } from '../models/valueEquality';
 import { Verse } from '../models/Verse';
-import { platform } from '../platform/registry';
 import { BOOK_NAMES, testamentOf } from '../repositories/bibleCatalogue';
 import { catalogueBooks } from '../repositories/catalogueBooks';
 import { currentPosition } from '../repositories/currentPosition';
@@ -11,17 +10,14 @@ import { logger } from '../utils/logger';
 import { parseInteger } from '../utils/parseInteger';
 import { BibleDocumentCache } from './BibleDocumentCache';
 import type { BibleIndex, DocumentMetadata, DocumentRow } from './BibleIndex';
-import { documentPathOf } from './bibleDocuments';
-
-/** Shared by every service: a document is read and indexed once while it is cached. */
-export const sharedDocumentCache = new BibleDocumentCache(() => platform().packagedAssets);
+import { documentPathOf } from './documentPath';
 
 /**
  * Bible text from the packaged document of the current translation (`currentTranslationAbb`).
  * Creating the service starts reading that document.
  */
 export class BibleService {
-  constructor(private readonly documents: BibleDocumentCache = sharedDocumentCache) {
+  constructor(private readonly documents: BibleDocumentCache) {
     this.currentDocument().catch((error: unknown) =>
       logger.warn('The current translation could not be read ahead', error),
     );
@@ -39,12 +35,12 @@ export class BibleService {
   /** The whole catalogue for an empty or absent `book`; otherwise that one book, as read. */
   async getBooks(book?: string): Promise<Book[]> {
     if (book === undefined || book === '') return catalogueBooks();
-    const rows = (await this.currentDocument()).rowsOfBook(book);
-    const first = rows[0];
+    const chapterRows = (await this.currentDocument()).firstRowsOfChapters(book);
+    const first = chapterRows[0];
     if (!first) throw new RangeError(`The translation has no verses of book ${book}`);
     const bookNumber = integerAt(first, 1);
     const chapters = new ValueSet<ChapterId>();
-    for (const row of rows) chapters.add(new ChapterId(integerAt(row, 2)));
+    for (const row of chapterRows) chapters.add(new ChapterId(integerAt(row, 2)));
     return [
       new Book(
         bookNumber,

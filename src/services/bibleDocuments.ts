@@ -5,7 +5,9 @@ import kjv from '../../assets/backend/kjv.bible';
 import nasb from '../../assets/backend/nasb.bible';
 import nkjv from '../../assets/backend/nkjv.bible';
 import ntv from '../../assets/backend/ntv.bible';
+import { platform } from '../platform/registry';
 import type { AssetModule } from '../platform/packagedAssets/types';
+import { BibleDocumentCache } from './BibleDocumentCache';
 
 /**
  * The packaged translation documents by their logical path. They travel as asset files (never
@@ -21,6 +23,8 @@ export const bibleDocuments: Readonly<Record<string, AssetModule>> = {
   'backend/gnb.json': gnb,
 };
 
-export function documentPathOf(abbreviation: string): string {
-  return `backend/${abbreviation}.json`;
-}
+/** Shared by the app's reader: a document is read and indexed once while it is cached. */
+export const sharedDocumentCache = new BibleDocumentCache(
+  () => platform().packagedAssets,
+  bibleDocuments,
+);

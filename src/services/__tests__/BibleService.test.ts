@@ -80,7 +80,13 @@ let fakes: FakePlatform;
 function serviceOver(files: Record<string, string>) {
   fakes = installFakePlatform();
   for (const [name, text] of Object.entries(files)) fakes.packagedAssets.files.set(name, text);
-  return new BibleService(new BibleDocumentCache(() => fakes.packagedAssets));
+  const documents = Object.fromEntries(
+    ['amplified', 'erv', 'kjv', 'nkjv', 'nasb', 'ntv', 'gnb'].map((abb) => [
+      `backend/${abb}.json`,
+      `${abb}.bible` as unknown as number,
+    ]),
+  );
+  return new BibleService(new BibleDocumentCache(() => fakes.packagedAssets, documents));
 }
 
 beforeEach(() => {

@@ -43,3 +43,52 @@ test.describe('status cards', () => {
     });
   }
 });
+
+test.describe('reading', () => {
+  test('shows the stored chapter from its packaged document and keeps the place', async ({
+    page,
+  }) => {
+    const documents: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/backend/')) documents.push(request.url());
+    });
+    await page.goto('/');
+    await expect(page.getByText('Genesis 1 · Rizi Rovur')).toBeVisible();
+    await expect(
+      page.getByText(/^1 In the beginning, God created the heavens and the earth\./),
+    ).toBeVisible();
+    expect(documents).toHaveLength(1);
+    expect(documents[0]).toMatch(/\/erv\.[0-9a-f]+\.bible$/);
+
+    await page.getByRole('button', { name: 'Previous chapter' }).tap();
+    await expect(page.getByText('Genesis 1 · Rizi Rovur')).toBeVisible();
+    await page.getByRole('button', { name: 'Next chapter' }).tap();
+    await expect(page.getByText('Genesis 2 · Rizi Rovur')).toBeVisible();
+    await saveScreen(page, 'reading-preview-light');
+
+    await page.reload();
+    await expect(page.getByText('Genesis 2 · Rizi Rovur')).toBeVisible();
+  });
+
+  test('a stored place that is out of range shows the error with Retry', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => {
+      localStorage.setItem(
+        'rizi_rovur_box\\bible_chapter_translation',
+        JSON.stringify([
+          'l',
+          [
+            ['s', '1'],
+            ['s', '"erv"'],
+            ['s', '99'],
+            ['s', '1'],
+          ],
+        ]),
+      );
+    });
+    await page.reload();
+    await expect(page.getByText('Oops, something unexpected happened :(')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await saveScreen(page, 'reading-error-light');
+  });
+});

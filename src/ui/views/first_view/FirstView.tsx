@@ -10,6 +10,7 @@ import { MyRegularText } from '../../../components/MyRegularText';
 import { MySpacer } from '../../../components/MySpacer';
 import { CommonWidgets } from '../../../components/CommonWidgets';
 import { useAppTheme, useThemeMode } from '../../theme/useAppTheme';
+import { ReadingPreview } from './ReadingPreview';
 import { ServicesStatus } from './ServicesStatus';
 import { countVisit } from './visitCount';
 
@@ -44,6 +45,8 @@ export function FirstView() {
           {MySpacer.width10}
           <BtmSheetContainer label="Dark theme" onTap={() => toggle(true)} />
         </View>
+        {MySpacer.spacer}
+        <ReadingPreview />
         {MySpacer.spacer}
         <ServicesStatus />
         {MySpacer.spacer}

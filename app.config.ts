@@ -35,6 +35,33 @@ export const settings = {
     'ca-app-pub-3940256099942544~3347511713',
   ),
   admobIosAppId: env('EXPO_PUBLIC_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
+  adUnits: {
+    android: {
+      interstitial: env(
+        'EXPO_PUBLIC_ADMOB_ANDROID_INTERSTITIAL',
+        'ca-app-pub-3940256099942544/1033173712',
+      ),
+      rewarded: env('EXPO_PUBLIC_ADMOB_ANDROID_REWARDED', 'ca-app-pub-3940256099942544/5224354917'),
+      banner: env('EXPO_PUBLIC_ADMOB_ANDROID_BANNER', 'ca-app-pub-3940256099942544/6300978111'),
+      native: env('EXPO_PUBLIC_ADMOB_ANDROID_NATIVE', 'ca-app-pub-3940256099942544/2247696110'),
+      splash: env('EXPO_PUBLIC_ADMOB_ANDROID_SPLASH', 'ca-app-pub-3940256099942544/1033173712'),
+      appOpen: env('EXPO_PUBLIC_ADMOB_ANDROID_APP_OPEN', 'ca-app-pub-3940256099942544/9257395921'),
+    },
+    ios: {
+      interstitial: env(
+        'EXPO_PUBLIC_ADMOB_IOS_INTERSTITIAL',
+        'ca-app-pub-3940256099942544/4411468910',
+      ),
+      rewarded: env('EXPO_PUBLIC_ADMOB_IOS_REWARDED', 'ca-app-pub-3940256099942544/1712485313'),
+      banner: env('EXPO_PUBLIC_ADMOB_IOS_BANNER', 'ca-app-pub-3940256099942544/2934735716'),
+      native: env('EXPO_PUBLIC_ADMOB_IOS_NATIVE', 'ca-app-pub-3940256099942544/3986624511'),
+      splash: env('EXPO_PUBLIC_ADMOB_IOS_SPLASH', 'ca-app-pub-3940256099942544/4411468910'),
+      appOpen: env('EXPO_PUBLIC_ADMOB_IOS_APP_OPEN', 'ca-app-pub-3940256099942544/5575463023'),
+    },
+  },
+  /** Browser build only: how simulated ads behave ("load", "fail-to-load", "fail-to-show"). */
+  webAdOutcome: env('EXPO_PUBLIC_WEB_AD_OUTCOME', 'load'),
+  webAdDelayMs: env('EXPO_PUBLIC_WEB_AD_DELAY_MS', '300'),
   admobTestDeviceIds: env('EXPO_PUBLIC_ADMOB_TEST_DEVICE_IDS', '')
     .split(',')
     .map((id) => id.trim())

@@ -15,6 +15,8 @@ const textKeys = [
   'defaultChannelId',
   'admobAndroidAppId',
   'admobIosAppId',
+  'webAdOutcome',
+  'webAdDelayMs',
 ] as const satisfies readonly (keyof AppSettings)[];
 
 /** Checks the settings that app.config.ts put into the build, so a bad build fails loudly at once. */
@@ -23,6 +25,13 @@ export function parseSettings(raw: unknown): AppSettings {
   const record = raw as Record<string, unknown>;
   for (const key of textKeys) {
     if (typeof record[key] !== 'string') throw new Error(`The setting "${key}" is missing`);
+  }
+  const units = record.adUnits as Record<string, Record<string, unknown>> | undefined;
+  for (const platformName of ['android', 'ios']) {
+    const record = units?.[platformName];
+    if (!record || !Object.values(record).every((unit) => typeof unit === 'string')) {
+      throw new Error(`The ad units of "${platformName}" are missing`);
+    }
   }
   const ids = record.admobTestDeviceIds;
   if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {

@@ -7,6 +7,7 @@ import { localNotifications } from './localNotifications';
 import { messaging } from './messaging';
 import { orientation } from './orientation';
 import { packagedAssets } from './packagedAssets';
+import { remoteConfig } from './remoteConfig';
 import type { PlatformServices } from './registry';
 import { tracking } from './tracking';
 
@@ -23,5 +24,6 @@ export function createDevicePlatform(): PlatformServices {
     tracking,
     globalErrors,
     packagedAssets,
+    remoteConfig,
   };
 }

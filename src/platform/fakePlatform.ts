@@ -7,6 +7,7 @@ import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeMessaging } from './messaging/fake';
 import { FakeOrientation } from './orientation/fake';
 import { FakePackagedAssets } from './packagedAssets/fake';
+import { FakeRemoteConfig } from './remoteConfig/fake';
 import { type PlatformServices, setPlatform } from './registry';
 import { FakeTracking } from './tracking/fake';
 
@@ -21,6 +22,7 @@ export interface FakePlatform extends PlatformServices {
   tracking: FakeTracking;
   globalErrors: FakeGlobalErrors;
   packagedAssets: FakePackagedAssets;
+  remoteConfig: FakeRemoteConfig;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -35,6 +37,7 @@ export function createFakePlatform(): FakePlatform {
     tracking: new FakeTracking(),
     globalErrors: new FakeGlobalErrors(),
     packagedAssets: new FakePackagedAssets(),
+    remoteConfig: new FakeRemoteConfig(),
   };
 }
 

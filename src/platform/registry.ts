@@ -7,6 +7,7 @@ import type { LocalNotifications } from './localNotifications/types';
 import type { Messaging } from './messaging/types';
 import type { Orientation } from './orientation/types';
 import type { PackagedAssets } from './packagedAssets/types';
+import type { RemoteConfig } from './remoteConfig/types';
 import type { TrackingTransparency } from './tracking/types';
 
 /** Every device and cloud service the app uses. Screens and stores reach them only through here. */
@@ -21,6 +22,7 @@ export interface PlatformServices {
   tracking: TrackingTransparency;
   globalErrors: GlobalErrors;
   packagedAssets: PackagedAssets;
+  remoteConfig: RemoteConfig;
 }
 
 let current: PlatformServices | undefined;

@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '../components/toastConfig';
 import { packagedFonts } from '../config/fonts';
+import { platform } from '../platform/registry';
 import { createNavigationObserver } from '../services/AnalyticsService';
 import { logger } from '../utils/logger';
 import { AppErrorBoundary } from './components/AppErrorBoundary';
@@ -24,6 +25,7 @@ export function TavrinApps() {
   const navigationRef = useNavigationContainerRef();
   const observe = useMemo(() => createNavigationObserver(), []);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const { FullScreenAdHost } = platform().adsSdk;
 
   if (fontError)
     logger.warn('Packaged fonts could not be loaded; system fonts are used', fontError);
@@ -47,6 +49,7 @@ export function TavrinApps() {
             </RootStack.Navigator>
           </NavigationContainer>
         </AppErrorBoundary>
+        <FullScreenAdHost />
         <StatusBar style={theme.dark ? 'light' : 'dark'} />
         <Toast config={toastConfig} />
       </SafeAreaProvider>

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { json, type Route } from './http';
 
 const privacyPolicy = `<!doctype html>
@@ -9,9 +12,20 @@ const privacyPolicy = `<!doctype html>
 <p>Your reading position, favourites, bookmarks, reader settings and streaks stay on your device.</p>
 </body></html>`;
 
+/**
+ * The values Remote Config would serve: each key's value is a text, here the ad configuration
+ * document (Google's test units), as the console would hold it.
+ */
+function remoteConfigValues(): Record<string, string> {
+  const document = readFileSync(join(__dirname, 'data', 'adsconfig.json'), 'utf8');
+  return { rizirovur_adsconfig: JSON.stringify(JSON.parse(document)) };
+}
+
 /** Every route the local sample services answer. */
 export function createRoutes(): Route[] {
+  const remoteConfig = remoteConfigValues();
   const routes: Route[] = [
+    { path: '/remote-config', handle: () => json(remoteConfig) },
     {
       path: '/privacy-policy',
       handle: () => ({ status: 200, type: 'text/html; charset=utf-8', body: privacyPolicy }),

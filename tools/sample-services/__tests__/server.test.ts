@@ -34,7 +34,17 @@ describe('sample services', () => {
     expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     const health = await send('GET', '/health');
     expect(health.status).toBe(200);
-    expect(JSON.parse(health.body)).toEqual({ status: 'ok', services: ['privacy-policy'] });
+    expect(JSON.parse(health.body)).toEqual({
+      status: 'ok',
+      services: ['remote-config', 'privacy-policy'],
+    });
+  });
+
+  it('serves the ad configuration as Remote Config holds it: a text under its key', async () => {
+    const answer = JSON.parse((await send('GET', '/remote-config')).body);
+    const document = JSON.parse(answer.rizirovur_adsconfig);
+    expect(document.android.admob_interstitial).toBe('ca-app-pub-3940256099942544/1033173712');
+    expect(Object.keys(document)).toEqual(['android', 'ios']);
   });
 
   it.each([

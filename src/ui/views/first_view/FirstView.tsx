@@ -9,7 +9,9 @@ import { MyButton } from '../../../components/MyButton';
 import { MyRegularText } from '../../../components/MyRegularText';
 import { MySpacer } from '../../../components/MySpacer';
 import { CommonWidgets } from '../../../components/CommonWidgets';
+import { currentDarkMode } from '../../../config/currentDarkMode';
 import { useAppTheme, useThemeMode } from '../../theme/useAppTheme';
+import { AdsPreview } from './AdsPreview';
 import { ReadingPreview } from './ReadingPreview';
 import { ServicesStatus } from './ServicesStatus';
 import { countVisit } from './visitCount';
@@ -20,6 +22,10 @@ export function FirstView() {
   const { toggle } = useThemeMode();
   const [visits] = useState(countVisit);
   const { colors } = theme;
+  const switchTheme = (isDark: boolean) => {
+    currentDarkMode.set(isDark);
+    toggle(isDark);
+  };
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
@@ -41,9 +47,9 @@ export function FirstView() {
         />
         {MySpacer.spacer}
         <View style={styles.row}>
-          <BtmSheetContainer label="Light theme" onTap={() => toggle(false)} />
+          <BtmSheetContainer label="Light theme" onTap={() => switchTheme(false)} />
           {MySpacer.width10}
-          <BtmSheetContainer label="Dark theme" onTap={() => toggle(true)} />
+          <BtmSheetContainer label="Dark theme" onTap={() => switchTheme(true)} />
         </View>
         {MySpacer.spacer}
         <ReadingPreview />
@@ -57,6 +63,8 @@ export function FirstView() {
         <ErrorCard />
         {MySpacer.spacer}
         <MyButton label="Show toast" onTap={() => void CommonWidgets.showSuccessToast()} />
+        {MySpacer.spacer}
+        <AdsPreview />
       </ScrollView>
     </SafeAreaView>
   );

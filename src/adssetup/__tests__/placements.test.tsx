@@ -1,0 +1,217 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { currentDarkMode } from '../../config/currentDarkMode';
+import { FakeFullScreenAd, FakeNativeAd } from '../../platform/ads/fake';
+import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
+import { logger } from '../../utils/logger';
+import { resetAdConsent } from '../adConsent';
+import { fetchData, resetAdsConfigData } from '../adsConfigData';
+import { loadAppOpenAd } from '../appOpenAd';
+import { FullScreenAds } from '../FullScreenLoadAds';
+import { NativeAdClass } from '../NativeAdClass';
+import { SquareBannerAdClass } from '../SquareBannerAdClass';
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let fakes: FakePlatform;
+
+beforeEach(() => {
+  fakes = installFakePlatform();
+  resetAdConsent();
+  resetAdsConfigData();
+  currentDarkMode.set(false);
+});
+
+/** Answers the latest interstitial load with a new ad. */
+function loadInterstitial(): FakeFullScreenAd {
+  const ad = new FakeFullScreenAd();
+  fakes.adsSdk.interstitialLoads.at(-1)!.callbacks.onLoaded(ad);
+  return ad;
+}
+
+describe('interstitials', () => {
+  it('show on every second request, only when one has loaded, and report each showing', async () => {
+    const ads = new FullScreenAds();
+    ads.loadAd();
+    await settle();
+    const first = loadInterstitial();
+
+    await ads.showAd(); // 1st: never shows
+    expect(first.shows).toBe(0);
+    await ads.showAd(); // 2nd: shows the loaded one
+    expect(first.shows).toBe(1);
+    expect(fakes.analytics.screens).toEqual(['solmira_InterstitialAds']);
+
+    await ads.showAd(); // 3rd: starts the next load
+    await settle();
+    expect(fakes.adsSdk.interstitialLoads).toHaveLength(2);
+    const second = loadInterstitial();
+    await ads.showAd(); // 4th: shows the new one
+    expect(second.shows).toBe(1);
+    expect(fakes.analytics.screens).toHaveLength(2);
+  });
+
+  it('an even request with nothing loaded shows nothing and starts a load', async () => {
+    const ads = new FullScreenAds();
+    await ads.showAd();
+    await settle();
+    fakes.adsSdk.interstitialLoads[0]!.callbacks.onFailedToLoad(new Error('no fill'));
+    await ads.showAd();
+    await settle();
+    expect(fakes.adsSdk.interstitialLoads).toHaveLength(2);
+    expect(fakes.analytics.screens).toEqual([]);
+  });
+
+  it('loads one at a time, however often it is asked', async () => {
+    const ads = new FullScreenAds();
+    ads.loadAd();
+    ads.loadAd();
+    await ads.showAd();
+    await settle();
+    expect(fakes.adsSdk.interstitialLoads).toHaveLength(1);
+  });
+
+  it.each([
+    ['dismissed', (ad: FakeFullScreenAd) => ad.events.onDismissed?.()],
+    ['failing to show', (ad: FakeFullScreenAd) => ad.events.onFailedToShow?.(new Error('no'))],
+  ])('disposes of the ad once when it is %s, even if told twice', async (_name, finish) => {
+    const ads = new FullScreenAds();
+    ads.loadAd();
+    await settle();
+    const ad = loadInterstitial();
+    await ads.showAd();
+    await ads.showAd();
+    finish(ad);
+    finish(ad);
+    expect(ad.disposals).toBe(1);
+  });
+
+  it('still shows when the report of the showing fails, writing one "error " line', async () => {
+    fakes.analytics.failWith('setCurrentScreen', new Error('offline'));
+    const lines = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const ads = new FullScreenAds();
+    ads.loadAd();
+    await settle();
+    const ad = loadInterstitial();
+    await ads.showAd();
+    await ads.showAd();
+    expect(ad.shows).toBe(1);
+    expect(lines).toHaveBeenCalledWith('error Error: offline');
+  });
+
+  it.each([
+    ['without consent', async () => void (fakes.adsSdk.consent = { canRequestAds: false })],
+    [
+      'without a unit in the configuration',
+      async () => {
+        fakes.remoteConfig.served = { rizirovur_adsconfig: '{}' };
+        await fetchData();
+      },
+    ],
+  ])('requests nothing %s', async (_name, prepare) => {
+    await prepare();
+    const ads = new FullScreenAds();
+    ads.loadAd();
+    await ads.showAd();
+    await settle();
+    expect(fakes.adsSdk.interstitialLoads).toEqual([]);
+  });
+});
+
+describe('the app-open ad', () => {
+  it.each([
+    ['dismissed', (ad: FakeFullScreenAd) => ad.events.onDismissed?.()],
+    ['failing to show', (ad: FakeFullScreenAd) => ad.events.onFailedToShow?.(new Error('no'))],
+  ])('is shown at once and finishes when %s, disposed of once', async (_name, finish) => {
+    let finished = 0;
+    void loadAppOpenAd().then(() => (finished += 1));
+    await settle();
+    const ad = new FakeFullScreenAd();
+    fakes.adsSdk.appOpenLoads[0]!.callbacks.onLoaded(ad);
+    expect(ad.shows).toBe(1);
+    finish(ad);
+    finish(ad);
+    await settle();
+    expect(finished).toBe(1);
+    expect(fakes.adsSdk.appOpenLoads[0]!.request).toEqual({});
+  });
+
+  it('finishes when it fails to load, or when the configuration names no unit', async () => {
+    const failing = loadAppOpenAd();
+    await settle();
+    fakes.adsSdk.appOpenLoads[0]!.callbacks.onFailedToLoad(new Error('no fill'));
+    await expect(failing).resolves.toBeUndefined();
+
+    fakes.remoteConfig.served = { rizirovur_adsconfig: '{"android": {}}' };
+    await fetchData();
+    await expect(loadAppOpenAd()).resolves.toBeUndefined();
+    expect(fakes.adsSdk.appOpenLoads).toHaveLength(1);
+  });
+});
+
+describe('the banner', () => {
+  it('is an empty 10-high box until loaded, then 300 × 250 with a gap below', async () => {
+    await renderWithProviders(<SquareBannerAdClass />);
+    await flush();
+    const [banner] = fakes.adsSdk.banners;
+    expect(banner).toMatchObject({
+      width: 300,
+      height: 250,
+      request: { nonPersonalizedOnly: true },
+    });
+    const box = () => StyleSheet.flatten(screen.getByTestId('fake-banner').parent?.props.style);
+    expect(box()).toMatchObject({ height: 10 });
+    await act(() => banner!.onLoaded());
+    expect(box()).toMatchObject({ width: 300, height: 250 });
+  });
+
+  it('drops the banner after a failure, and ignores callbacks after it is gone', async () => {
+    const { unmount } = await renderWithProviders(<SquareBannerAdClass />);
+    await flush();
+    const [banner] = fakes.adsSdk.banners;
+    await act(() => banner!.onFailedToLoad(new Error('no fill')));
+    expect(screen.queryByTestId('fake-banner')).toBeNull();
+    await unmount();
+    expect(() => banner!.onLoaded()).not.toThrow();
+  });
+});
+
+describe('the native ad', () => {
+  it('shows the loading card until loaded, then the ad in its dark or light layout', async () => {
+    currentDarkMode.set(true);
+    await renderWithProviders(<NativeAdClass />);
+    await flush();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(fakes.adsSdk.nativeLoads[0]!.request.keywords).toHaveLength(4);
+    await act(() => fakes.adsSdk.nativeLoads[0]!.callbacks.onLoaded(new FakeNativeAd()));
+    expect(screen.getByLabelText('dark native ad')).toBeOnTheScreen();
+    const box = StyleSheet.flatten(screen.getByTestId('fake-native-ad').parent?.props.style);
+    expect(box).toMatchObject({ height: 360, padding: 8, borderRadius: 8, borderWidth: 1 });
+  });
+
+  it('keeps the loading card after a failure', async () => {
+    await renderWithProviders(<NativeAdClass />);
+    await flush();
+    await act(() => fakes.adsSdk.nativeLoads[0]!.callbacks.onFailedToLoad(new Error('no fill')));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  });
+
+  it('disposes of its ad when removed, and of one that arrives after it is gone', async () => {
+    const first = await renderWithProviders(<NativeAdClass />);
+    await flush();
+    const shown = new FakeNativeAd();
+    await act(() => fakes.adsSdk.nativeLoads[0]!.callbacks.onLoaded(shown));
+    await first.unmount();
+    expect(shown.disposals).toBe(1);
+
+    const second = await renderWithProviders(<NativeAdClass />);
+    await flush();
+    await second.unmount();
+    const late = new FakeNativeAd();
+    fakes.adsSdk.nativeLoads[1]!.callbacks.onLoaded(late);
+    expect(late.disposals).toBe(1);
+  });
+});

@@ -1,0 +1,24 @@
+import { platform } from '../platform/registry';
+import { logger } from '../utils/logger';
+
+let asked: Promise<boolean> | undefined;
+
+/**
+ * Whether ads may be requested: the user's consent is gathered once, before the first request,
+ * as the ad SDK requires where the law asks for it. Without it, nothing is requested.
+ */
+export function adsAllowed(): Promise<boolean> {
+  asked ??= platform()
+    .adsSdk.gatherConsent()
+    .then((status) => status.canRequestAds)
+    .catch((error: unknown) => {
+      logger.warn('Ad consent could not be gathered; no ads are requested', error);
+      return false;
+    });
+  return asked;
+}
+
+/** Forget the answer, as at a fresh start (for tests). */
+export function resetAdConsent(): void {
+  asked = undefined;
+}

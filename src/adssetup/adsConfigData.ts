@@ -1,0 +1,41 @@
+import { SessionManager } from '../api/SessionManager';
+import { PreferenceKeys } from '../config/storageKeys';
+import { platform } from '../platform/registry';
+import { logger } from '../utils/logger';
+import { AdsConfigModel } from './AdsConfigModel';
+import { builtInAdsConfigText } from './builtInAdsConfig';
+
+/** The Remote Config key that holds the ad configuration document. */
+export const ADS_CONFIG_KEY = 'rizirovur_adsconfig';
+
+let current: AdsConfigModel | undefined;
+
+/** The process's current ad configuration: the built-in one until a fetch replaces it. */
+export function adsconfigdata(): AdsConfigModel {
+  current ??= AdsConfigModel.fromJson(JSON.parse(builtInAdsConfigText()));
+  return current;
+}
+
+/** Back to the built-in configuration, as at a fresh start (for tests). */
+export function resetAdsConfigData(): void {
+  current = undefined;
+}
+
+/**
+ * Refreshes the configuration from Remote Config. The text received is stored exactly as it came;
+ * when it cannot be read as a configuration, the current one stays and the failure reaches the
+ * caller, as does any failure of the fetch itself.
+ */
+export async function fetchData(): Promise<void> {
+  const { remoteConfig } = platform();
+  await remoteConfig.setConfigSettings({
+    fetchTimeoutMillis: 60_000,
+    minimumFetchIntervalMillis: 3_600_000,
+  });
+  await remoteConfig.fetchAndActivate();
+  const received = remoteConfig.getString(ADS_CONFIG_KEY);
+  await SessionManager.setStringValue(PreferenceKeys.adsConfig, received);
+  const stored = await SessionManager.getStringValue(PreferenceKeys.adsConfig);
+  logger.debug('fetchdata 1');
+  current = AdsConfigModel.fromJson(JSON.parse(stored));
+}

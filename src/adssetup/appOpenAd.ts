@@ -1,0 +1,48 @@
+import { platform } from '../platform/registry';
+import { logger } from '../utils/logger';
+import { adsAllowed } from './adConsent';
+import { AdHelper } from './AdHelper';
+import { plainRequest } from './adRequest';
+
+/**
+ * Loads the app-open ad and shows it at once. Resolves, exactly once, when the ad has been
+ * dismissed, failed to load or failed to show, or when there is no unit or no consent to ask.
+ */
+export function loadAppOpenAd(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const unitId = AdHelper.splashadsappopen;
+    logger.debug(`splashads1 ${unitId ?? 'none'}`);
+    if (!unitId) {
+      resolve();
+      return;
+    }
+    void adsAllowed().then((allowed) => {
+      if (!allowed) {
+        resolve();
+        return;
+      }
+      platform().adsSdk.loadAppOpen(unitId, plainRequest, {
+        onLoaded: (ad) => {
+          logger.debug('AppOpenAd loaded');
+          ad.setEvents({
+            onShown: () => logger.debug('AppOpenAd shown'),
+            onDismissed: () => {
+              ad.dispose();
+              resolve();
+            },
+            onFailedToShow: (error) => {
+              logger.debug('AppOpenAd failed to show', error.message);
+              ad.dispose();
+              resolve();
+            },
+          });
+          ad.show();
+        },
+        onFailedToLoad: (error) => {
+          logger.debug(`AppOpenAd failed to load: ${error.message}`);
+          resolve();
+        },
+      });
+    });
+  });
+}

@@ -1,8 +1,10 @@
 import { adsSdk } from './ads';
 import { analytics } from './analytics';
+import { brightness } from './brightness';
 import { crashReporter } from './crashReporter';
 import { firebaseCore } from './firebase';
 import { globalErrors } from './globalErrors';
+import { haptics } from './haptics';
 import { localNotifications } from './localNotifications';
 import { messaging } from './messaging';
 import { orientation } from './orientation';
@@ -25,5 +27,7 @@ export function createDevicePlatform(): PlatformServices {
     globalErrors,
     packagedAssets,
     remoteConfig,
+    haptics,
+    brightness,
   };
 }

@@ -1,8 +1,10 @@
 import { FakeAdsSdk } from './ads/fake';
 import { FakeAnalytics } from './analytics/fake';
+import { FakeBrightness } from './brightness/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeFirebaseCore } from './firebase/fake';
 import { FakeGlobalErrors } from './globalErrors/fake';
+import { FakeHaptics } from './haptics/fake';
 import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeMessaging } from './messaging/fake';
 import { FakeOrientation } from './orientation/fake';
@@ -23,6 +25,8 @@ export interface FakePlatform extends PlatformServices {
   globalErrors: FakeGlobalErrors;
   packagedAssets: FakePackagedAssets;
   remoteConfig: FakeRemoteConfig;
+  haptics: FakeHaptics;
+  brightness: FakeBrightness;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -38,6 +42,8 @@ export function createFakePlatform(): FakePlatform {
     globalErrors: new FakeGlobalErrors(),
     packagedAssets: new FakePackagedAssets(),
     remoteConfig: new FakeRemoteConfig(),
+    haptics: new FakeHaptics(),
+    brightness: new FakeBrightness(),
   };
 }
 

@@ -1,4 +1,6 @@
 import type { AdsSdk } from './ads/types';
+import type { ScreenBrightness } from './brightness/types';
+import type { Haptics } from './haptics/types';
 import type { Analytics } from './analytics/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { FirebaseCore } from './firebase/types';
@@ -23,6 +25,8 @@ export interface PlatformServices {
   globalErrors: GlobalErrors;
   packagedAssets: PackagedAssets;
   remoteConfig: RemoteConfig;
+  haptics: Haptics;
+  brightness: ScreenBrightness;
 }
 
 let current: PlatformServices | undefined;

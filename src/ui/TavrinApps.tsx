@@ -1,7 +1,9 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useStore } from 'jotai';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,16 +13,20 @@ import { toastConfig } from '../components/toastConfig';
 import { packagedFonts } from '../config/fonts';
 import { platform } from '../platform/registry';
 import { createNavigationObserver } from '../services/AnalyticsService';
+import { startLoading } from '../services/startLoading';
 import { logger } from '../utils/logger';
 import { AppErrorBoundary } from './components/AppErrorBoundary';
 import { navigationTheme } from './navigation/navigationTheme';
 import { RootStack } from './navigation/RootStack';
 import { useAppTheme } from './theme/useAppTheme';
-import { FirstView } from './views/first_view/FirstView';
+import { SheetHost } from './sheets/SheetHost';
+import { BibleView } from './views/bible_view/BibleView';
 
 /** The app shell: themes, fonts, the root navigator and its analytics observer. */
 export function TavrinApps() {
   const theme = useAppTheme();
+  const scope = useStore();
+  useState(() => startLoading(scope));
   const [fontsLoaded, fontError] = useFonts(packagedFonts);
   const navigationRef = useNavigationContainerRef();
   const observe = useMemo(() => createNavigationObserver(), []);
@@ -37,17 +43,20 @@ export function TavrinApps() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppErrorBoundary>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navTheme}
-            documentTitle={{ formatter: () => 'rizi_rovur_box' }}
-            onReady={() => observe(navigationRef.getRootState())}
-            onStateChange={observe}
-          >
-            <RootStack.Navigator screenOptions={{ headerShown: false }}>
-              <RootStack.Screen name="FirstView" component={FirstView} />
-            </RootStack.Navigator>
-          </NavigationContainer>
+          <BottomSheetModalProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navTheme}
+              documentTitle={{ formatter: () => 'rizi_rovur_box' }}
+              onReady={() => observe(navigationRef.getRootState())}
+              onStateChange={observe}
+            >
+              <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                <RootStack.Screen name="BibleView" component={BibleView} />
+              </RootStack.Navigator>
+            </NavigationContainer>
+            <SheetHost />
+          </BottomSheetModalProvider>
         </AppErrorBoundary>
         <FullScreenAdHost />
         <StatusBar style={theme.dark ? 'light' : 'dark'} />

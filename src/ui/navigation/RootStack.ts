@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 export type RootStackParamList = {
-  FirstView: undefined;
+  BibleView: undefined;
 };
 
 export const RootStack = createNativeStackNavigator<RootStackParamList>();

@@ -1,0 +1,4 @@
+export interface Haptics {
+  light(): Promise<void>;
+  medium(): Promise<void>;
+}

@@ -1,0 +1,10 @@
+import { atom } from 'jotai';
+
+import { bibleChaptersProvider } from './bibleChaptersProvider';
+import { bibleServiceProvider } from './bibleServiceProvider';
+
+/** Which text the chapter on screen comes from, and its licence: follows every chapter read. */
+export const bibleCreditProvider = atom(async (get) => {
+  await get(bibleChaptersProvider);
+  return (await get(bibleServiceProvider).getMetadata())?.credit;
+});

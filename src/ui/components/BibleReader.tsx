@@ -1,0 +1,101 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, type TextStyle, useColorScheme, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { MyRegularText } from '../../components/MyRegularText';
+import { getFontFamilyStyle } from '../../config/fontFamily';
+import { heartColor } from '../../config/heartColor';
+import type { Chapter } from '../../models/Chapter';
+import type { Verse } from '../../models/Verse';
+import { platform } from '../../platform/registry';
+import { readerSettingsRepositoryProvider } from '../../providers/readerSettingsRepositoryProvider';
+import { studyToolsRepositoryProvider } from '../../providers/studyToolsRepositoryProvider';
+import { useRepository } from '../../providers/useRepository';
+import { useAppTheme } from '../theme/useAppTheme';
+import { showFavoriteVerseBottomSheet } from './showFavoriteVerseBottomSheet';
+import { VerseRun } from './VerseRun';
+
+/** A text's natural line height, as a multiple of its size. */
+const NUMBER_LINE_HEIGHT = 1.2;
+
+export interface BibleReaderProps {
+  chapter: Chapter;
+  /** Which text the chapter comes from and its licence, set small under the last verse. */
+  credit?: string;
+}
+
+/** One chapter as one paragraph of running text, in the reader's settings, with favourites marked. */
+export function BibleReader({ chapter, credit }: BibleReaderProps) {
+  const settings = useRepository(readerSettingsRepositoryProvider);
+  const study = useRepository(studyToolsRepositoryProvider);
+  const favoriteVerses = study.favoriteVerses;
+  const theme = useAppTheme();
+  const deviceScheme = useColorScheme();
+
+  const favouriteIds = useMemo(
+    () => new Set(favoriteVerses.map((verse) => verse.id)),
+    [favoriteVerses],
+  );
+  const family = getFontFamilyStyle(settings.typeFace);
+  const bodySize = settings.bodyTextSize * 1.4;
+  const paragraph: TextStyle = {
+    ...theme.text.headlineSmall,
+    fontWeight: '400',
+    color: theme.colors.primary,
+    fontSize: bodySize,
+    lineHeight: bodySize * settings.bodyTextHeight * 1.1,
+    fontFamily: family,
+    textAlign: settings.textAlignment ?? 'left',
+  };
+  const numberStyle = useMemo<TextStyle>(
+    () => ({
+      ...theme.text.bodyLarge,
+      color: theme.colors.onTertiary,
+      fontSize: settings.verseNumberSize * 1.1,
+      // The number keeps its own line height; in the browser it would take the paragraph's.
+      lineHeight: settings.verseNumberSize * 1.1 * NUMBER_LINE_HEIGHT,
+      fontFamily: family,
+    }),
+    [theme, settings.verseNumberSize, family],
+  );
+  const onOpen = useCallback((verse: Verse) => {
+    void platform().haptics.medium();
+    void showFavoriteVerseBottomSheet(verse);
+  }, []);
+
+  return (
+    <View>
+      <View style={{ height: 10 }} />
+      <AppText style={[paragraph, styles.paragraph]}>
+        {chapter.verses.map((verse, index) => (
+          <VerseRun
+            key={`${verse.id}-${index}`}
+            verse={verse}
+            favourite={favouriteIds.has(verse.id)}
+            numberStyle={numberStyle}
+            heartSize={settings.verseNumberSize * 1.3}
+            heartColor={heartColor(deviceScheme)}
+            last={index === chapter.verses.length - 1}
+            onOpen={onOpen}
+          />
+        ))}
+      </AppText>
+      {credit !== undefined && (
+        <View style={styles.credit}>
+          <MyRegularText
+            text={credit}
+            fontSize={12}
+            color={theme.colors.surfaceTint}
+            textAlign="center"
+          />
+        </View>
+      )}
+      <View style={{ height: 40 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  paragraph: { marginHorizontal: 32 },
+  credit: { marginTop: 24, marginHorizontal: 32 },
+});

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+
+export interface SheetRequest {
+  id: number;
+  /** Share of the screen's height the sheet takes. */
+  heightFraction: number;
+  render(close: () => void): ReactNode;
+  onClosed(): void;
+}
+
+let sheets: SheetRequest[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+const publish = (next: SheetRequest[]) => {
+  sheets = next;
+  listeners.forEach((listener) => listener());
+};
+
+/** The bottom sheets that are open, oldest first. */
+export const sheetStore = {
+  current: () => sheets,
+  subscribe(listener: () => void) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  closed(id: number) {
+    const sheet = sheets.find((s) => s.id === id);
+    if (!sheet) return;
+    publish(sheets.filter((s) => s !== sheet));
+    sheet.onClosed();
+  },
+};
+
+/**
+ * Opens a bottom sheet over the whole app; resolves when it has been closed, however that
+ * happened (dragged down, a tap outside, or the content's own `close`).
+ */
+export function showSheet(heightFraction: number, render: SheetRequest['render']): Promise<void> {
+  return new Promise((resolve) => {
+    publish([...sheets, { id: nextId++, heightFraction, render, onClosed: resolve }]);
+  });
+}

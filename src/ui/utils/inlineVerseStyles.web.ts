@@ -1,0 +1,13 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+/**
+ * In the browser a view inside text sits too low unless it aligns its last line's baseline,
+ * and the line may break right after it: the number block and the verse's first word are kept
+ * on one line.
+ */
+export const verseBlockStyle = {
+  verticalAlign: 'baseline',
+  baselineSource: 'last',
+} as unknown as ViewStyle;
+
+export const keepTogetherStyle = { whiteSpace: 'nowrap' } as unknown as TextStyle;

@@ -1,0 +1,197 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FullScreenLoadAds } from '../../../adssetup/FullScreenLoadAds';
+import { ProviderError } from '../../../components/ProviderError';
+import type { RefreshableProvider } from '../../../components/RetryButton';
+import type { Chapter } from '../../../models/Chapter';
+import { platform } from '../../../platform/registry';
+import { useAsyncValue } from '../../../providers/asyncValue';
+import { bibleBooksProvider } from '../../../providers/bibleBooksProvider';
+import { bibleChaptersProvider } from '../../../providers/bibleChaptersProvider';
+import { bibleCreditProvider } from '../../../providers/bibleCreditProvider';
+import { bibleRepositoryProvider } from '../../../providers/bibleRepositoryProvider';
+import { bibleTranslationsProvider } from '../../../providers/bibleTranslationsProvider';
+import { readerSettingsRepositoryProvider } from '../../../providers/readerSettingsRepositoryProvider';
+import { studyToolsRepositoryProvider } from '../../../providers/studyToolsRepositoryProvider';
+import { useRepository } from '../../../providers/useRepository';
+import { currentPosition } from '../../../repositories/currentPosition';
+import { isSameChapter } from '../../../repositories/StudyToolsRepository';
+import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
+import { logger } from '../../../utils/logger';
+import { BibleReader } from '../../components/BibleReader';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { BibleHeader, HEADER_BAR_HEIGHT } from './BibleHeader';
+import { TranslationLabels } from './TranslationLabels';
+import {
+  showBookAndChapterBottomSheet,
+  showReaderSettingsBottomSheet,
+  showTranslationsBottomSheet,
+} from './bibleSheets';
+
+/** The chapter as it is shown: an escaped quote in the stored text becomes a plain quote. */
+export function displayCopy(chapter: Chapter): Chapter {
+  return chapter.copyWith({
+    verses: chapter.verses.map((verse) =>
+      verse.copyWith({ text: verse.text.replaceAll('\\"', '"') }),
+    ),
+  });
+}
+
+/** The Bible tab: the chapter at the reading position under its floating header. */
+export function BibleView() {
+  const scope = useStore();
+  const theme = useAppTheme();
+  const translations = useAtomValue(bibleTranslationsProvider);
+  const books = useAsyncValue(bibleBooksProvider);
+  const chapter = useAsyncValue(bibleChaptersProvider);
+  const credit = useAsyncValue(bibleCreditProvider);
+  const study = useRepository(studyToolsRepositoryProvider);
+  const settings = useRepository(readerSettingsRepositoryProvider);
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    void reportScreen(ScreenNames.bible);
+  }, []);
+
+  translations.sort((a, b) => a.id - b.id);
+  const shown = useMemo(
+    () => (chapter.state === 'data' ? displayCopy(chapter.data) : undefined),
+    [chapter],
+  );
+
+  const failure: { error: unknown; provider: RefreshableProvider } | undefined =
+    books.state === 'error'
+      ? { error: books.error, provider: bibleBooksProvider }
+      : chapter.state === 'error'
+        ? { error: chapter.error, provider: bibleChaptersProvider }
+        : undefined;
+  if (failure) {
+    // The pickers stay within reach, so that a place that cannot be read is not a dead end;
+    // a pick computes the failed provider again.
+    const pickThenRetry = (open: () => Promise<void>) => async () => {
+      void platform().haptics.light();
+      await open().catch((problem: unknown) =>
+        logger.warn('The sheet could not be opened', problem),
+      );
+      scope.set(failure.provider);
+    };
+    return (
+      <SafeAreaView
+        edges={['top']}
+        style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      >
+        <View style={styles.pickers}>
+          <TranslationLabels
+            title="Choose a chapter"
+            translation={
+              translations[
+                Number(currentPosition.currentTranslationIndex)
+              ]?.abbreviation.toUpperCase() ?? '—'
+            }
+            typeFace={settings.typeFace}
+            onTitle={pickThenRetry(showBookAndChapterBottomSheet)}
+            onTranslation={pickThenRetry(() => showTranslationsBottomSheet(translations))}
+          />
+        </View>
+        <ProviderError error={failure.error} provider={failure.provider} />
+      </SafeAreaView>
+    );
+  }
+  if (books.state === 'loading' || !shown) {
+    return (
+      <View style={[styles.centre, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <ActivityIndicator
+          accessibilityLabel="Loading chapter"
+          color={theme.colors.secondary}
+          size="large"
+        />
+      </View>
+    );
+  }
+
+  const bookmarked = study.bookmarkedChapters.some((saved) => isSameChapter(saved, shown));
+  const repository = scope.get(bibleRepositoryProvider);
+  const translation = translations[Number(currentPosition.currentTranslationIndex)];
+  const first = shown.verses[0];
+  const title = first ? `${first.book.name} ${shown.number}` : `Chapter ${shown.number}`;
+  const light = () => void platform().haptics.light();
+  const thenOfferAd = (open: () => Promise<void>) => async () => {
+    light();
+    try {
+      await open();
+    } catch (error) {
+      logger.warn('The sheet could not be opened', error);
+      return;
+    }
+    void FullScreenLoadAds.showAd();
+  };
+
+  const header = (
+    <BibleHeader
+      title={title}
+      translation={translation?.abbreviation.toUpperCase() ?? ''}
+      typeFace={settings.typeFace}
+      bookmarked={bookmarked}
+      onPrevious={() => {
+        light();
+        void repository.goToNextPreviousChapter(scope, true);
+      }}
+      onNext={() => {
+        light();
+        void repository.goToNextPreviousChapter(scope, false);
+      }}
+      onReaderSettings={thenOfferAd(showReaderSettingsBottomSheet)}
+      onTitle={thenOfferAd(showBookAndChapterBottomSheet)}
+      onTranslation={thenOfferAd(() => showTranslationsBottomSheet(translations))}
+      onBookmark={() => {
+        light();
+        // Decided by what the store holds now, so a quick second tap undoes the first.
+        const held = study.bookmarkedChapters.some((saved) => isSameChapter(saved, shown));
+        void (held ? study.removeBookmarkChapter(shown) : study.addBookmarkChapter(shown));
+      }}
+    />
+  );
+
+  const clamped = Animated.diffClamp(scrollY, 0, HEADER_BAR_HEIGHT);
+  const translateY = clamped.interpolate({
+    inputRange: [0, HEADER_BAR_HEIGHT],
+    outputRange: [0, -HEADER_BAR_HEIGHT],
+  });
+
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
+      <View style={styles.screen}>
+        <Animated.ScrollView
+          contentContainerStyle={{ paddingTop: HEADER_BAR_HEIGHT }}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+            useNativeDriver: true,
+          })}
+          scrollEventThrottle={16}
+        >
+          <BibleReader chapter={shown} credit={credit.state === 'data' ? credit.data : undefined} />
+        </Animated.ScrollView>
+        <Animated.View
+          style={[
+            styles.header,
+            { backgroundColor: theme.scaffoldBackgroundColor, transform: [{ translateY }] },
+          ]}
+        >
+          {header}
+        </Animated.View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  pickers: { height: HEADER_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});

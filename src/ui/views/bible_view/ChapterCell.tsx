@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { getFontFamilyStyle } from '../../../config/fontFamily';
+import { useAppTheme } from '../../theme/useAppTheme';
+
+export interface ChapterCellProps {
+  bookName: string;
+  chapter: number;
+  size: number;
+  typeFace: string;
+  onTap(): void;
+}
+
+/** One square of a book's chapter grid. */
+export function ChapterCell({ bookName, chapter, size, typeFace, onTap }: ChapterCellProps) {
+  const { colors, text } = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${bookName} ${chapter}`}
+      onPress={onTap}
+      style={[styles.cell, { width: size, height: size, borderColor: colors.onTertiary }]}
+    >
+      <AppText
+        style={[
+          text.titleLarge,
+          {
+            fontSize: 16,
+            lineHeight: undefined,
+            color: colors.primary,
+            fontFamily: getFontFamilyStyle(typeFace),
+          },
+        ]}
+      >
+        {chapter}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    borderWidth: 0.7,
+    borderRadius: 10,
+    padding: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

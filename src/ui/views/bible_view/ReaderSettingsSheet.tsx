@@ -1,0 +1,186 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import Slider from '@react-native-community/slider';
+import { useAtomValue } from 'jotai';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { MyRegularText } from '../../../components/MyRegularText';
+import { RoundButton } from '../../../components/RoundButton';
+import { getFontFamilyStyle } from '../../../config/fontFamily';
+import { platform } from '../../../platform/registry';
+import { readerSettingsRepositoryProvider } from '../../../providers/readerSettingsRepositoryProvider';
+import { logger } from '../../../utils/logger';
+import { useAppTheme, useThemeMode } from '../../theme/useAppTheme';
+import { SamplePassage } from './SamplePassage';
+import { TypefaceChooser } from './TypefaceChooser';
+
+export interface ReaderSettingsSheetProps {
+  /** The system's screen brightness when the sheet was opened. */
+  initialBrightness: number;
+}
+
+/** Brightness, text size, typeface, line spacing, alignment and theme, with a sample verse. */
+export function ReaderSettingsSheet({ initialBrightness }: ReaderSettingsSheetProps) {
+  const settings = useAtomValue(readerSettingsRepositoryProvider);
+  const theme = useAppTheme();
+  const { toggle } = useThemeMode();
+  const [brightness, setBrightness] = useState(initialBrightness);
+  const [, redraw] = useState(0);
+  const { colors } = theme;
+  const symbol = colors.onBackground;
+
+  /** Runs the store's operations one after the other, then redraws the sheet. */
+  const run =
+    (...operations: (() => Promise<void>)[]) =>
+    async () => {
+      for (const operation of operations) await operation();
+      redraw((n) => n + 1);
+    };
+
+  const changeBrightness = async (value: number) => {
+    try {
+      await platform().brightness.setBrightness(value);
+      setBrightness(value);
+    } catch (error) {
+      logger.warn('The screen brightness could not be set', error);
+    }
+  };
+
+  const label = (text: string) => (
+    <MyRegularText
+      text={text}
+      fontSize={20}
+      fontWeight="700"
+      color={colors.primary}
+      textAlign="center"
+    />
+  );
+  const row = (title: ReactNode, buttons: ReactNode) => (
+    <View style={styles.row}>
+      {title}
+      <View style={styles.buttons}>{buttons}</View>
+    </View>
+  );
+  const divider = <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />;
+
+  return (
+    <BottomSheetScrollView contentContainerStyle={styles.content}>
+      <SamplePassage settings={settings} />
+      {divider}
+      <View style={styles.brightness}>
+        <MaterialIcons name="wb-sunny" size={27} color={colors.primary} />
+        <Slider
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={1}
+          value={brightness}
+          onValueChange={(value) => void changeBrightness(value)}
+          minimumTrackTintColor={colors.secondary}
+          maximumTrackTintColor={colors.surfaceTint}
+          thumbTintColor={colors.secondary}
+          accessibilityLabel="Brightness"
+        />
+        <MaterialIcons name="brightness-high" size={34} color={colors.primary} />
+      </View>
+      {divider}
+      {row(
+        label('Text Size'),
+        <>
+          <RoundButton
+            label="Smaller text"
+            onTap={run(settings.decrementBodyTextSize, settings.decrementVerseNumberSize)}
+          >
+            <AppText style={{ fontSize: 16, color: symbol }}>A</AppText>
+          </RoundButton>
+          <RoundButton
+            label="Larger text"
+            onTap={run(settings.incrementBodyTextSize, settings.incrementVerseNumberSize)}
+          >
+            <AppText style={{ fontSize: 24, color: symbol }}>A</AppText>
+          </RoundButton>
+        </>,
+      )}
+      {divider}
+      <TypefaceChooser settings={settings} onPicked={() => redraw((n) => n + 1)} />
+      {divider}
+      {row(
+        label('Line Spacing'),
+        <>
+          <RoundButton
+            label="Less line spacing"
+            onTap={run(settings.decrementBodyTextHeight, settings.decrementVerseNumberHeight)}
+          >
+            <MaterialIcons name="format-line-spacing" size={16} color={symbol} />
+          </RoundButton>
+          <RoundButton
+            label="More line spacing"
+            onTap={run(settings.incrementBodyTextHeight, settings.incrementVerseNumberHeight)}
+          >
+            <MaterialIcons name="format-line-spacing" size={26} color={symbol} />
+          </RoundButton>
+        </>,
+      )}
+      {divider}
+      {row(
+        label('Text Alignment'),
+        <>
+          <RoundButton label="Justify" onTap={run(settings.alignmentJustify)}>
+            <MaterialIcons name="format-align-justify" size={22} color={symbol} />
+          </RoundButton>
+          <RoundButton label="Align left" onTap={run(settings.alignmentLeft)}>
+            <MaterialIcons name="format-align-left" size={22} color={symbol} />
+          </RoundButton>
+          <RoundButton label="Align right" onTap={run(settings.alignmentRight)}>
+            <MaterialIcons name="format-align-right" size={22} color={symbol} />
+          </RoundButton>
+        </>,
+      )}
+      {divider}
+      {row(
+        <AppText
+          style={[
+            theme.text.headlineSmall,
+            {
+              fontSize: 20,
+              fontWeight: '600',
+              color: colors.primary,
+              fontFamily: getFontFamilyStyle(settings.typeFace),
+            },
+          ]}
+        >
+          Text Theme
+        </AppText>,
+        <>
+          <RoundButton
+            label="Dark theme"
+            onTap={run(settings.setIsDarktheme, async () => toggle(settings.isdarktheme))}
+          >
+            <MaterialIcons name="dark-mode" size={22} color={symbol} />
+          </RoundButton>
+          <RoundButton
+            label="Light theme"
+            onTap={run(settings.setIsLighttheme, async () => toggle(settings.isdarktheme))}
+          >
+            <MaterialIcons name="light-mode" size={22} color={symbol} />
+          </RoundButton>
+        </>,
+      )}
+    </BottomSheetScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 17, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 17,
+  },
+  buttons: { flexDirection: 'row', gap: 10 },
+  brightness: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 17, gap: 8 },
+  slider: { flex: 1, height: 40 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 17 },
+});

@@ -1,0 +1,97 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useStore } from 'jotai';
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { MyRegularText } from '../../../components/MyRegularText';
+import type { Translation } from '../../../models/Translation';
+import { bibleChaptersProvider } from '../../../providers/bibleChaptersProvider';
+import { localRepositoryProvider } from '../../../providers/localRepositoryProvider';
+import { useAppTheme } from '../../theme/useAppTheme';
+
+export interface TranslationsSheetProps {
+  translations: readonly Translation[];
+  close(): void;
+}
+
+/** "Versions": one row per translation; a pick reloads the same chapter in it. */
+export function TranslationsSheet({ translations, close }: TranslationsSheetProps) {
+  const scope = useStore();
+  const { colors, dividerColor } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const tablet = width >= 650 && width < 1100;
+  const divider = (
+    <View
+      style={[
+        styles.divider,
+        { height: tablet ? 10 : StyleSheet.hairlineWidth, backgroundColor: dividerColor },
+      ]}
+    />
+  );
+
+  const pick = async (index: number, translation: Translation) => {
+    await scope
+      .get(localRepositoryProvider)
+      .changeBibleTranslation(index, translation.abbreviation.toLowerCase());
+    scope.set(bibleChaptersProvider);
+    close();
+  };
+
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.title}>
+        <MyRegularText
+          text="Versions"
+          fontSize={18}
+          fontWeight="600"
+          color={colors.primary}
+          textAlign="center"
+        />
+      </View>
+      <View style={{ height: 7 }} />
+      <BottomSheetScrollView>
+        {divider}
+        {translations.map((translation, index) => (
+          <Fragment key={translation.id}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${translation.name}, ${translation.abbreviation.toUpperCase()}`}
+              onPress={() => void pick(index, translation)}
+              style={styles.row}
+            >
+              <View style={styles.name}>
+                <MyRegularText
+                  text={translation.name}
+                  fontSize={18}
+                  color={colors.primary}
+                  textAlign="left"
+                />
+              </View>
+              <MyRegularText
+                text={translation.abbreviation.toUpperCase()}
+                fontSize={16}
+                color={colors.onTertiary}
+                textAlign="center"
+              />
+            </Pressable>
+            {divider}
+          </Fragment>
+        ))}
+      </BottomSheetScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  title: { paddingHorizontal: 27, paddingVertical: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 3,
+    minHeight: 56,
+  },
+  name: { flex: 1 },
+  divider: { marginHorizontal: 24 },
+});

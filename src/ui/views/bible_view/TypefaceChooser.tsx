@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { ExpansionTile } from '../../../components/ExpansionTile';
+import { getFontFamilyStyle, READER_TYPEFACES } from '../../../config/fontFamily';
+import { platform } from '../../../platform/registry';
+import type { ReaderSettingsRepository } from '../../../repositories/ReaderSettingsRepository';
+import { logger } from '../../../utils/logger';
+import { useAppTheme } from '../../theme/useAppTheme';
+
+export interface TypefaceChooserProps {
+  settings: ReaderSettingsRepository;
+  onPicked(): void;
+}
+
+/** The current typeface, unfolding into the seven, each drawn in itself. */
+export function TypefaceChooser({ settings, onPicked }: TypefaceChooserProps) {
+  const { colors, text } = useAppTheme();
+  const pick = async (name: string) => {
+    void platform().haptics.light();
+    await settings.setTypeFace(name);
+    logger.debug(`Typeface ${name}`);
+    onPicked();
+  };
+  return (
+    <ExpansionTile
+      label={`Typeface: ${settings.typeFace}`}
+      horizontalPadding={17}
+      title={
+        <AppText
+          style={[
+            text.headlineSmall,
+            {
+              fontWeight: '600',
+              color: colors.primary,
+              fontFamily: getFontFamilyStyle(settings.typeFace),
+            },
+          ]}
+        >
+          {settings.typeFace}
+        </AppText>
+      }
+    >
+      <View style={styles.list}>
+        {READER_TYPEFACES.map((name) => (
+          <Pressable
+            key={name}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            onPress={() => void pick(name)}
+          >
+            <AppText
+              style={[
+                text.headlineMedium,
+                styles.entry,
+                { color: colors.primary, fontFamily: getFontFamilyStyle(name) },
+              ]}
+            >
+              {name}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+    </ExpansionTile>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 12 },
+  entry: { paddingVertical: 8 },
+});

@@ -1,0 +1,29 @@
+import type { Translation } from '../../../models/Translation';
+import { platform } from '../../../platform/registry';
+import { catalogueBooks } from '../../../repositories/catalogueBooks';
+import { showSheet } from '../../sheets/sheetStore';
+import { BooksSheet } from './BooksSheet';
+import { ReaderSettingsSheet } from './ReaderSettingsSheet';
+import { TranslationsSheet } from './TranslationsSheet';
+
+/** The "Versions" sheet, 75 % high; resolves when it is closed. */
+export function showTranslationsBottomSheet(translations: readonly Translation[]): Promise<void> {
+  return showSheet(0.75, (close) => (
+    <TranslationsSheet translations={translations} close={close} />
+  ));
+}
+
+/** The "Books" sheet, 90 % high, over the whole catalogue (no document is read for it). */
+export function showBookAndChapterBottomSheet(): Promise<void> {
+  const books = catalogueBooks();
+  return showSheet(0.9, (close) => <BooksSheet books={books} close={close} />);
+}
+
+/**
+ * The reader settings sheet, 85 % high. It opens only once the system brightness has been read;
+ * a failed read rejects and the sheet stays closed.
+ */
+export async function showReaderSettingsBottomSheet(): Promise<void> {
+  const brightness = await platform().brightness.getSystemBrightness();
+  await showSheet(0.85, () => <ReaderSettingsSheet initialBrightness={brightness} />);
+}

@@ -1,0 +1,134 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { openTestBox } from '../../../../jest/openTestBox';
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { getFontFamilyStyle } from '../../../config/fontFamily';
+import { heartColor } from '../../../config/heartColor';
+import { Book } from '../../../models/Book';
+import { Chapter } from '../../../models/Chapter';
+import { Verse } from '../../../models/Verse';
+import { installFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
+import { createProviderScope } from '../../../providers/providerScope';
+import { readerSettingsRepositoryProvider } from '../../../providers/readerSettingsRepositoryProvider';
+import { studyToolsRepositoryProvider } from '../../../providers/studyToolsRepositoryProvider';
+import { sheetStore } from '../../sheets/sheetStore';
+import { displayCopy } from '../../views/bible_view/BibleView';
+import { BibleReader } from '../BibleReader';
+import { FavoriteVerseSheet } from '../FavoriteVerseSheet';
+
+const john = new Book(43, 'John', 'New', []);
+const verses = [
+  new Verse(43003016, 3, 16, 'For God so loved the world,', john, false),
+  new Verse(43003017, 3, 17, 'For God sent not his Son', john, false),
+];
+const chapter = new Chapter(3, '3', 'kjv', verses, false);
+
+let fakes: FakePlatform;
+
+async function setUp() {
+  await openTestBox();
+  fakes = installFakePlatform();
+  const scope = createProviderScope();
+  scope.get(readerSettingsRepositoryProvider).loadData();
+  scope.get(studyToolsRepositoryProvider).loadData();
+  return scope;
+}
+
+describe('the chapter text', () => {
+  it('runs the verses in one paragraph, one space between them and none after the last', async () => {
+    const scope = await setUp();
+    await renderWithProviders(
+      <BibleReader chapter={chapter} credit="King James Version, public domain." />,
+      { scope },
+    );
+    const paragraph = screen.getByRole('link', { name: /^Verse 16:/ }).parent!;
+    const spaces = paragraph.children.filter((child) => child === ' ');
+    expect(spaces).toHaveLength(1);
+    expect(paragraph.children.at(-1)).not.toBe(' ');
+    expect(screen.getByText('King James Version, public domain.')).toBeOnTheScreen();
+  });
+
+  it('sets text, numbers and hearts at the sizes the settings give', async () => {
+    const scope = await setUp();
+    await scope.get(studyToolsRepositoryProvider).addFavoriteVerse(verses[0]!);
+    await renderWithProviders(<BibleReader chapter={chapter} />, { scope });
+    const paragraph = StyleSheet.flatten(
+      screen.getByRole('link', { name: /^Verse 16/ }).parent!.props.style,
+    );
+    expect(paragraph.fontSize).toBeCloseTo(23.8);
+    expect(paragraph.lineHeight / paragraph.fontSize).toBeCloseTo(2.167, 3);
+    expect(paragraph.fontFamily).toBe(getFontFamilyStyle('Karla'));
+    expect(StyleSheet.flatten(screen.getByText('17').props.style).fontSize).toBeCloseTo(15.4);
+    expect(screen.getByRole('link', { name: /^Verse 16, favourite:/ })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: /^Verse 17:/ })).toBeOnTheScreen();
+  });
+
+  it('follows a change of the settings at once, numbers and text alike', async () => {
+    const scope = await setUp();
+    await renderWithProviders(<BibleReader chapter={chapter} />, { scope });
+    await act(() => scope.get(readerSettingsRepositoryProvider).setTypeFace('Lora'));
+    const paragraph = StyleSheet.flatten(
+      screen.getByRole('link', { name: /^Verse 16/ }).parent!.props.style,
+    );
+    expect(paragraph.fontFamily).toBe('Lora_400Regular');
+    expect(StyleSheet.flatten(screen.getByText('16').props.style).fontFamily).toBe(
+      'Lora_400Regular',
+    );
+  });
+
+  it('opens the favourite sheet for the verse tapped, with a medium tap feel', async () => {
+    const scope = await setUp();
+    await renderWithProviders(<BibleReader chapter={chapter} />, { scope });
+    await fireEvent.press(screen.getByRole('link', { name: /^Verse 17:/ }));
+    expect(sheetStore.current()).toHaveLength(1);
+    expect(fakes.haptics.callsOf('medium')).toHaveLength(1);
+    sheetStore.closed(sheetStore.current()[0]!.id);
+  });
+});
+
+describe('the favourite sheet', () => {
+  it('two quick taps add and then remove the favourite, memory and storage agreeing', async () => {
+    const scope = await setUp();
+    await renderWithProviders(<FavoriteVerseSheet verse={verses[0]!} />, { scope });
+    expect(screen.getByText('John 3:16')).toBeOnTheScreen();
+    const heart = screen.getByRole('button', { name: 'Favourite' });
+    await fireEvent.press(heart);
+    await fireEvent.press(heart);
+    await fireEvent.press(heart);
+    const study = scope.get(studyToolsRepositoryProvider);
+    expect(study.favoriteVerses.map((v) => v.id)).toEqual([43003016]);
+    expect(screen.getByRole('button', { name: 'Favourite' })).toBeSelected();
+    await fireEvent.press(heart);
+    expect(study.favoriteVerses).toEqual([]);
+  });
+});
+
+describe('helpers', () => {
+  it.each([
+    ['Lora', 'Lora_400Regular'],
+    ['Space Grotesk', 'SpaceGrotesk_400Regular'],
+    ['space grotesk', 'DMSans_400Regular'],
+    ['DM Sans', 'DMSans_400Regular'],
+    ['__proto__', 'DMSans_400Regular'],
+  ])('getFontFamilyStyle(%p) is %p', (name, family) => {
+    expect(getFontFamilyStyle(name)).toBe(family);
+  });
+
+  it('colours hearts by the device mode', () => {
+    expect(heartColor('light')).toBe('#F97583');
+    expect(heartColor('dark')).toBe('#F47067');
+  });
+
+  it('shows an escaped quote as a plain quote and leaves other backslashes', () => {
+    const escaped = new Chapter(
+      1,
+      '1',
+      'kjv',
+      [verses[0]!.copyWith({ text: 'He said \\"Go\\" \\n' })],
+      false,
+    );
+    expect(displayCopy(escaped).verses[0]?.text).toBe('He said "Go" \\n');
+    expect(displayCopy(escaped).verses[0]?.id).toBe(43003016);
+  });
+});

@@ -1,5 +1,9 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// Dates are local: the tests run in a zone with daylight saving, so that short and long days are
+// tried. Set here, before the workers start, so every worker has it.
+process.env.TZ = 'Europe/Berlin';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -32,6 +32,28 @@ export class Verse {
     return new Verse(int(0), int(2), int(3), text, new Book(), false);
   }
 
+  /**
+   * The passage's numbers for one verse of a verse-of-the-day answer: the verse number, the
+   * chapter and the book number; the text comes later from the reader's translation.
+   */
+  static fromMapFromVOTD(body: unknown, verseNumber: number): Verse {
+    const passage = asMap(asMap(body, 'answer')['1'], 'passage');
+    const bookNumber = passage.bookNumber;
+    const bookName = passage.book;
+    if (
+      bookNumber !== null &&
+      bookNumber !== undefined &&
+      (typeof bookNumber !== 'number' || !Number.isInteger(bookNumber))
+    ) {
+      throw new TypeError('"bookNumber" must be an integer or null');
+    }
+    if (bookName !== null && bookName !== undefined && typeof bookName !== 'string') {
+      throw new TypeError('"book" must be a text or null');
+    }
+    const book = new Book(bookNumber ?? undefined, bookName ?? undefined, 'New', []);
+    return new Verse(verseNumber, mapField.int(passage, 'chapter'), verseNumber, '', book, false);
+  }
+
   toMap() {
     return {
       id: this.id,

@@ -21,10 +21,27 @@ function remoteConfigValues(): Record<string, string> {
   return { rizirovur_adsconfig: JSON.stringify(JSON.parse(document)) };
 }
 
+interface Passage {
+  book: string;
+  bookNumber: number;
+  chapter: number;
+  verses: number[];
+}
+
+/** The verse-of-the-day answer for a day: one passage of the list, by the day's number. */
+export function verseOfTheDay(passages: Passage[], when: Date): { 1: Passage } {
+  const day = Math.floor(when.getTime() / 86_400_000);
+  return { 1: passages[day % passages.length]! };
+}
+
 /** Every route the local sample services answer. */
 export function createRoutes(): Route[] {
   const remoteConfig = remoteConfigValues();
+  const passages = JSON.parse(
+    readFileSync(join(__dirname, 'data', 'verses-of-the-day.json'), 'utf8'),
+  ) as Passage[];
   const routes: Route[] = [
+    { path: '/api/v2', handle: () => json(verseOfTheDay(passages, new Date())) },
     { path: '/remote-config', handle: () => json(remoteConfig) },
     {
       path: '/privacy-policy',

@@ -4,6 +4,7 @@
 import type { Server } from 'node:http';
 import { request } from 'node:http';
 
+import { verseOfTheDay } from '../routes';
 import { startSampleServices } from '../server';
 
 let server: Server;
@@ -36,7 +37,7 @@ describe('sample services', () => {
     expect(health.status).toBe(200);
     expect(JSON.parse(health.body)).toEqual({
       status: 'ok',
-      services: ['remote-config', 'privacy-policy'],
+      services: ['api/v2', 'remote-config', 'privacy-policy'],
     });
   });
 
@@ -45,6 +46,24 @@ describe('sample services', () => {
     const document = JSON.parse(answer.rizirovur_adsconfig);
     expect(document.android.admob_interstitial).toBe('ca-app-pub-3940256099942544/1033173712');
     expect(Object.keys(document)).toEqual(['android', 'ios']);
+  });
+
+  it('answers the verse of the day with one passage, the same all day', async () => {
+    const answer = JSON.parse((await send('GET', '/api/v2')).body);
+    expect(answer['1']).toMatchObject({
+      bookNumber: expect.any(Number),
+      chapter: expect.any(Number),
+    });
+    expect(answer['1'].verses.length).toBeGreaterThan(0);
+    const passages = [1, 2, 3].map((n) => ({
+      book: `b${n}`,
+      bookNumber: n,
+      chapter: 1,
+      verses: [1],
+    }));
+    const morning = verseOfTheDay(passages, new Date('2026-12-19T06:00:00Z'));
+    expect(verseOfTheDay(passages, new Date('2026-12-19T22:00:00Z'))).toEqual(morning);
+    expect(verseOfTheDay(passages, new Date('2026-12-20T06:00:00Z'))).not.toEqual(morning);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { createProviderScope } from '../../../providers/providerScope';
 import { readerSettingsRepositoryProvider } from '../../../providers/readerSettingsRepositoryProvider';
 import { studyToolsRepositoryProvider } from '../../../providers/studyToolsRepositoryProvider';
 import { sheetStore } from '../../sheets/sheetStore';
+import { sheetWidth } from '../../sheets/sheetWidth';
 import { displayCopy } from '../../views/bible_view/BibleView';
 import { BibleReader } from '../BibleReader';
 import { FavoriteVerseSheet } from '../FavoriteVerseSheet';
@@ -113,6 +114,16 @@ describe('helpers', () => {
     ['__proto__', 'DMSans_400Regular'],
   ])('getFontFamilyStyle(%p) is %p', (name, family) => {
     expect(getFontFamilyStyle(name)).toBe(family);
+  });
+
+  it.each([
+    [412, 412],
+    [649, 649],
+    [650, 487.5],
+    [1099, 824.25],
+    [1100, 1100],
+  ])('a sheet on a screen %p wide is %p wide', (screenWidth, width) => {
+    expect(sheetWidth(screenWidth)).toBe(width);
   });
 
   it('colours hearts by the device mode', () => {

@@ -1,0 +1,58 @@
+import type { GetJson } from '../api/jsonClient';
+import { Book } from '../models/Book';
+import { Verse } from '../models/Verse';
+import { logger } from '../utils/logger';
+import type { BibleService } from './BibleService';
+
+/** Matthew 28:20, shown whenever the verse of the day cannot be had. */
+export const FALLBACK_VERSE = new Verse(
+  40028020,
+  28,
+  20,
+  'teaching them to observe all things whatsoever I have commanded you: and, lo, I am with you alway, even unto the end of the world. Amen.',
+  new Book(40, 'Matthew', 'New', []),
+  false,
+);
+
+/**
+ * Asks the verse-of-the-day service which passage is today's and takes its words from the
+ * reader's own translation. It never fails: any problem gives the fixed fallback verse.
+ */
+export class VerseOfTheDayService {
+  constructor(
+    private readonly getJson: GetJson,
+    private readonly endpoint: string,
+    private readonly bibleService: () => BibleService,
+  ) {}
+
+  get getVerseOfTheDay(): Promise<Verse[]> {
+    return this.fetchPassage().catch((error: unknown) => {
+      logger.debug('Verse of the day not available; showing the fallback', error);
+      return [FALLBACK_VERSE];
+    });
+  }
+
+  private async fetchPassage(): Promise<Verse[]> {
+    const body = await this.getJson(this.endpoint);
+    const passage = (body as { 1?: { verses?: unknown } } | null)?.[1];
+    if (!passage || !Array.isArray(passage.verses))
+      throw new TypeError('The answer has no verse list');
+    const result: Verse[] = [];
+    for (const n of passage.verses as unknown[]) {
+      if (typeof n !== 'number' || !Number.isInteger(n))
+        throw new TypeError('A verse number is not an integer');
+      const wanted = Verse.fromMapFromVOTD(body, n);
+      const [found] = await this.bibleService().getVerses(
+        String(wanted.book.id ?? null),
+        String(wanted.chapterId),
+        String(n),
+      );
+      if (!found)
+        throw new RangeError(
+          `The translation has no verse ${wanted.chapterId}:${n} of book ${wanted.book.id}`,
+        );
+      result.push(found);
+    }
+    return result;
+  }
+}

@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ClientRequestError } from '../../api/jsonClient';
+import { installFakePlatform } from '../../platform/fakePlatform';
+import { currentPosition } from '../../repositories/currentPosition';
+import { BibleDocumentCache } from '../BibleDocumentCache';
+import { BibleService } from '../BibleService';
+import { FALLBACK_VERSE, VerseOfTheDayService } from '../VerseOfTheDayService';
+
+const kjv = readFileSync(join(__dirname, '../../../assets/backend/kjv.bible'), 'utf8');
+const fakes = installFakePlatform();
+fakes.packagedAssets.files.set('kjv.bible', kjv);
+const cache = new BibleDocumentCache(() => fakes.packagedAssets, {
+  'backend/kjv.json': 'kjv.bible' as unknown as number,
+});
+const passage = (verses: unknown, bookNumber: unknown = 43, chapter: unknown = 3) => ({
+  1: { book: 'John', bookNumber, chapter, verses },
+});
+
+function serviceAnswering(answer: () => Promise<unknown>) {
+  return new VerseOfTheDayService(
+    answer,
+    'http://127.0.0.1:8787/api/v2',
+    () => new BibleService(cache),
+  );
+}
+
+beforeAll(() => {
+  currentPosition.currentTranslationAbb = 'kjv';
+});
+
+describe('the verse of the day', () => {
+  it("takes the passage in order, in the words of the reader's translation", async () => {
+    const verses = await serviceAnswering(async () => passage([16, 17])).getVerseOfTheDay;
+    expect(verses.map((v) => v.bookChapterVerse)).toEqual(['John 3:16', 'John 3:17']);
+    expect(verses[0]?.text).toMatch(/^For God so loved the world/);
+  });
+
+  it('an empty verse list gives an empty list', async () => {
+    expect(await serviceAnswering(async () => passage([])).getVerseOfTheDay).toEqual([]);
+  });
+
+  it.each([
+    ['no network', async () => Promise.reject(new ClientRequestError('connectionError', 'down'))],
+    [
+      'an error answer',
+      async () => Promise.reject(new ClientRequestError('badResponse', '500', 500)),
+    ],
+    ['an answer that is not an object', async () => 'John 3:16'],
+    ['no passage', async () => ({ 2: {} })],
+    ['a verse number that is not an integer', async () => passage(['16'])],
+    ['no book number', async () => passage([16], null)],
+    ['a verse the translation lacks, even after others', async () => passage([16, 99])],
+    ['a chapter the translation lacks', async () => passage([1], 43, 40)],
+  ])('with %s, gives Matthew 28:20', async (_name, answer) => {
+    const verses = await serviceAnswering(answer).getVerseOfTheDay;
+    expect(verses).toEqual([FALLBACK_VERSE]);
+    expect(verses[0]?.bookChapterVerse).toBe('Matthew 28:20');
+  });
+});

@@ -1,0 +1,21 @@
+import { MyRegularText } from '../../components/MyRegularText';
+import { localUserRepositoryProvider } from '../../providers/localUserRepositoryProvider';
+import { useRepository } from '../../providers/useRepository';
+import { useAppTheme } from '../theme/useAppTheme';
+import { greetingFor } from './greeting';
+
+/** The greeting at the top of Home, by the hour at which it is drawn. */
+export function HomeViewHeader({ now = () => new Date() }: { now?: () => Date }) {
+  useRepository(localUserRepositoryProvider);
+  const { colors } = useAppTheme();
+  return (
+    <MyRegularText
+      text={greetingFor(now().getHours())}
+      fontSize={22}
+      fontWeight="700"
+      textAlign="left"
+      color={colors.primary}
+      maxLines={5}
+    />
+  );
+}

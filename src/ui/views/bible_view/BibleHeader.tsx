@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../theme/useAppTheme';
+import { IconButton } from '../../../components/IconButton';
 import { TranslationLabels } from './TranslationLabels';
 
 export const HEADER_BAR_HEIGHT = 56;
@@ -21,28 +20,20 @@ export interface BibleHeaderProps {
 
 /** Previous, reader settings, the title and translation, bookmark and next, evenly spaced. */
 export function BibleHeader(props: BibleHeaderProps) {
-  const { colors } = useAppTheme();
-  const icon = (name: keyof typeof MaterialIcons.glyphMap, size: number) => (
-    <MaterialIcons name={name} size={size} color={colors.primary} />
-  );
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Previous chapter"
+      <IconButton
+        label="Previous chapter"
+        icon="chevron-left"
+        size={27}
         onPress={props.onPrevious}
-        hitSlop={8}
-      >
-        {icon('chevron-left', 27)}
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Reader settings"
+      />
+      <IconButton
+        label="Reader settings"
+        icon="text-format"
+        size={24}
         onPress={props.onReaderSettings}
-        hitSlop={8}
-      >
-        {icon('text-format', 24)}
-      </Pressable>
+      />
       <TranslationLabels
         title={props.title}
         translation={props.translation}
@@ -50,23 +41,14 @@ export function BibleHeader(props: BibleHeaderProps) {
         onTitle={props.onTitle}
         onTranslation={props.onTranslation}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Bookmark chapter"
-        aria-selected={props.bookmarked}
+      <IconButton
+        label="Bookmark chapter"
+        icon={props.bookmarked ? 'bookmark' : 'bookmark-border'}
+        size={24}
+        selected={props.bookmarked}
         onPress={props.onBookmark}
-        hitSlop={8}
-      >
-        {icon(props.bookmarked ? 'bookmark' : 'bookmark-border', 24)}
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Next chapter"
-        onPress={props.onNext}
-        hitSlop={8}
-      >
-        {icon('chevron-right', 27)}
-      </Pressable>
+      />
+      <IconButton label="Next chapter" icon="chevron-right" size={27} onPress={props.onNext} />
     </View>
   );
 }

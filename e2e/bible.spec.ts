@@ -160,3 +160,25 @@ test.describe('reading the Bible', () => {
     await expect(reader.verse(page, 16)).toContainText('For God so loved the world');
   });
 });
+
+test('the sheets in the dark theme', async ({ page }) => {
+  await page.goto('/?adOutcome=fail-to-load');
+  await page.getByRole('button', { name: 'Reader settings' }).tap();
+  await page.getByRole('button', { name: 'Dark theme' }).tap();
+  await reader.closeSheet(page, 'Example Text');
+
+  await page.getByRole('button', { name: 'Choose translation' }).tap();
+  await expect(page.getByText('Versions', { exact: true })).toBeVisible();
+  await saveScreen(page, 'versions-sheet-dark');
+  await reader.closeSheet(page, 'Versions');
+
+  await page.getByRole('button', { name: 'Choose book and chapter' }).tap();
+  await page.getByRole('button', { name: 'Genesis', exact: true }).tap();
+  await expect(page.getByRole('button', { name: 'Genesis 50', exact: true })).toBeVisible();
+  await saveScreen(page, 'books-sheet-dark');
+  await reader.closeSheet(page, 'Books');
+
+  await reader.verse(page, 1).tap();
+  await expect(page.getByText('Genesis 1:1', { exact: true })).toBeVisible();
+  await saveScreen(page, 'favourite-sheet-dark');
+});

@@ -7,7 +7,7 @@ test.describe('reading the Bible', () => {
   test('first run opens Genesis 1 of ERV, and the pickers and arrows move the place', async ({
     page,
   }) => {
-    await page.goto('/?adOutcome=fail-to-load');
+    await reader.open(page);
     await reader.expectChapter(page, 'Genesis 1', 'ERV');
     await expect(reader.verse(page, 1)).toContainText('In the beginning');
     await saveScreen(page, 'reader-light');
@@ -33,14 +33,14 @@ test.describe('reading the Bible', () => {
     await reader.expectChapter(page, 'Psalms 23', 'KJV');
     await expect(reader.verse(page, 1)).toContainText('The LORD is my shepherd');
 
-    await page.reload();
+    await reader.open(page);
     await reader.expectChapter(page, 'Psalms 23', 'KJV');
   });
 
   test('a favourite and a bookmark stay, across a reload and a change of translation', async ({
     page,
   }) => {
-    await page.goto('/?adOutcome=fail-to-load');
+    await reader.open(page);
     await reader.verse(page, 3).tap();
     const heart = page.getByRole('button', { name: 'Favourite' });
     await expect(page.getByText('Genesis 1:3', { exact: true })).toBeVisible();
@@ -50,7 +50,7 @@ test.describe('reading the Bible', () => {
     await reader.closeSheet(page, 'Genesis 1:3');
     await expect(page.getByRole('link', { name: /^Verse 3, favourite:/ })).toBeVisible();
 
-    await page.reload();
+    await reader.open(page);
     await expect(page.getByRole('link', { name: /^Verse 3, favourite:/ })).toBeVisible();
 
     const bookmark = page.getByRole('button', { name: 'Bookmark chapter' });
@@ -62,7 +62,7 @@ test.describe('reading the Bible', () => {
     await expect(page.getByRole('link', { name: /^Verse 3, favourite:/ })).toBeVisible();
     await bookmark.tap();
     await expect(bookmark).toHaveAttribute('aria-selected', 'false');
-    await page.reload();
+    await reader.open(page);
     await expect(page.getByRole('button', { name: 'Bookmark chapter' })).toHaveAttribute(
       'aria-selected',
       'false',
@@ -70,14 +70,14 @@ test.describe('reading the Bible', () => {
   });
 
   test('two quick taps on the bookmark leave the chapter not bookmarked', async ({ page }) => {
-    await page.goto('/?adOutcome=fail-to-load');
+    await reader.open(page);
     const bookmark = page.getByRole('button', { name: 'Bookmark chapter' });
     await bookmark.evaluate((button) => {
       (button as HTMLElement).click();
       (button as HTMLElement).click();
     });
     await expect(bookmark).toHaveAttribute('aria-selected', 'false');
-    await page.reload();
+    await reader.open(page);
     await expect(page.getByRole('button', { name: 'Bookmark chapter' })).toHaveAttribute(
       'aria-selected',
       'false',
@@ -85,7 +85,7 @@ test.describe('reading the Bible', () => {
   });
 
   test('the reader settings change the chapter at once and are kept', async ({ page }) => {
-    await page.goto('/?adOutcome=fail-to-load');
+    await reader.open(page);
     await page.getByRole('button', { name: 'Reader settings' }).tap();
     await saveScreen(page, 'reader-settings-light');
     const larger = page.getByRole('button', { name: 'Larger text' });
@@ -105,7 +105,7 @@ test.describe('reading the Bible', () => {
     await expect(paragraph).toHaveCSS('color', 'rgb(255, 255, 255)');
     await saveScreen(page, 'reader-dark');
 
-    await page.reload();
+    await reader.open(page);
     const again = reader.verse(page, 1).locator('..');
     await expect(again).toHaveCSS('font-size', '33.6px');
     await expect(again).toHaveCSS('font-family', /Lora/);
@@ -116,7 +116,7 @@ test.describe('reading the Bible', () => {
   test('closing a sheet offers an interstitial on every second request, and it closes', async ({
     page,
   }) => {
-    await page.goto('/?adDelay=50');
+    await reader.open(page, '?adDelay=50');
     await reader.expectChapter(page, 'Genesis 1', 'ERV');
     await page.getByRole('button', { name: 'Choose translation' }).tap();
     await reader.closeSheet(page, 'Versions');
@@ -133,7 +133,7 @@ test.describe('reading the Bible', () => {
   test('a stored place that cannot be read shows the error, and a pick moves on', async ({
     page,
   }) => {
-    await page.goto('/?adOutcome=fail-to-load');
+    await reader.open(page);
     await page.evaluate(() => {
       localStorage.setItem(
         'rizi_rovur_box\\bible_chapter_translation',
@@ -148,7 +148,7 @@ test.describe('reading the Bible', () => {
         ]),
       );
     });
-    await page.reload();
+    await reader.open(page);
     await expect(page.getByText('Oops, something unexpected happened :(')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     await saveScreen(page, 'reader-error-light');
@@ -162,7 +162,7 @@ test.describe('reading the Bible', () => {
 });
 
 test('the sheets in the dark theme', async ({ page }) => {
-  await page.goto('/?adOutcome=fail-to-load');
+  await reader.open(page);
   await page.getByRole('button', { name: 'Reader settings' }).tap();
   await page.getByRole('button', { name: 'Dark theme' }).tap();
   await reader.closeSheet(page, 'Example Text');

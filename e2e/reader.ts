@@ -2,6 +2,17 @@ import { expect, type Page } from '@playwright/test';
 
 /** Helpers that reach the reader as a screen reader would: by role and label. */
 export const reader = {
+  /**
+   * Starts the app at `query` and opens the Bible tab. With ads that load, the app-open ad that
+   * covers the splash is closed first.
+   */
+  async open(page: Page, query = '?adOutcome=fail-to-load') {
+    await page.goto(`/${query}`);
+    if (!query.includes('fail-to-load')) {
+      await page.getByRole('button', { name: 'Close ad' }).tap();
+    }
+    await page.getByRole('tab', { name: 'Bible' }).tap();
+  },
   verse: (page: Page, n: number) => page.getByRole('link', { name: new RegExp(`^Verse ${n}[,:]`) }),
   title: (page: Page, text: string) => page.getByText(text, { exact: true }),
   async expectChapter(page: Page, title: string, translation: string) {

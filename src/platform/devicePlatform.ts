@@ -11,6 +11,10 @@ import { orientation } from './orientation';
 import { packagedAssets } from './packagedAssets';
 import { remoteConfig } from './remoteConfig';
 import type { PlatformServices } from './registry';
+import { systemBack } from './systemBack';
+import { appExit } from './appExit';
+import { inAppUpdate } from './inAppUpdate';
+import { storeReview } from './storeReview';
 import { tracking } from './tracking';
 
 /** The real services: each folder's index.native.ts on the phone, its index.ts in the browser. */
@@ -29,5 +33,9 @@ export function createDevicePlatform(): PlatformServices {
     remoteConfig,
     haptics,
     brightness,
+    storeReview,
+    inAppUpdate,
+    appExit,
+    systemBack,
   };
 }

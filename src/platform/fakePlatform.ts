@@ -11,6 +11,10 @@ import { FakeOrientation } from './orientation/fake';
 import { FakePackagedAssets } from './packagedAssets/fake';
 import { FakeRemoteConfig } from './remoteConfig/fake';
 import { type PlatformServices, setPlatform } from './registry';
+import { FakeSystemBack } from './systemBack/fake';
+import { FakeAppExit } from './appExit/fake';
+import { FakeInAppUpdate } from './inAppUpdate/fake';
+import { FakeStoreReview } from './storeReview/fake';
 import { FakeTracking } from './tracking/fake';
 
 export interface FakePlatform extends PlatformServices {
@@ -27,6 +31,10 @@ export interface FakePlatform extends PlatformServices {
   remoteConfig: FakeRemoteConfig;
   haptics: FakeHaptics;
   brightness: FakeBrightness;
+  systemBack: FakeSystemBack;
+  appExit: FakeAppExit;
+  inAppUpdate: FakeInAppUpdate;
+  storeReview: FakeStoreReview;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -44,6 +52,10 @@ export function createFakePlatform(): FakePlatform {
     remoteConfig: new FakeRemoteConfig(),
     haptics: new FakeHaptics(),
     brightness: new FakeBrightness(),
+    systemBack: new FakeSystemBack(),
+    appExit: new FakeAppExit(),
+    inAppUpdate: new FakeInAppUpdate(),
+    storeReview: new FakeStoreReview(),
   };
 }
 

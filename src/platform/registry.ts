@@ -10,6 +10,10 @@ import type { Messaging } from './messaging/types';
 import type { Orientation } from './orientation/types';
 import type { PackagedAssets } from './packagedAssets/types';
 import type { RemoteConfig } from './remoteConfig/types';
+import type { StoreReview } from './storeReview/types';
+import type { InAppUpdate } from './inAppUpdate/types';
+import type { AppExit } from './appExit/types';
+import type { SystemBack } from './systemBack/types';
 import type { TrackingTransparency } from './tracking/types';
 
 /** Every device and cloud service the app uses. Screens and stores reach them only through here. */
@@ -27,6 +31,10 @@ export interface PlatformServices {
   remoteConfig: RemoteConfig;
   haptics: Haptics;
   brightness: ScreenBrightness;
+  systemBack: SystemBack;
+  appExit: AppExit;
+  inAppUpdate: InAppUpdate;
+  storeReview: StoreReview;
 }
 
 let current: PlatformServices | undefined;

@@ -1,42 +1,67 @@
 import { fetchData } from '../adssetup/adsConfigData';
-import { FullScreenLoadAds } from '../adssetup/FullScreenLoadAds';
+import { SessionManager } from '../api/SessionManager';
 import { currentDarkMode } from '../config/currentDarkMode';
 import { platform } from '../platform/registry';
 import { localRepositoryProvider } from '../providers/localRepositoryProvider';
 import type { ProviderScope } from '../providers/providerScope';
 import { readerSettingsRepositoryProvider } from '../providers/readerSettingsRepositoryProvider';
+import { streaksRepositoryProvider } from '../providers/streaksRepositoryProvider';
 import { studyToolsRepositoryProvider } from '../providers/studyToolsRepositoryProvider';
 import { logger } from '../utils/logger';
+import { recordUncaught } from './crashHooks';
 
 /**
- * Loads what the user kept, store by store: one that cannot read its value is reported and
- * left at its first-run state, and the others load all the same. Then the ad configuration is
- * refreshed and an interstitial preloaded.
+ * The shell's start loading, in order: the streak update, the reading position, favourites and
+ * bookmarks, the reader settings, the ad configuration, the review prompt. A store that cannot
+ * read its value is reported and left at its first-run state, and the next store loads all the
+ * same; a failed ad configuration fetch ends the loading there (no review prompt this run).
  */
-export function startLoading(scope: ProviderScope): void {
-  const steps: [string, () => void][] = [
-    ['reading position', () => scope.get(localRepositoryProvider).loadLastChapterAndTranslation()],
-    ['favourites and bookmarks', () => scope.get(studyToolsRepositoryProvider).loadData()],
-    [
-      'reader settings',
-      () => {
-        const settings = scope.get(readerSettingsRepositoryProvider);
-        settings.loadData();
-        currentDarkMode.set(settings.isdarktheme);
-      },
-    ],
-  ];
-  for (const [what, load] of steps) {
+export async function startLoading(scope: ProviderScope): Promise<void> {
+  const services = platform();
+  const guarded = (what: string, load: () => void) => {
     try {
       load();
     } catch (error) {
       logger.warn(`The stored ${what} could not be read`, error);
-      platform()
-        .crashReporter.recordError(error instanceof Error ? error : new Error(String(error)))
-        .catch(() => undefined);
+      void recordUncaught(services, error);
     }
+  };
+  try {
+    await scope.get(streaksRepositoryProvider).updateStreaks();
+  } catch (error) {
+    logger.warn('The streaks could not be updated', error);
+    void recordUncaught(services, error);
   }
-  fetchData()
-    .catch((error: unknown) => logger.debug('The ad configuration was not refreshed', error))
-    .finally(() => FullScreenLoadAds.loadAd());
+  guarded('reading position', () =>
+    scope.get(localRepositoryProvider).loadLastChapterAndTranslation(),
+  );
+  guarded('favourites and bookmarks', () => scope.get(studyToolsRepositoryProvider).loadData());
+  guarded('reader settings', () => {
+    const settings = scope.get(readerSettingsRepositoryProvider);
+    settings.loadData();
+    currentDarkMode.set(settings.isdarktheme);
+  });
+  try {
+    await fetchData();
+    await askForReview();
+  } catch (error) {
+    logger.debug('The start loading ended early', error);
+    void recordUncaught(services, error);
+  }
+}
+
+/** Asks for a store review on every second start of the shell, when the store allows it. */
+export async function askForReview(): Promise<void> {
+  const count = (await SessionManager.getIntValue()) + 1;
+  void SessionManager.setIntValue(count).catch((error: unknown) =>
+    logger.warn('Review counter not saved', error),
+  );
+  logger.debug(`askreview ${count}`);
+  const { storeReview } = platform();
+  if ((await storeReview.isAvailable()) && count % 2 === 0) {
+    await storeReview.requestReview();
+    logger.debug('askreview show');
+  } else {
+    logger.debug('askreview already given');
+  }
 }

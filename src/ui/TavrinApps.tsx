@@ -2,8 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useStore } from 'jotai';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,20 +12,18 @@ import { toastConfig } from '../components/toastConfig';
 import { packagedFonts } from '../config/fonts';
 import { platform } from '../platform/registry';
 import { createNavigationObserver } from '../services/AnalyticsService';
-import { startLoading } from '../services/startLoading';
 import { logger } from '../utils/logger';
 import { AppErrorBoundary } from './components/AppErrorBoundary';
 import { navigationTheme } from './navigation/navigationTheme';
 import { RootStack } from './navigation/RootStack';
 import { useAppTheme } from './theme/useAppTheme';
 import { SheetHost } from './sheets/SheetHost';
-import { BibleView } from './views/bible_view/BibleView';
+import { CurrentView } from './views/current_view/CurrentView';
+import { SplashView } from './views/splash/SplashView';
 
 /** The app shell: themes, fonts, the root navigator and its analytics observer. */
 export function TavrinApps() {
   const theme = useAppTheme();
-  const scope = useStore();
-  useState(() => startLoading(scope));
   const [fontsLoaded, fontError] = useFonts(packagedFonts);
   const navigationRef = useNavigationContainerRef();
   const observe = useMemo(() => createNavigationObserver(), []);
@@ -52,7 +49,8 @@ export function TavrinApps() {
               onStateChange={observe}
             >
               <RootStack.Navigator screenOptions={{ headerShown: false }}>
-                <RootStack.Screen name="BibleView" component={BibleView} />
+                <RootStack.Screen name="Splash" component={SplashView} />
+                <RootStack.Screen name="CurrentView" component={CurrentView} />
               </RootStack.Navigator>
             </NavigationContainer>
             <SheetHost />

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 export type RootStackParamList = {
-  BibleView: undefined;
+  Splash: undefined;
+  CurrentView: undefined;
 };
 
 export const RootStack = createNativeStackNavigator<RootStackParamList>();

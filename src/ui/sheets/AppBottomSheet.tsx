@@ -25,8 +25,8 @@ export function AppBottomSheet({ request }: { request: SheetRequest }) {
   const [closing, setClosing] = useState(false);
   const close = useCallback(() => setClosing(true), []);
   useEffect(() => {
-    if (closing) ref.current?.dismiss();
-  }, [closing]);
+    if (closing || request.closeRequested) ref.current?.dismiss();
+  }, [closing, request.closeRequested]);
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop

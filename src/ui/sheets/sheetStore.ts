@@ -6,6 +6,8 @@ export interface SheetRequest {
   heightFraction: number;
   render(close: () => void): ReactNode;
   onClosed(): void;
+  /** Set when something outside the sheet (the back action) asks it to close. */
+  closeRequested?: boolean;
 }
 
 let sheets: SheetRequest[] = [];
@@ -25,6 +27,13 @@ export const sheetStore = {
     return () => {
       listeners.delete(listener);
     };
+  },
+  /** Asks the newest open sheet to close; false when none is open. */
+  dismissTop(): boolean {
+    const top = sheets.at(-1);
+    if (!top) return false;
+    publish(sheets.map((sheet) => (sheet === top ? { ...sheet, closeRequested: true } : sheet)));
+    return true;
   },
   closed(id: number) {
     const sheet = sheets.find((s) => s.id === id);

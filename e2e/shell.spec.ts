@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+
+import { saveScreen } from './screens';
+
+test.describe('the app around the reader', () => {
+  test('splash, the app-open ad, then Home with the greeting, the verse of the day and an ad', async ({
+    page,
+  }) => {
+    await page.goto('/?adDelay=400');
+    await page.waitForTimeout(150); // the splash, before the simulated ad has loaded
+    await saveScreen(page, 'splash');
+    await expect(page.getByText('App open ad')).toBeVisible();
+    await saveScreen(page, 'app-open-ad');
+    await page.getByRole('button', { name: 'Close ad' }).tap();
+    await expect(page.getByText(/^Good (Morning|Afternoon|Evening)\s*$/)).toBeVisible();
+    await expect(page.getByText('Verse of the Day')).toBeVisible();
+    await expect(page.getByLabel('Test ad: native')).toBeVisible();
+    await saveScreen(page, 'home-light');
+  });
+
+  test('without the sample services the card shows Matthew 28:20', async ({ page }) => {
+    await page.route('**/api/v2', (route) => route.abort('connectionrefused'));
+    await page.goto('/?adOutcome=fail-to-load');
+    await expect(page.getByText('Matthew 28:20')).toBeVisible();
+    await expect(page.getByText(/teaching them to observe all things/)).toBeVisible();
+  });
+
+  test('back goes to Home, then opens the exit sheet, and back closes it', async ({ page }) => {
+    await page.goto('/?adOutcome=fail-to-load');
+    await expect(page.getByText('Verse of the Day')).toBeVisible();
+    await page.getByRole('tab', { name: 'Bible' }).tap();
+    await expect(page.getByRole('button', { name: 'Next chapter' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    const exit = page.getByRole('button', { name: 'Click to EXIT' });
+    await expect(exit).toBeVisible();
+    await saveScreen(page, 'exit-sheet-light');
+    await page.waitForTimeout(400);
+    await page.goBack();
+    await expect(exit).toHaveCount(0);
+    await expect(page.getByText('Verse of the Day')).toBeVisible();
+  });
+
+  test('tapping the Bible tab again with nothing opened keeps the chapter', async ({ page }) => {
+    await page.goto('/?adOutcome=fail-to-load');
+    await page.getByRole('tab', { name: 'Bible' }).tap();
+    await page.getByRole('button', { name: 'Next chapter' }).tap();
+    await expect(page.getByText('Genesis 2', { exact: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Bible' }).tap();
+    await expect(page.getByText('Genesis 2', { exact: true })).toBeVisible();
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`every tab (${theme})`, async ({ page }) => {
+      await page.goto('/?adOutcome=fail-to-load');
+      if (theme === 'dark') {
+        await page.getByRole('tab', { name: 'Bible' }).tap();
+        await page.getByRole('button', { name: 'Reader settings' }).tap();
+        await page.getByRole('button', { name: 'Dark theme' }).tap();
+        await page.mouse.click(206, 30);
+        await expect(page.getByText('Example Text')).toHaveCount(0);
+      }
+      for (const tab of ['Home', 'Bible', 'Meditation', 'More']) {
+        await page.getByRole('tab', { name: tab }).tap();
+        await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+        await page.waitForTimeout(300);
+        await saveScreen(page, `tab-${tab.toLowerCase()}-${theme}`);
+      }
+    });
+  }
+});

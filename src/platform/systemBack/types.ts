@@ -1,0 +1,4 @@
+/** The system back action: a handler returns true when it has dealt with it. */
+export interface SystemBack {
+  subscribe(handler: () => boolean): () => void;
+}

@@ -1,0 +1,90 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type NavigationState, StackActions, useNavigation } from '@react-navigation/native';
+import { useStore } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { BottomNavBar } from '../../../config/BottomNavBar';
+import { platform } from '../../../platform/registry';
+import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
+import { startLoading } from '../../../services/startLoading';
+import { sheetStore, showSheet } from '../../sheets/sheetStore';
+import { BibleView } from '../bible_view/BibleView';
+import { HomeView } from '../home_view/HomeView';
+import { MeditationView } from '../meditation_view/MeditationView';
+import { MoreSettingView } from '../settings_view/MoreSettingView';
+import { backAction } from './backAction';
+import { ExitSheet } from './ExitSheet';
+import { TabGenerations, TabStack } from './TabStack';
+
+const Tabs = createBottomTabNavigator();
+const TAB_NAMES = ['HomeTab', 'BibleTab', 'MeditationTab', 'MoreTab'] as const;
+
+const HomeTab = () => <TabStack index={0} View={HomeView} padded />;
+const BibleTab = () => <TabStack index={1} View={BibleView} padded={false} />;
+const MeditationTab = () => <TabStack index={2} View={MeditationView} padded />;
+const MoreTab = () => <TabStack index={3} View={MoreSettingView} padded={false} />;
+
+/** The four tabs, their start loading, and the back action (Home, then the exit sheet). */
+export function CurrentView() {
+  const scope = useStore();
+  const rootNavigation = useNavigation();
+  const [generations, setGenerations] = useState<number[]>([0, 0, 0, 0]);
+  const tabs = useRef<{ state?: NavigationState; navigate?: (name: string) => void }>({});
+  const selected = () => tabs.current.state?.index ?? 0;
+
+  useState(() => void startLoading(scope));
+
+  const onTabTapped = useCallback(
+    (index: number) => {
+      const state = tabs.current.state;
+      if (index === selected()) {
+        const stack = state?.routes[index]?.state;
+        if (stack && (stack.index ?? 0) > 0) {
+          tabs.current.navigate?.(TAB_NAMES[index]!);
+          rootNavigation.dispatch({ ...StackActions.pop(), target: stack.key });
+        }
+      } else {
+        setGenerations((counts) => counts.map((count, i) => (i === index ? count + 1 : count)));
+        tabs.current.navigate?.(TAB_NAMES[index]!);
+      }
+      void reportScreen(ScreenNames.mainScreen);
+    },
+    [rootNavigation],
+  );
+
+  useEffect(
+    () =>
+      platform().systemBack.subscribe(() => {
+        const rootState = rootNavigation.getState();
+        const action = backAction({
+          sheetOpen: sheetStore.current().length > 0,
+          pageAboveShell: (rootState?.index ?? 0) < (rootState?.routes.length ?? 1) - 1,
+          selectedTab: selected(),
+        });
+        if (action === 'closeSheet') return sheetStore.dismissTop();
+        if (action === 'leaveToNavigator') return false;
+        if (action === 'selectHome') onTabTapped(0);
+        else void showSheet(0.5, () => <ExitSheet />);
+        return true;
+      }),
+    [onTabTapped, rootNavigation],
+  );
+
+  return (
+    <TabGenerations.Provider value={generations}>
+      <Tabs.Navigator
+        backBehavior="none"
+        screenOptions={{ headerShown: false }}
+        tabBar={({ state, navigation }) => {
+          tabs.current = { state, navigate: (name) => navigation.navigate(name) };
+          return <BottomNavBar currentIndex={state.index} onTap={onTabTapped} />;
+        }}
+      >
+        <Tabs.Screen name="HomeTab" component={HomeTab} />
+        <Tabs.Screen name="BibleTab" component={BibleTab} />
+        <Tabs.Screen name="MeditationTab" component={MeditationTab} />
+        <Tabs.Screen name="MoreTab" component={MoreTab} />
+      </Tabs.Navigator>
+    </TabGenerations.Provider>
+  );
+}

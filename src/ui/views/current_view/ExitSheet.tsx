@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { NativeAdClass } from '../../../adssetup/NativeAdClass';
+import { MyRegularText } from '../../../components/MyRegularText';
+import { platform } from '../../../platform/registry';
+import { useAppTheme } from '../../theme/useAppTheme';
+
+/** A native ad, and the bar that closes the app. */
+export function ExitSheet() {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.sheet, { backgroundColor: colors.onBackground }]}>
+      <NativeAdClass />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Click to EXIT"
+        onPress={() => platform().appExit.exit()}
+        style={[styles.bar, { backgroundColor: colors.secondary }]}
+      >
+        <MyRegularText
+          text="Click to EXIT"
+          fontSize={13}
+          color={colors.primary}
+          textAlign="center"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, justifyContent: 'flex-end' },
+  bar: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,35 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, createContext, useContext } from 'react';
+
+import { TabRoot } from './TabRoot';
+
+export type TabStackParamList = { Root: undefined };
+
+const Stack = createNativeStackNavigator<TabStackParamList>();
+
+/** How many times each tab has been selected: a tab's first page is drawn afresh each time. */
+export const TabGenerations = createContext<readonly number[]>([0, 0, 0, 0]);
+
+export interface TabStackProps {
+  index: number;
+  View: ComponentType;
+  padded: boolean;
+}
+
+function Root({ index, View, padded }: TabStackProps) {
+  const generation = useContext(TabGenerations)[index];
+  return (
+    <TabRoot padded={padded}>
+      <View key={generation} />
+    </TabRoot>
+  );
+}
+
+/** One tab's own navigator: pages opened in a tab stay in it. */
+export function TabStack(props: TabStackProps) {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Root">{() => <Root {...props} />}</Stack.Screen>
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { NativeAdClass } from '../../../adssetup/NativeAdClass';
+import { platform } from '../../../platform/registry';
+import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
+import { HomeViewHeader } from '../../components/HomeViewHeader';
+import { VerseOfTheDayCard } from '../../components/VerseOfTheDayCard';
+
+/** Starts the store's update flow when a newer version is out; any failure is silent. */
+export async function checkForUpdate(): Promise<void> {
+  try {
+    const { inAppUpdate } = platform();
+    if (await inAppUpdate.isUpdateAvailable()) await inAppUpdate.startImmediateUpdate();
+  } catch {
+    // Not installed from the store, or the store is unreachable: nothing to do.
+  }
+}
+
+/** Home: the greeting, the verse of the day and an ad. */
+export function HomeView() {
+  useEffect(() => {
+    void reportScreen(ScreenNames.home).then(() => void checkForUpdate());
+  }, []);
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <View style={styles.header}>
+        <HomeViewHeader />
+      </View>
+      <VerseOfTheDayCard />
+      <View style={{ height: 24 }} />
+      <NativeAdClass />
+      <View style={{ height: 96 }} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  header: { paddingVertical: 16 },
+});

@@ -1,0 +1,72 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useStore } from 'jotai';
+import { useEffect } from 'react';
+import { Appearance, Image, ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { fetchData } from '../../../adssetup/adsConfigData';
+import { loadAppOpenAd } from '../../../adssetup/appOpenAd';
+import { FullScreenLoadAds } from '../../../adssetup/FullScreenLoadAds';
+import { currentDarkMode } from '../../../config/currentDarkMode';
+import { localUserRepositoryProvider } from '../../../providers/localUserRepositoryProvider';
+import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
+import { logger } from '../../../utils/logger';
+import type { RootStackParamList } from '../../navigation/RootStack';
+
+const splash = require('../../../../assets/images/splash.png') as number;
+const icon = require('../../../../assets/app_icons/app_icon.png') as number;
+
+/**
+ * The first screen: loads the profile, refreshes the ad configuration and shows the app-open ad;
+ * when the ad is done with (or there is none), the tab shell takes its place for good.
+ */
+export function SplashView() {
+  const scope = useStore();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    let gone = false;
+    const gotoNextScreen = () => {
+      if (gone) return;
+      gone = true;
+      navigation.reset({ index: 0, routes: [{ name: 'CurrentView' }] });
+    };
+    void scope
+      .get(localUserRepositoryProvider)
+      .loadUser()
+      .catch((error: unknown) => logger.warn('The profile could not be loaded', error));
+    currentDarkMode.set(Appearance.getColorScheme() === 'dark');
+    logger.debug(`CurrentTheme::: ${currentDarkMode.get()}`);
+    void (async () => {
+      try {
+        await fetchData();
+      } catch (error) {
+        logger.debug(
+          'The ad configuration was not refreshed; going on without an app-open ad',
+          error,
+        );
+        gotoNextScreen();
+        return;
+      }
+      const shown = loadAppOpenAd().then(gotoNextScreen);
+      void reportScreen(ScreenNames.splash);
+      FullScreenLoadAds.loadAd();
+      await shown;
+    })();
+  }, [navigation, scope]);
+
+  return (
+    <ImageBackground source={splash} resizeMode="cover" style={styles.screen}>
+      <Image
+        source={icon}
+        resizeMode="contain"
+        accessibilityLabel="Bible"
+        style={{ width: width / 2, height: width / 2 }}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

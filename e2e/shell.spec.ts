@@ -70,3 +70,48 @@ test.describe('the app around the reader', () => {
     });
   }
 });
+
+test.describe('counting', () => {
+  const screens = (page: import('@playwright/test').Page) =>
+    page.evaluate(
+      () =>
+        (globalThis as { __appAnalytics?: { screens: string[] } }).__appAnalytics?.screens ?? [],
+    );
+  const count = (list: string[], name: string) => list.filter((screen) => screen === name).length;
+
+  test('each tab selection draws its view once, and every tap reports MainScreen', async ({
+    page,
+  }) => {
+    await page.goto('/?adOutcome=fail-to-load');
+    await expect(page.getByText('Verse of the Day')).toBeVisible();
+    await page.getByRole('tab', { name: 'Bible' }).tap();
+    await expect(page.getByRole('button', { name: 'Next chapter' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Home' }).tap();
+    await expect(page.getByText('Verse of the Day')).toBeVisible();
+    const reported = await screens(page);
+    expect(count(reported, 'solmira_HomeScreen')).toBe(2);
+    expect(count(reported, 'solmira_BibleScreen')).toBe(1);
+    expect(count(reported, 'MainScreen')).toBe(2);
+  });
+
+  test('a visit on the day after the last one continues the streak', async ({ page }) => {
+    await page.goto('/?adOutcome=fail-to-load');
+    await expect(page.getByText('Verse of the Day')).toBeVisible();
+    await page.evaluate(() => {
+      const day = new Date(Date.now() - 86_400_000);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const text = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} 12:00:00.000`;
+      localStorage.setItem('rizi_rovur_box\\visitKey', JSON.stringify(['s', text]));
+      localStorage.setItem('rizi_rovur_box\\current_streak', JSON.stringify(['i', 6]));
+      localStorage.setItem('rizi_rovur_box\\best_streak', JSON.stringify(['i', 6]));
+    });
+    await page.reload();
+    await expect(page.getByText('Verse of the Day')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('rizi_rovur_box\\current_streak')))
+      .toBe(JSON.stringify(['i', 7]));
+    expect(await page.evaluate(() => localStorage.getItem('rizi_rovur_box\\perfect_weeks'))).toBe(
+      JSON.stringify(['i', 1]),
+    );
+  });
+});

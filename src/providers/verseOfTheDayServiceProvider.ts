@@ -9,7 +9,7 @@ import { VerseOfTheDayService } from '../services/VerseOfTheDayService';
 export const verseOfTheDayServiceProvider = atom(
   () =>
     new VerseOfTheDayService(
-      createJsonClient(),
+      createJsonClient(10_000),
       `${settings().verseOfTheDayHost}/api/v2`,
       () => new BibleService(sharedDocumentCache),
     ),

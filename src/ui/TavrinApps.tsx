@@ -14,6 +14,7 @@ import { platform } from '../platform/registry';
 import { createNavigationObserver } from '../services/AnalyticsService';
 import { logger } from '../utils/logger';
 import { AppErrorBoundary } from './components/AppErrorBoundary';
+import { ThemeFade } from './components/ThemeFade';
 import { navigationTheme } from './navigation/navigationTheme';
 import { RootStack } from './navigation/RootStack';
 import { useAppTheme } from './theme/useAppTheme';
@@ -56,6 +57,7 @@ export function TavrinApps() {
             <SheetHost />
           </BottomSheetModalProvider>
         </AppErrorBoundary>
+        <ThemeFade />
         <FullScreenAdHost />
         <StatusBar style={theme.dark ? 'light' : 'dark'} />
         <Toast config={toastConfig} />

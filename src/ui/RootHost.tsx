@@ -24,10 +24,6 @@ export function showStartupFailure(): void {
   setState({ kind: 'failed' });
 }
 
-export function resetRootHost(): void {
-  setState({ kind: 'starting' });
-}
-
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);

@@ -9,6 +9,7 @@ import { darkTheme, lightTheme } from '../../ui/theme/themes';
 import { CommonWidgets } from '../CommonWidgets';
 import { ErrorCard } from '../ErrorCard';
 import { LoadingCard } from '../LoadingCard';
+import { BtmSheetContainer } from '../BtmSheetContainer';
 import { HeaderView } from '../HeaderView';
 import { MyAnimatedOpecity } from '../MyAnimatedOpecity';
 import { MyButton } from '../MyButton';
@@ -138,5 +139,23 @@ describe('shared controls', () => {
     expect(screen.getByText('Favourite Verses')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('BtmSheetContainer is a beige pill whose label is bold Space Grotesk at 14', async () => {
+    const onTap = jest.fn();
+    await renderWithProviders(<BtmSheetContainer label="Start" onTap={onTap} />);
+    const label = StyleSheet.flatten(screen.getByText('Start').props.style);
+    expect(label).toMatchObject({
+      fontSize: 14,
+      fontWeight: '700',
+      fontFamily: 'SpaceGrotesk_700Bold',
+    });
+    const pill = screen.getByRole('button', { name: 'Start' });
+    expect(StyleSheet.flatten(pill.props.style)).toMatchObject({
+      borderRadius: 50,
+      backgroundColor: 'rgba(224, 204, 179, 0.302)',
+    });
+    await fireEvent.press(pill);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

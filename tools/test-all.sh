@@ -13,5 +13,7 @@ echo "== Packaged Bible documents"
 npx tsx tools/bible/convert.ts --check
 echo "== Unit and component tests"
 npx jest --ci
+echo "== Android bundle (the phone's code paths resolve and bundle)"
+EXPO_OFFLINE=1 CI=1 npx expo export --platform android --output-dir dist-android >/dev/null
 echo "== Journeys in Chromium"
 bash tools/test-e2e.sh

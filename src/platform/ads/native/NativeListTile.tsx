@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import {
   NativeAdView,
   NativeAsset,
@@ -6,14 +6,14 @@ import {
   NativeMediaView,
 } from 'react-native-google-mobile-ads';
 
+import { LIST_TILE_BODY_LINES, listTileColours, listTileStyles } from '../listTileStyles';
 import type { NativeAdLayoutProps } from '../types';
 import type { NativeAdHandle } from './nativeAdHandle';
 
 /** The app's native ad layout: icon, headline and advertiser, media, body and action. */
 export function NativeListTile({ ad, darkMode }: NativeAdLayoutProps) {
   const { nativeAd } = ad as NativeAdHandle;
-  const text = darkMode ? '#FFFFFF' : '#000000';
-  const muted = darkMode ? '#BDBDBD' : '#616161';
+  const { text, muted } = listTileColours(darkMode);
   return (
     <NativeAdView nativeAd={nativeAd} style={styles.ad}>
       <View style={styles.header}>
@@ -39,7 +39,11 @@ export function NativeListTile({ ad, darkMode }: NativeAdLayoutProps) {
       </View>
       <NativeMediaView style={styles.media} resizeMode="cover" />
       <NativeAsset assetType={NativeAssetType.BODY}>
-        <Text allowFontScaling={false} numberOfLines={2} style={[styles.body, { color: muted }]}>
+        <Text
+          allowFontScaling={false}
+          numberOfLines={LIST_TILE_BODY_LINES}
+          style={[styles.body, { color: muted }]}
+        >
           {nativeAd.body}
         </Text>
       </NativeAsset>
@@ -52,21 +56,4 @@ export function NativeListTile({ ad, darkMode }: NativeAdLayoutProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  ad: { flex: 1, gap: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  icon: { width: 40, height: 40, borderRadius: 8 },
-  titles: { flex: 1 },
-  headline: { fontSize: 16, fontWeight: '600' },
-  badge: { fontSize: 12 },
-  media: { flex: 1, minHeight: 150, borderRadius: 8, overflow: 'hidden' },
-  body: { fontSize: 13 },
-  action: {
-    backgroundColor: '#E25E63',
-    color: '#FFFFFF',
-    textAlign: 'center',
-    paddingVertical: 10,
-    borderRadius: 8,
-    fontWeight: '600',
-  },
-});
+const styles = listTileStyles;

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LIST_TILE_BODY_LINES, listTileColours, listTileStyles } from '../listTileStyles';
 import type { NativeAdLayoutProps } from '../types';
 
 /** The simulated native ad in the app's own layout: icon, headline, media, body and action. */
 export function WebNativeAdLayout({ darkMode }: NativeAdLayoutProps) {
-  const text = darkMode ? '#FFFFFF' : '#000000';
-  const muted = darkMode ? '#BDBDBD' : '#616161';
+  const { text, muted } = listTileColours(darkMode);
   return (
     <View style={styles.ad} accessibilityLabel="Test ad: native">
       <View style={styles.header}>
@@ -24,7 +24,11 @@ export function WebNativeAdLayout({ darkMode }: NativeAdLayoutProps) {
           Native ad media
         </Text>
       </View>
-      <Text allowFontScaling={false} numberOfLines={2} style={[styles.body, { color: muted }]}>
+      <Text
+        allowFontScaling={false}
+        numberOfLines={LIST_TILE_BODY_LINES}
+        style={[styles.body, { color: muted }]}
+      >
         A simulated native ad, laid out as the app lays out real ones.
       </Text>
       <Text allowFontScaling={false} style={styles.action}>
@@ -34,21 +38,10 @@ export function WebNativeAdLayout({ darkMode }: NativeAdLayoutProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  ad: { flex: 1, gap: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  icon: { width: 40, height: 40, borderRadius: 8, backgroundColor: '#FFD54F' },
-  titles: { flex: 1 },
-  headline: { fontSize: 16, fontWeight: '600' },
-  badge: { fontSize: 12 },
-  media: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  body: { fontSize: 13 },
-  action: {
-    backgroundColor: '#E25E63',
-    color: '#FFFFFF',
-    textAlign: 'center',
-    paddingVertical: 10,
-    borderRadius: 8,
-    fontWeight: '600',
-  },
-});
+const styles = {
+  ...listTileStyles,
+  ...StyleSheet.create({
+    icon: { ...listTileStyles.icon, backgroundColor: '#FFD54F' },
+    media: { ...listTileStyles.media, alignItems: 'center', justifyContent: 'center' },
+  }),
+};

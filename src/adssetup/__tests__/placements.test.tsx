@@ -32,6 +32,16 @@ function loadInterstitial(): FakeFullScreenAd {
   return ad;
 }
 
+/** Preloads an interstitial and makes the two requests that show it. */
+async function showPreloaded(ads: FullScreenAds): Promise<FakeFullScreenAd> {
+  ads.loadAd();
+  await settle();
+  const ad = loadInterstitial();
+  await ads.showAd();
+  await ads.showAd();
+  return ad;
+}
+
 describe('interstitials', () => {
   it('show on every second request, only when one has loaded, and report each showing', async () => {
     const ads = new FullScreenAds();
@@ -78,12 +88,7 @@ describe('interstitials', () => {
     ['dismissed', (ad: FakeFullScreenAd) => ad.events.onDismissed?.()],
     ['failing to show', (ad: FakeFullScreenAd) => ad.events.onFailedToShow?.(new Error('no'))],
   ])('disposes of the ad once when it is %s, even if told twice', async (_name, finish) => {
-    const ads = new FullScreenAds();
-    ads.loadAd();
-    await settle();
-    const ad = loadInterstitial();
-    await ads.showAd();
-    await ads.showAd();
+    const ad = await showPreloaded(new FullScreenAds());
     finish(ad);
     finish(ad);
     expect(ad.disposals).toBe(1);
@@ -92,12 +97,7 @@ describe('interstitials', () => {
   it('still shows when the report of the showing fails, writing one "error " line', async () => {
     fakes.analytics.failWith('setCurrentScreen', new Error('offline'));
     const lines = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-    const ads = new FullScreenAds();
-    ads.loadAd();
-    await settle();
-    const ad = loadInterstitial();
-    await ads.showAd();
-    await ads.showAd();
+    const ad = await showPreloaded(new FullScreenAds());
     expect(ad.shows).toBe(1);
     expect(lines).toHaveBeenCalledWith('error Error: offline');
   });

@@ -62,6 +62,10 @@ export function BibleView() {
     [chapter],
   );
 
+  const abbreviation =
+    translations[Number(currentPosition.currentTranslationIndex)]?.abbreviation.toUpperCase();
+  const light = () => void platform().haptics.light();
+
   const failure: { error: unknown; provider: RefreshableProvider } | undefined =
     books.state === 'error'
       ? { error: books.error, provider: bibleBooksProvider }
@@ -72,7 +76,7 @@ export function BibleView() {
     // The pickers stay within reach, so that a place that cannot be read is not a dead end;
     // a pick computes the failed provider again.
     const pickThenRetry = (open: () => Promise<void>) => async () => {
-      void platform().haptics.light();
+      light();
       await open().catch((problem: unknown) =>
         logger.warn('The sheet could not be opened', problem),
       );
@@ -86,11 +90,7 @@ export function BibleView() {
         <View style={styles.pickers}>
           <TranslationLabels
             title="Choose a chapter"
-            translation={
-              translations[
-                Number(currentPosition.currentTranslationIndex)
-              ]?.abbreviation.toUpperCase() ?? '—'
-            }
+            translation={abbreviation ?? '—'}
             typeFace={settings.typeFace}
             onTitle={pickThenRetry(showBookAndChapterBottomSheet)}
             onTranslation={pickThenRetry(() => showTranslationsBottomSheet(translations))}
@@ -114,10 +114,8 @@ export function BibleView() {
 
   const bookmarked = study.bookmarkedChapters.some((saved) => isSameChapter(saved, shown));
   const repository = scope.get(bibleRepositoryProvider);
-  const translation = translations[Number(currentPosition.currentTranslationIndex)];
   const first = shown.verses[0];
   const title = first ? `${first.book.name} ${shown.number}` : `Chapter ${shown.number}`;
-  const light = () => void platform().haptics.light();
   const thenOfferAd = (open: () => Promise<void>) => async () => {
     light();
     try {
@@ -132,7 +130,7 @@ export function BibleView() {
   const header = (
     <BibleHeader
       title={title}
-      translation={translation?.abbreviation.toUpperCase() ?? ''}
+      translation={abbreviation ?? ''}
       typeFace={settings.typeFace}
       bookmarked={bookmarked}
       onPrevious={() => {

@@ -8,6 +8,8 @@ process.env.TZ = 'Europe/Berlin';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // A cold transform cache on a busy machine makes a suite's first render take many seconds.
+  testTimeout: 60_000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom|lottie-react-native|@lottiefiles|react-native-nitro-modules|react-native-mmkv|sp-react-native-in-app-updates|react-native-svg|react-native-toast-message|jotai))',

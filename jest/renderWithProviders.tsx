@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '../src/components/toastConfig';
 import { createProviderScope, type ProviderScope } from '../src/providers/providerScope';
-import { themeModeProvider, type ThemeMode } from '../src/providers/themeModeProvider';
+import { themeModeProvider, type ThemeMode } from '../src/theme/themeModeProvider';
 
 /** Renders the real controls inside the app's provider scope, in the chosen theme. */
 export async function renderWithProviders(

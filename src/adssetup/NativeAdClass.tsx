@@ -5,7 +5,7 @@ import { LoadingCard } from '../components/LoadingCard';
 import { currentDarkMode } from '../config/currentDarkMode';
 import type { LoadedNativeAd } from '../platform/ads/types';
 import { platform } from '../platform/registry';
-import { useAppTheme } from '../ui/theme/useAppTheme';
+import { useAppTheme } from '../theme/useAppTheme';
 import { logger } from '../utils/logger';
 import { adsAllowed } from './adConsent';
 import { AdHelper } from './AdHelper';

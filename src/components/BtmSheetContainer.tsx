@@ -1,5 +1,5 @@
-import { argb } from '../ui/theme/argb';
-import { useAppTheme } from '../ui/theme/useAppTheme';
+import { argb } from '../theme/argb';
+import { useAppTheme } from '../theme/useAppTheme';
 import { spaceGrotesk } from '../config/fonts';
 import { AppText } from './AppText';
 import { MyContainer } from './MyContainer';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../ui/theme/useAppTheme';
+import { useAppTheme } from '../theme/useAppTheme';
 import { AppText } from './AppText';
 
 export const OFFLINE_MESSAGE = 'Connect to internet to access this';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
 
-import { useAppTheme } from '../ui/theme/useAppTheme';
+import { useAppTheme } from '../theme/useAppTheme';
 
 export interface IconButtonProps {
   label: string;

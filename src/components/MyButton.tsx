@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import ShareIcon from '../../assets/svg/share.svg';
-import { useAppTheme } from '../ui/theme/useAppTheme';
+import { useAppTheme } from '../theme/useAppTheme';
 import { MyContainer } from './MyContainer';
 import { MyRegularText } from './MyRegularText';
 

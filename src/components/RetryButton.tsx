@@ -1,7 +1,7 @@
 import { type WritableAtom, useSetAtom } from 'jotai';
 import { Pressable, useWindowDimensions } from 'react-native';
 
-import { useAppTheme } from '../ui/theme/useAppTheme';
+import { useAppTheme } from '../theme/useAppTheme';
 import { AppText } from './AppText';
 
 /** An asynchronous provider that can be refreshed: its value is dropped and computed again. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppTheme } from '../ui/theme/useAppTheme';
+import { useAppTheme } from '../theme/useAppTheme';
 
 export interface RoundButtonProps {
   label: string;

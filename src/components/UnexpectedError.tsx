@@ -1,4 +1,4 @@
-import { useAppTheme } from '../ui/theme/useAppTheme';
+import { useAppTheme } from '../theme/useAppTheme';
 import { ErrorColumn } from './ErrorColumn';
 import type { RefreshableProvider } from './RetryButton';
 

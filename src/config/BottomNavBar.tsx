@@ -8,7 +8,7 @@ import HomeIcon from '../../assets/svg/home.svg';
 import MeditationIcon from '../../assets/svg/music_play.svg';
 import MoreIcon from '../../assets/svg/setting.svg';
 import { AppText } from '../components/AppText';
-import { useAppTheme } from '../ui/theme/useAppTheme';
+import { useAppTheme } from '../theme/useAppTheme';
 import { sora } from './fonts';
 
 export const TABS: { label: string; Icon: FC<SvgProps> }[] = [

@@ -1,4 +1,4 @@
-import { argb } from '../ui/theme/argb';
+import { argb } from '../theme/argb';
 
 /** The red of a favourite's heart, by the device's light or dark mode (not the app's theme). */
 export function heartColor(deviceScheme: string | null | undefined): string {

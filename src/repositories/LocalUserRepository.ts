@@ -1,7 +1,7 @@
 import { settings } from '../config/settings';
 import { BoxKeys } from '../config/storageKeys';
 import { LocalUser } from '../models/LocalUser';
-import { reportStoredValueProblem } from '../services/reportStoredValueProblem';
+import { reportStoredValueProblem } from './reportStoredValueProblem';
 import type { Box } from '../storage/boxStore';
 import type { BoxValue } from '../storage/boxValue';
 import { ChangeNotifier } from './ChangeNotifier';

@@ -1,6 +1,6 @@
 import { currentDarkMode } from '../config/currentDarkMode';
 import { BoxKeys } from '../config/storageKeys';
-import { reportStoredValueProblem } from '../services/reportStoredValueProblem';
+import { reportStoredValueProblem } from './reportStoredValueProblem';
 import type { Box } from '../storage/boxStore';
 import { type BoxMap, BoxReal, real } from '../storage/boxValue';
 import { ChangeNotifier } from './ChangeNotifier';

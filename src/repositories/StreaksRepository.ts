@@ -1,5 +1,5 @@
 import { BoxKeys } from '../config/storageKeys';
-import { reportStoredValueProblem } from '../services/reportStoredValueProblem';
+import { reportStoredValueProblem } from './reportStoredValueProblem';
 import type { Box } from '../storage/boxStore';
 import {
   formatLocalDateTime,

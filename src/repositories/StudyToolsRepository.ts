@@ -1,7 +1,7 @@
 import { BoxKeys } from '../config/storageKeys';
 import { Chapter } from '../models/Chapter';
 import { Verse } from '../models/Verse';
-import { reportStoredValueProblem } from '../services/reportStoredValueProblem';
+import { reportStoredValueProblem } from './reportStoredValueProblem';
 import type { Box } from '../storage/boxStore';
 import { asBox } from '../storage/boxValue';
 import { ChangeNotifier } from './ChangeNotifier';

@@ -17,7 +17,7 @@ import { AppErrorBoundary } from './components/AppErrorBoundary';
 import { ThemeFade } from './components/ThemeFade';
 import { navigationTheme } from './navigation/navigationTheme';
 import { RootStack } from './navigation/RootStack';
-import { useAppTheme } from './theme/useAppTheme';
+import { useAppTheme } from '../theme/useAppTheme';
 import { SheetHost } from './sheets/SheetHost';
 import { CurrentView } from './views/current_view/CurrentView';
 import { SplashView } from './views/splash/SplashView';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { Exceptions } from '../../config/Exceptions';
 import { useAsyncValue } from '../../providers/asyncValue';
-import { darkTheme, lightTheme } from '../../ui/theme/themes';
+import { darkTheme, lightTheme } from '../../theme/themes';
 import { CommonWidgets } from '../CommonWidgets';
 import { ErrorCard } from '../ErrorCard';
 import { LoadingCard } from '../LoadingCard';

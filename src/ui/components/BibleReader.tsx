@@ -11,7 +11,7 @@ import { platform } from '../../platform/registry';
 import { readerSettingsRepositoryProvider } from '../../providers/readerSettingsRepositoryProvider';
 import { studyToolsRepositoryProvider } from '../../providers/studyToolsRepositoryProvider';
 import { useRepository } from '../../providers/useRepository';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { showFavoriteVerseBottomSheet } from './showFavoriteVerseBottomSheet';
 import { VerseRun } from './VerseRun';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MyRegularText } from '../../components/MyRegularText';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '../../theme/useAppTheme';
 
 /** A tab whose screen is not built yet: its title and what it will hold, nothing that pretends. */
 export function ComingView({ title, line }: { title: string; line: string }) {

@@ -8,7 +8,7 @@ import { heartColor } from '../../config/heartColor';
 import type { Verse } from '../../models/Verse';
 import { platform } from '../../platform/registry';
 import { studyToolsRepositoryProvider } from '../../providers/studyToolsRepositoryProvider';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '../../theme/useAppTheme';
 
 /** Names one verse and offers the heart that makes it a favourite or stops it being one. */
 export function FavoriteVerseSheet({ verse }: { verse: Verse }) {

@@ -1,7 +1,7 @@
 import { MyRegularText } from '../../components/MyRegularText';
 import { localUserRepositoryProvider } from '../../providers/localUserRepositoryProvider';
 import { useRepository } from '../../providers/useRepository';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { greetingFor } from './greeting';
 
 /** The greeting at the top of Home, by the hour at which it is drawn. */

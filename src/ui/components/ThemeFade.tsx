@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '../../theme/useAppTheme';
 
 const FADE_MS = 200;
 

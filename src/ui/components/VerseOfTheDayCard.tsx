@@ -11,7 +11,7 @@ import type { Verse } from '../../models/Verse';
 import { useAsyncValue } from '../../providers/asyncValue';
 import { verseOfTheDayFutureProvider } from '../../providers/verseOfTheDayFutureProvider';
 import { FALLBACK_VERSE } from '../../services/VerseOfTheDayService';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { verseReference, verseText } from './verseReference';
 
 export interface VerseOfTheDayCardProps {

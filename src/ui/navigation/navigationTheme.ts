@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
-import type { AppTheme } from '../theme/themes';
+import type { AppTheme } from '../../theme/themes';
 
 /** The navigators' colours, taken from the app theme. */
 export function navigationTheme(theme: AppTheme): Theme {

@@ -7,7 +7,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { type SheetRequest, sheetStore } from './sheetStore';
 import { sheetWidth } from './sheetWidth';
 

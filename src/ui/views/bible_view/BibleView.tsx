@@ -22,7 +22,7 @@ import { isSameChapter } from '../../../repositories/StudyToolsRepository';
 import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
 import { logger } from '../../../utils/logger';
 import { BibleReader } from '../../components/BibleReader';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useAppTheme } from '../../../theme/useAppTheme';
 import { BibleHeader, HEADER_BAR_HEIGHT } from './BibleHeader';
 import { TranslationLabels } from './TranslationLabels';
 import {

@@ -10,7 +10,7 @@ import { platform } from '../../../platform/registry';
 import { bibleRepositoryProvider } from '../../../providers/bibleRepositoryProvider';
 import { readerSettingsRepositoryProvider } from '../../../providers/readerSettingsRepositoryProvider';
 import { sheetWidth } from '../../sheets/sheetWidth';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useAppTheme } from '../../../theme/useAppTheme';
 import { ChapterCell } from './ChapterCell';
 
 export interface BooksSheetProps {

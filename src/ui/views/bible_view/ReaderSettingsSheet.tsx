@@ -12,7 +12,7 @@ import { getFontFamilyStyle } from '../../../config/fontFamily';
 import { platform } from '../../../platform/registry';
 import { readerSettingsRepositoryProvider } from '../../../providers/readerSettingsRepositoryProvider';
 import { logger } from '../../../utils/logger';
-import { useAppTheme, useThemeMode } from '../../theme/useAppTheme';
+import { useAppTheme, useThemeMode } from '../../../theme/useAppTheme';
 import { SamplePassage } from './SamplePassage';
 import { TypefaceChooser } from './TypefaceChooser';
 

@@ -4,7 +4,7 @@ import { AppText } from '../../../components/AppText';
 import { getFontFamilyStyle } from '../../../config/fontFamily';
 import type { ReaderSettingsRepository } from '../../../repositories/ReaderSettingsRepository';
 import { keepTogetherStyle, verseBlockStyle } from '../../utils/inlineVerseStyles';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useAppTheme } from '../../../theme/useAppTheme';
 
 const SAMPLE =
   'teaching them to observe all things whatsoever I have commanded you: and, lo, I am with you alway, even unto the end of the world. Amen.';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { getFontFamilyStyle } from '../../../config/fontFamily';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useAppTheme } from '../../../theme/useAppTheme';
 
 export interface TranslationLabelsProps {
   title: string;

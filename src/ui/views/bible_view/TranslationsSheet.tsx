@@ -7,7 +7,8 @@ import { MyRegularText } from '../../../components/MyRegularText';
 import type { Translation } from '../../../models/Translation';
 import { bibleChaptersProvider } from '../../../providers/bibleChaptersProvider';
 import { localRepositoryProvider } from '../../../providers/localRepositoryProvider';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { isTablet } from '../../../theme/breakpoints';
+import { useAppTheme } from '../../../theme/useAppTheme';
 
 export interface TranslationsSheetProps {
   translations: readonly Translation[];
@@ -19,7 +20,7 @@ export function TranslationsSheet({ translations, close }: TranslationsSheetProp
   const scope = useStore();
   const { colors, dividerColor } = useAppTheme();
   const { width } = useWindowDimensions();
-  const tablet = width >= 650 && width < 1100;
+  const tablet = isTablet(width);
   const divider = (
     <View
       style={[

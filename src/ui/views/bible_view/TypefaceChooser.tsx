@@ -6,7 +6,7 @@ import { getFontFamilyStyle, READER_TYPEFACES } from '../../../config/fontFamily
 import { platform } from '../../../platform/registry';
 import type { ReaderSettingsRepository } from '../../../repositories/ReaderSettingsRepository';
 import { logger } from '../../../utils/logger';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useAppTheme } from '../../../theme/useAppTheme';
 
 export interface TypefaceChooserProps {
   settings: ReaderSettingsRepository;

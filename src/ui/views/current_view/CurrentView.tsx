@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BottomNavBar } from '../../../config/BottomNavBar';
 import { platform } from '../../../platform/registry';
 import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
-import { startLoading } from '../../../services/startLoading';
+import { startLoading } from './startLoading';
 import { sheetStore, showSheet } from '../../sheets/sheetStore';
 import { BibleView } from '../bible_view/BibleView';
 import { HomeView } from '../home_view/HomeView';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { NativeAdClass } from '../../../adssetup/NativeAdClass';
 import { MyRegularText } from '../../../components/MyRegularText';
 import { platform } from '../../../platform/registry';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useAppTheme } from '../../../theme/useAppTheme';
 
 /** A native ad, and the bar that closes the app. */
 export function ExitSheet() {

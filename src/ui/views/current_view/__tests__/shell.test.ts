@@ -5,7 +5,7 @@ import { installFakePlatform, type FakePlatform } from '../../../../platform/fak
 import { createProviderScope } from '../../../../providers/providerScope';
 import { studyToolsRepositoryProvider } from '../../../../providers/studyToolsRepositoryProvider';
 import { readerSettingsRepositoryProvider } from '../../../../providers/readerSettingsRepositoryProvider';
-import { askForReview, startLoading } from '../../../../services/startLoading';
+import { askForReview, startLoading } from '../startLoading';
 import { checkForUpdate } from '../../home_view/HomeView';
 import { backAction } from '../backAction';
 

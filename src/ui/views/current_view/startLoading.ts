@@ -1,14 +1,14 @@
-import { fetchData } from '../adssetup/adsConfigData';
-import { SessionManager } from '../api/SessionManager';
-import { currentDarkMode } from '../config/currentDarkMode';
-import { platform } from '../platform/registry';
-import { localRepositoryProvider } from '../providers/localRepositoryProvider';
-import type { ProviderScope } from '../providers/providerScope';
-import { readerSettingsRepositoryProvider } from '../providers/readerSettingsRepositoryProvider';
-import { streaksRepositoryProvider } from '../providers/streaksRepositoryProvider';
-import { studyToolsRepositoryProvider } from '../providers/studyToolsRepositoryProvider';
-import { logger } from '../utils/logger';
-import { recordUncaught } from './crashHooks';
+import { fetchData } from '../../../adssetup/adsConfigData';
+import { SessionManager } from '../../../api/SessionManager';
+import { currentDarkMode } from '../../../config/currentDarkMode';
+import { platform } from '../../../platform/registry';
+import { localRepositoryProvider } from '../../../providers/localRepositoryProvider';
+import type { ProviderScope } from '../../../providers/providerScope';
+import { readerSettingsRepositoryProvider } from '../../../providers/readerSettingsRepositoryProvider';
+import { streaksRepositoryProvider } from '../../../providers/streaksRepositoryProvider';
+import { studyToolsRepositoryProvider } from '../../../providers/studyToolsRepositoryProvider';
+import { logger } from '../../../utils/logger';
+import { recordUncaught } from '../../../services/crashHooks';
 
 /**
  * The shell's start loading, in order: the streak update, the reading position, favourites and

@@ -2,7 +2,7 @@ import { useAtom, useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { type ThemeMode, themeModeProvider } from '../../providers/themeModeProvider';
+import { type ThemeMode, themeModeProvider } from './themeModeProvider';
 import { type AppTheme, darkTheme, lightTheme } from './themes';
 
 export function themeFor(mode: ThemeMode, systemScheme: string | null | undefined): AppTheme {

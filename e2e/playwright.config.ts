@@ -8,7 +8,7 @@ const servicesPort = Number(process.env.SAMPLE_SERVICES_PORT ?? 8797);
 /** Journeys in Chromium at a phone viewport with touch, against the exported web build. */
 export default defineConfig({
   testDir: '.',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.journey.ts',
   outputDir: '../test-results',
   fullyParallel: true,
   workers: 4,

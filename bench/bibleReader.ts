@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 import { Chapter } from '../src/models/Chapter';
 import { Verse } from '../src/models/Verse';
 import type { PackagedAssets } from '../src/platform/packagedAssets/types';
-import { currentPosition } from '../src/repositories/currentPosition';
+import { currentPosition } from '../src/services/currentPosition';
 import { BibleDocumentCache } from '../src/services/BibleDocumentCache';
 import { BibleService } from '../src/services/BibleService';
 import { setLogLevel } from '../src/utils/logger';

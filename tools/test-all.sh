@@ -9,6 +9,8 @@ npx tsc --noEmit
 echo "== Lint and format"
 npx eslint . --max-warnings 0
 npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
+echo "== Import cycles (between modules and between folders)"
+npx tsx tools/import-guard.ts
 echo "== Packaged Bible documents"
 npx tsx tools/bible/convert.ts --check
 echo "== Unit and component tests"

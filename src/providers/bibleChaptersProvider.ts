@@ -1,6 +1,6 @@
 import { atomWithRefresh } from 'jotai/utils';
 
-import { currentPosition } from '../repositories/currentPosition';
+import { currentPosition } from '../services/currentPosition';
 import { bibleServiceProvider } from './bibleServiceProvider';
 
 /**

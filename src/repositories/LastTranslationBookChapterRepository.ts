@@ -3,18 +3,22 @@ import { TranslationBookChapter } from '../models/TranslationBookChapter';
 import type { Box } from '../storage/boxStore';
 import { asBox } from '../storage/boxValue';
 import { parseInteger } from '../utils/parseInteger';
-import { currentPosition } from './currentPosition';
+import { currentPosition } from '../services/currentPosition';
+import { ChangeNotifier } from './ChangeNotifier';
 
 const FIRST_RUN = ['1', 'erv', '1', '1'];
 
 /**
- * Where the user is reading. The position object is changed in place and not announced: callers
- * refresh the chapter provider themselves after a change.
+ * Where the user is reading. The position object is changed in place, and each change is
+ * announced to the store's watchers; the chapter provider is refreshed by the one action that
+ * moves the position (src/providers/readingPosition.ts).
  */
-export class LastTranslationBookChapterRepository {
+export class LastTranslationBookChapterRepository extends ChangeNotifier {
   readonly state = new TranslationBookChapter('erv', 1, 1, 1);
 
-  constructor(private readonly box: Box) {}
+  constructor(private readonly box: Box) {
+    super();
+  }
 
   /**
    * Applies the stored position. A stored value that is not four texts, or whose numbers do not
@@ -58,6 +62,18 @@ export class LastTranslationBookChapterRepository {
     await this.saveLastChapterAndTranslation();
   }
 
+  /**
+   * Moves to a chapter in one synchronous step (book, chapter, position texts, one write), so a
+   * second move that follows at once starts from a whole position, never a half-moved one.
+   */
+  moveTo(book: number, chapter: number): void {
+    if (book !== this.state.book) currentPosition.currentBook = String(book);
+    currentPosition.currentChapter = String(chapter);
+    this.state.book = book;
+    this.state.chapter = chapter;
+    void this.saveLastChapterAndTranslation();
+  }
+
   /** Writes the four JSON texts; the write is issued, not waited for. */
   private async saveLastChapterAndTranslation(): Promise<void> {
     const { translation, translationAbb, book, chapter } = this.state;
@@ -65,5 +81,6 @@ export class LastTranslationBookChapterRepository {
       BoxKeys.bibleChapterTranslation,
       [translation, translationAbb, book, chapter].map((field) => JSON.stringify(field)),
     );
+    this.notifyListeners();
   }
 }

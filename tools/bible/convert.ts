@@ -11,7 +11,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { BOOK_COUNT, CHAPTER_COUNTS } from '../../src/repositories/bibleCatalogue';
+import { BOOK_COUNT, CHAPTER_COUNTS } from '../../src/models/bibleCatalogue';
 import { SWORD_BOOK_NAMES } from './books';
 
 const ROOT = join(__dirname, '..', '..');

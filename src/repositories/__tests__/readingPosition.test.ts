@@ -6,10 +6,11 @@ import { bibleRepositoryProvider } from '../../providers/bibleRepositoryProvider
 import { bibleTranslationsProvider } from '../../providers/bibleTranslationsProvider';
 import { localRepositoryProvider } from '../../providers/localRepositoryProvider';
 import { createProviderScope } from '../../providers/providerScope';
+import { changeChapter, goToNextPreviousChapter } from '../../providers/readingPosition';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import type { Box } from '../../storage/boxStore';
-import { BOOK_NAMES, CHAPTER_COUNTS } from '../bibleCatalogue';
-import { currentPosition } from '../currentPosition';
+import { BOOK_NAMES, CHAPTER_COUNTS } from '../../models/bibleCatalogue';
+import { currentPosition } from '../../services/currentPosition';
 import { LastTranslationBookChapterRepository } from '../LastTranslationBookChapterRepository';
 
 const KEY = 'bible_chapter_translation';
@@ -72,8 +73,8 @@ describe('next and previous chapter', () => {
   ] as const)(
     '%s from %i:%i goes to %i:%i, stored and shown',
     async (direction, book, chapter, toBook, toChapter) => {
-      const { scope, store, repository } = scopeAt(book, chapter);
-      await repository.goToNextPreviousChapter(scope, direction === 'previous');
+      const { scope, store } = scopeAt(book, chapter);
+      await goToNextPreviousChapter(scope, direction === 'previous');
       expect(store.state).toMatchObject({ book: toBook, chapter: toChapter });
       expect(currentPosition).toMatchObject({
         currentBook: String(toBook),
@@ -87,34 +88,63 @@ describe('next and previous chapter', () => {
     ['next from Revelation 22', 66, 22, false],
     ['previous from Genesis 1', 1, 1, true],
   ] as const)('%s changes nothing and stores nothing', async (_name, book, chapter, isPrevious) => {
-    const { scope, store, repository } = scopeAt(book, chapter);
+    const { scope, store } = scopeAt(book, chapter);
     const refreshes = jest.fn();
     scope.sub(bibleChaptersProvider, refreshes);
-    await repository.goToNextPreviousChapter(scope, isPrevious);
+    await goToNextPreviousChapter(scope, isPrevious);
     expect(store.state).toMatchObject({ book, chapter });
     expect(box.has(KEY)).toBe(false);
     expect(refreshes).not.toHaveBeenCalled();
   });
 });
 
+describe('moves that arrive together', () => {
+  it.each([
+    ['two nexts at Genesis 50', 1, 50, [false, false], 2, 2],
+    ['two previous at Exodus 1', 2, 1, [true, true], 1, 49],
+    ['next then previous at Malachi 4', 39, 4, [false, true], 39, 4],
+    ['three nexts at Revelation 21', 66, 21, [false, false, false], 66, 22],
+  ] as const)(
+    '%s move one chapter each, and every stored position names a chapter',
+    (_name, book, chapter, presses, toBook, toChapter) => {
+      const { scope, store } = scopeAt(book, chapter);
+      // Presses in one frame: nothing is awaited between them.
+      const stored = presses.map((isPrevious) => {
+        goToNextPreviousChapter(scope, isPrevious);
+        return box.get(KEY, null) as string[];
+      });
+      expect(store.state).toMatchObject({ book: toBook, chapter: toChapter });
+      expect(currentPosition).toMatchObject({
+        currentBook: String(toBook),
+        currentChapter: String(toChapter),
+      });
+      for (const value of stored) {
+        const [, , storedBook, storedChapter] = value.map(Number);
+        expect(storedChapter).toBeGreaterThanOrEqual(1);
+        expect(storedChapter).toBeLessThanOrEqual(CHAPTER_COUNTS[storedBook! - 1]!);
+      }
+    },
+  );
+});
+
 describe('jumping to a chapter', () => {
   it('does nothing for the chapter already shown', async () => {
-    const { scope, repository } = scopeAt(19, 23);
-    await repository.changeChapter(scope, 19, 23);
+    const { scope } = scopeAt(19, 23);
+    changeChapter(scope, 19, 23);
     expect(box.has(KEY)).toBe(false);
   });
 
   it('within the same book leaves the current book text alone', async () => {
-    const { scope, store, repository } = scopeAt(19, 23);
+    const { scope, store } = scopeAt(19, 23);
     currentPosition.currentBook = 'untouched';
-    await repository.changeChapter(scope, 19, 100);
+    changeChapter(scope, 19, 100);
     expect(currentPosition).toMatchObject({ currentBook: 'untouched', currentChapter: '100' });
     expect(store.state).toMatchObject({ book: 19, chapter: 100 });
   });
 
   it('to another book moves both and stores them', async () => {
-    const { scope, repository } = scopeAt(19, 23);
-    await repository.changeChapter(scope, 43, 3);
+    const { scope } = scopeAt(19, 23);
+    changeChapter(scope, 43, 3);
     expect(currentPosition).toMatchObject({ currentBook: '43', currentChapter: '3' });
     expect(box.get(KEY, null)).toEqual(['1', '"erv"', '43', '3']);
   });
@@ -206,17 +236,17 @@ describe('the Bible providers', () => {
   });
 
   it('moves the chapter through loading to the new one, while the book list stays', async () => {
-    const { scope, repository } = scopeWithDocument();
+    const { scope } = scopeWithDocument();
     scope.sub(bibleChaptersProvider, () => undefined);
     scope.sub(bibleBooksProvider, () => undefined);
     const firstBooks = await scope.get(bibleBooksProvider);
     expect((await scope.get(bibleChaptersProvider)).verses[0]?.text).toBe('In the beginning');
 
     scope.sub(asyncValueOf(bibleChaptersProvider), () => undefined);
-    await repository.goToNextPreviousChapter(scope, false);
+    await goToNextPreviousChapter(scope, false);
     expect(scope.get(asyncValueOf(bibleChaptersProvider)).state).toBe('loading');
     expect((await scope.get(bibleChaptersProvider)).verses[0]?.text).toBe('Thus the heavens');
-    await repository.changeChapter(scope, 2, 1);
+    changeChapter(scope, 2, 1);
     expect((await scope.get(bibleChaptersProvider)).verses[0]?.text).toBe(
       'Now these are the names',
     );

@@ -6,9 +6,9 @@ import { Chapter } from '../../models/Chapter';
 import { ChapterId } from '../../models/ChapterId';
 import { Verse } from '../../models/Verse';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
-import { BOOK_NAMES } from '../../repositories/bibleCatalogue';
-import { catalogueBooks } from '../../repositories/catalogueBooks';
-import { currentPosition } from '../../repositories/currentPosition';
+import { BOOK_NAMES } from '../../models/bibleCatalogue';
+import { catalogueBooks } from '../../models/catalogueBooks';
+import { currentPosition } from '../currentPosition';
 import { BibleDocumentCache } from '../BibleDocumentCache';
 import { BibleService } from '../BibleService';
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { ClientRequestError } from '../../api/jsonClient';
 import { installFakePlatform } from '../../platform/fakePlatform';
-import { currentPosition } from '../../repositories/currentPosition';
+import { currentPosition } from '../currentPosition';
 import { BibleDocumentCache } from '../BibleDocumentCache';
 import { BibleService } from '../BibleService';
 import { FALLBACK_VERSE, VerseOfTheDayService } from '../VerseOfTheDayService';

@@ -12,12 +12,12 @@ import { useAsyncValue } from '../../../providers/asyncValue';
 import { bibleBooksProvider } from '../../../providers/bibleBooksProvider';
 import { bibleChaptersProvider } from '../../../providers/bibleChaptersProvider';
 import { bibleCreditProvider } from '../../../providers/bibleCreditProvider';
-import { bibleRepositoryProvider } from '../../../providers/bibleRepositoryProvider';
 import { bibleTranslationsProvider } from '../../../providers/bibleTranslationsProvider';
+import { goToNextPreviousChapter } from '../../../providers/readingPosition';
 import { readerSettingsRepositoryProvider } from '../../../providers/readerSettingsRepositoryProvider';
 import { studyToolsRepositoryProvider } from '../../../providers/studyToolsRepositoryProvider';
 import { useRepository } from '../../../providers/useRepository';
-import { currentPosition } from '../../../repositories/currentPosition';
+import { currentPosition } from '../../../services/currentPosition';
 import { isSameChapter } from '../../../repositories/StudyToolsRepository';
 import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
 import { logger } from '../../../utils/logger';
@@ -113,7 +113,6 @@ export function BibleView() {
   }
 
   const bookmarked = study.bookmarkedChapters.some((saved) => isSameChapter(saved, shown));
-  const repository = scope.get(bibleRepositoryProvider);
   const first = shown.verses[0];
   const title = first ? `${first.book.name} ${shown.number}` : `Chapter ${shown.number}`;
   const thenOfferAd = (open: () => Promise<void>) => async () => {
@@ -135,11 +134,11 @@ export function BibleView() {
       bookmarked={bookmarked}
       onPrevious={() => {
         light();
-        void repository.goToNextPreviousChapter(scope, true);
+        goToNextPreviousChapter(scope, true);
       }}
       onNext={() => {
         light();
-        void repository.goToNextPreviousChapter(scope, false);
+        goToNextPreviousChapter(scope, false);
       }}
       onReaderSettings={thenOfferAd(showReaderSettingsBottomSheet)}
       onTitle={thenOfferAd(showBookAndChapterBottomSheet)}

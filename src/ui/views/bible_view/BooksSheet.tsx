@@ -7,7 +7,7 @@ import { ExpansionTile } from '../../../components/ExpansionTile';
 import { getFontFamilyStyle } from '../../../config/fontFamily';
 import type { Book } from '../../../models/Book';
 import { platform } from '../../../platform/registry';
-import { bibleRepositoryProvider } from '../../../providers/bibleRepositoryProvider';
+import { changeChapter } from '../../../providers/readingPosition';
 import { readerSettingsRepositoryProvider } from '../../../providers/readerSettingsRepositoryProvider';
 import { sheetWidth } from '../../sheets/sheetWidth';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -24,16 +24,15 @@ const GAP = 10;
 /** "Books": every book unfolds into a grid of its chapters; a tap moves the reader there. */
 export function BooksSheet({ books, close }: BooksSheetProps) {
   const scope = useStore();
-  const repository = useAtomValue(bibleRepositoryProvider);
   const { typeFace } = useAtomValue(readerSettingsRepositoryProvider);
   const { colors, text, dividerColor } = useAppTheme();
   const { width } = useWindowDimensions();
   const family = getFontFamilyStyle(typeFace);
   const cell = (sheetWidth(width) - 48 - GAP * (COLUMNS - 1)) / COLUMNS;
 
-  const pick = async (book: Book, chapter: number) => {
+  const pick = (book: Book, chapter: number) => {
     void platform().haptics.light();
-    await repository.changeChapter(scope, book.id!, chapter);
+    changeChapter(scope, book.id!, chapter);
     close();
   };
 
@@ -77,7 +76,7 @@ export function BooksSheet({ books, close }: BooksSheetProps) {
                   chapter={id ?? 0}
                   size={cell}
                   typeFace={typeFace}
-                  onTap={() => void pick(book, id ?? 0)}
+                  onTap={() => pick(book, id ?? 0)}
                 />
               ))}
             </View>

@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MyRegularText } from '../../../components/MyRegularText';
 import type { Translation } from '../../../models/Translation';
-import { bibleChaptersProvider } from '../../../providers/bibleChaptersProvider';
-import { localRepositoryProvider } from '../../../providers/localRepositoryProvider';
+import { changeTranslation } from '../../../providers/readingPosition';
 import { isTablet } from '../../../theme/breakpoints';
 import { useAppTheme } from '../../../theme/useAppTheme';
 
@@ -30,11 +29,8 @@ export function TranslationsSheet({ translations, close }: TranslationsSheetProp
     />
   );
 
-  const pick = async (index: number, translation: Translation) => {
-    await scope
-      .get(localRepositoryProvider)
-      .changeBibleTranslation(index, translation.abbreviation.toLowerCase());
-    scope.set(bibleChaptersProvider);
+  const pick = (index: number, translation: Translation) => {
+    changeTranslation(scope, index, translation.abbreviation.toLowerCase());
     close();
   };
 
@@ -57,7 +53,7 @@ export function TranslationsSheet({ translations, close }: TranslationsSheetProp
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${translation.name}, ${translation.abbreviation.toUpperCase()}`}
-              onPress={() => void pick(index, translation)}
+              onPress={() => pick(index, translation)}
               style={styles.row}
             >
               <View style={styles.name}>

@@ -1,6 +1,6 @@
 import type { Translation } from '../../../models/Translation';
 import { platform } from '../../../platform/registry';
-import { catalogueBooks } from '../../../repositories/catalogueBooks';
+import { catalogueBooks } from '../../../models/catalogueBooks';
 import { showSheet } from '../../sheets/sheetStore';
 import { BooksSheet } from './BooksSheet';
 import { ReaderSettingsSheet } from './ReaderSettingsSheet';

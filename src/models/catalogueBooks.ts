@@ -1,5 +1,5 @@
-import { Book } from '../models/Book';
-import { ChapterId } from '../models/ChapterId';
+import { Book } from './Book';
+import { ChapterId } from './ChapterId';
 import { BOOK_NAMES, CHAPTER_COUNTS, testamentOf } from './bibleCatalogue';
 
 /** The 66 books in order, each with its chapters 1 to its chapter count. */

@@ -1,0 +1,33 @@
+import type { ProviderScope } from './providerScope';
+import { bibleChaptersProvider } from './bibleChaptersProvider';
+import { bibleRepositoryProvider } from './bibleRepositoryProvider';
+import { localRepositoryProvider } from './localRepositoryProvider';
+
+/*
+ * The one way the reading position moves: the store (and so the stored value and the position
+ * texts) and then the chapter, in one synchronous step. Two presses that arrive in the same frame
+ * therefore each start from a whole position.
+ */
+
+/** Jumps to a chapter the picker offers; nothing happens for the chapter already shown. */
+export function changeChapter(scope: ProviderScope, book: number, chapter: number): void {
+  const store = scope.get(localRepositoryProvider);
+  if (book === store.state.book && chapter === store.state.chapter) return;
+  store.moveTo(book, chapter);
+  scope.set(bibleChaptersProvider);
+}
+
+/** Steps to the next or previous chapter across books; stops at Genesis 1 and Revelation 22. */
+export function goToNextPreviousChapter(scope: ProviderScope, isPrevious: boolean): void {
+  const store = scope.get(localRepositoryProvider);
+  const target = scope.get(bibleRepositoryProvider).nextPreviousChapterOf(store.state, isPrevious);
+  if (!target) return;
+  store.moveTo(target.book, target.chapter);
+  scope.set(bibleChaptersProvider);
+}
+
+/** Reads the same chapter in another translation (its place in the list and its abbreviation). */
+export function changeTranslation(scope: ProviderScope, index: number, abbreviation: string): void {
+  void scope.get(localRepositoryProvider).changeBibleTranslation(index, abbreviation);
+  scope.set(bibleChaptersProvider);
+}

@@ -19,6 +19,7 @@ const platformOnly = [
   'sp-react-native-in-app-updates',
   'expo-asset',
   'expo-file-system',
+  'expo-document-picker',
 ];
 
 module.exports = defineConfig([

@@ -33,6 +33,20 @@ export class LocalUserRepository extends ChangeNotifier {
    * value of the wrong kind) keeps its default, reported once.
    */
   async loadUser(): Promise<void> {
+    const storedCount = this.readStored();
+    const named = this.user.firstName !== '' && this.user.lastName !== '';
+    this.loginCount = named ? storedCount : 0;
+    await this.updateLoginCount();
+  }
+
+  /** Takes the profile stored now (after a restore) and notifies; the start is not counted. */
+  reloadUser(): void {
+    this.loginCount = this.readStored();
+    this.notifyListeners();
+  }
+
+  /** Reads the profile and the pictures into the store; returns the stored count of starts. */
+  private readStored(): number {
     const problems: string[] = [];
     const read = <T>(key: string, fallback: T, accept: (value: unknown) => value is T): T => {
       try {
@@ -66,10 +80,7 @@ export class LocalUserRepository extends ChangeNotifier {
     this.churchImage = CHURCH_IMAGES.includes(church) ? church : CHURCH_IMAGES[0]!;
     read(BoxKeys.lastChurchYtChannel, settings().defaultChannelId, isText);
     reportStoredValueProblem('profile', problems);
-
-    const named = this.user.firstName !== '' && this.user.lastName !== '';
-    this.loginCount = named ? storedCount : 0;
-    await this.updateLoginCount();
+    return storedCount;
   }
 
   private async updateLoginCount(): Promise<void> {

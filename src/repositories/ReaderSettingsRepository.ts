@@ -95,6 +95,12 @@ export class ReaderSettingsRepository extends ChangeNotifier {
     reportStoredValueProblem(BoxKeys.readerSettings, problems);
   }
 
+  /** Takes the settings stored now (after a restore) and notifies. */
+  reloadData(): void {
+    this.loadData();
+    this.notifyListeners();
+  }
+
   incrementBodyTextSize = () =>
     this.change(() => this.bodyTextSize <= 23 && (this.bodyTextSize += 1));
   decrementBodyTextSize = () =>

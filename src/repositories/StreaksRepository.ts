@@ -59,6 +59,12 @@ export class StreaksRepository extends ChangeNotifier {
     await this.box.put(BoxKeys.visitKey, formatLocalDateTime(this.now()));
   }
 
+  /** Takes the counters stored now (after a restore) and notifies; the visit is not counted. */
+  reloadData(): void {
+    reportStoredValueProblem('streaks', this.loadData());
+    this.notifyListeners();
+  }
+
   /** Reads the counters; one of the wrong kind keeps its default and is reported. */
   private loadData(): string[] {
     const problems: string[] = [];

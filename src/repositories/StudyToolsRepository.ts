@@ -61,6 +61,14 @@ export class StudyToolsRepository extends ChangeNotifier {
     reportStoredValueProblem(BoxKeys.studiedChapters, problems);
   }
 
+  /** Takes what is stored now in place of what was loaded (after a restore), and notifies. */
+  reloadData(): void {
+    this.favorites = [];
+    this.bookmarks = [];
+    this.loadData();
+    this.notifyListeners();
+  }
+
   async addFavoriteVerse(verse: Verse): Promise<void> {
     this.favorites = [...this.favorites, verse.copyWith({ favorite: true })];
     await this.saveAndNotify();

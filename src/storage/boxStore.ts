@@ -30,6 +30,20 @@ export class Box {
     return this.storage.contains(key);
   }
 
+  /** The stored text of `key` exactly as kept, or undefined when the key is absent. */
+  stored(key: string): string | undefined {
+    return this.storage.getString(key);
+  }
+
+  /**
+   * Puts back a text taken with `stored`, unchanged, or removes the key when `text` is undefined:
+   * how a restore writes documents byte for byte and puts the previous ones back.
+   */
+  async putStored(key: string, text: string | undefined): Promise<void> {
+    if (text === undefined) this.storage.remove(key);
+    else this.storage.set(key, text);
+  }
+
   /** Replaces the value under `key`. The write is done when the promise resolves. */
   async put(key: string, value: BoxValue): Promise<void> {
     this.storage.set(key, encodeBoxValue(value));

@@ -1,0 +1,232 @@
+import { openTestBox } from '../../../jest/openTestBox';
+import { BoxKeys } from '../../config/storageKeys';
+import { Verse } from '../../models/Verse';
+import { installFakePlatform } from '../../platform/fakePlatform';
+import { localUserRepositoryProvider } from '../../providers/localUserRepositoryProvider';
+import { createProviderScope } from '../../providers/providerScope';
+import { readerSettingsRepositoryProvider } from '../../providers/readerSettingsRepositoryProvider';
+import { streaksRepositoryProvider } from '../../providers/streaksRepositoryProvider';
+import { studyToolsRepositoryProvider } from '../../providers/studyToolsRepositoryProvider';
+import { currentPosition } from '../../services/currentPosition';
+import { StudyToolsRepository } from '../../repositories/StudyToolsRepository';
+import { asBox } from '../../storage/boxValue';
+import { makeBackup } from '../makeBackup';
+import { readBackupFile } from '../readBackupFile';
+import { restoreBackup } from '../restoreBackup';
+import { describeBackup } from '../backupMembers';
+import {
+  chapter,
+  fillLikeAUser,
+  genesis,
+  openOtherBox,
+  psalms,
+  storedTexts,
+  verse,
+} from './backupFixture';
+
+const MADE_AT = new Date('2026-03-06T09:00:00Z');
+
+beforeEach(() => {
+  installFakePlatform();
+});
+
+describe('export, wipe, import "Replace"', () => {
+  it('gives back every stored document byte for byte', async () => {
+    const box = await openTestBox();
+    await fillLikeAUser(box);
+    const before = storedTexts(box);
+    const file = makeBackup(box, MADE_AT);
+
+    const wiped = await openTestBox();
+    expect(Object.values(storedTexts(wiped)).every((text) => text === undefined)).toBe(true);
+    await restoreBackup(createProviderScope(), wiped, readBackupFile(file), 'replace');
+
+    expect(storedTexts(wiped)).toEqual(before);
+    const held = Object.keys(before).filter((key) => before[key] !== undefined);
+    expect(held).toHaveLength(10); // all but the perfect weeks and the channel, never written
+  });
+
+  it('takes the device back to the file exactly, dropping what the file does not hold', async () => {
+    const source = await openOtherBox('replace-source');
+    await source.put(BoxKeys.currentStreak, 4);
+    const file = makeBackup(source, MADE_AT);
+
+    const box = await openTestBox();
+    await fillLikeAUser(box);
+    await restoreBackup(createProviderScope(), box, readBackupFile(file), 'replace');
+    expect(storedTexts(box)).toEqual(storedTexts(source));
+  });
+
+  it('shows the restored data in the running stores, each telling its screens', async () => {
+    const source = await openOtherBox('shown-source');
+    await fillLikeAUser(source);
+    const file = makeBackup(source, MADE_AT);
+
+    const box = await openTestBox();
+    const scope = createProviderScope();
+    const study = scope.get(studyToolsRepositoryProvider);
+    const settings = scope.get(readerSettingsRepositoryProvider);
+    const streaks = scope.get(streaksRepositoryProvider);
+    const profile = scope.get(localUserRepositoryProvider);
+    study.loadData();
+    settings.loadData();
+    const heard: string[] = [];
+    study.subscribe(() => heard.push('study'));
+    settings.subscribe(() => heard.push('settings'));
+    streaks.subscribe(() => heard.push('streaks'));
+    profile.subscribe(() => heard.push('profile'));
+
+    const restored = await restoreBackup(scope, box, readBackupFile(file), 'replace');
+
+    expect(restored).toBe(
+      '2 favourite verses, 1 bookmark, reader settings, reading position, streaks, profile',
+    );
+    expect(heard.sort()).toEqual(['profile', 'settings', 'streaks', 'study']);
+    expect(study.favoriteVerses.map((v) => v.id)).toEqual([1001001, 19023001]);
+    expect(study.bookmarkedChapters[0]!.verses[1]!.text).toBe('He maketh me to lie down.');
+    expect([settings.bodyTextSize, settings.typeFace, settings.textAlignment]).toEqual([
+      18,
+      'Lora',
+      'justify',
+    ]);
+    expect([streaks.currentStreak, streaks.bestStreak]).toEqual([3, 3]);
+    expect(profile.user.firstName).toBe('Ruth');
+    expect(currentPosition).toMatchObject({
+      currentTranslationAbb: 'kjv',
+      currentBook: '19',
+      currentChapter: '23',
+    });
+  });
+});
+
+describe('export then "Merge" into a device with data of its own', () => {
+  it('joins favourites and bookmarks without a duplicate id, and keeps the device’s newer rest', async () => {
+    const source = await openOtherBox('merge-source');
+    await fillLikeAUser(source);
+    const file = makeBackup(source, MADE_AT);
+
+    const box = await openTestBox();
+    const own = new StudyToolsRepository(box);
+    own.loadData();
+    // Genesis 1:1 is a favourite on both devices, in other wording; Psalm 23 bookmarked on both.
+    await own.addFavoriteVerse(verse(genesis, 1, 1, 'En el principio creó Dios'));
+    await own.addFavoriteVerse(verse(genesis, 2, 7, 'And the LORD God formed man'));
+    await own.addBookmarkChapter(chapter(psalms, 23, 'NTV', ['El SEÑOR es mi pastor']));
+    await own.addBookmarkChapter(chapter(genesis, 3, 'KJV', ['Now the serpent was more subtil']));
+    await box.put(BoxKeys.visitKey, '2026-03-07 07:00:00.000');
+    await box.put(BoxKeys.currentStreak, 9);
+    await box.put(BoxKeys.bestStreak, 9);
+    const ownReaderSettings = box.stored(BoxKeys.readerSettings);
+
+    const contents = readBackupFile(file);
+    const restored = await restoreBackup(createProviderScope(), box, contents, 'merge');
+
+    const merged = new StudyToolsRepository(box);
+    merged.loadData();
+    const favouriteIds = merged.favoriteVerses.map((v) => v.id);
+    expect(favouriteIds).toEqual([1001001, 1002007, 19023001]);
+    expect(merged.favoriteVerses[0]!.text).toBe('En el principio creó Dios');
+    const bookmarkKeys = merged.bookmarkedChapters.map(
+      (c) => `${c.verses[0]!.book.id}:${c.id}:${c.translation}`,
+    );
+    expect(bookmarkKeys.sort()).toEqual(['19:23:NTV', '1:3:KJV']);
+    expect(new Set(favouriteIds).size).toBe(favouriteIds.length);
+
+    // The device visited after the file was made: its streak and (absent) settings rules apply.
+    expect(box.get(BoxKeys.currentStreak, 1)).toBe(9);
+    expect(ownReaderSettings).toBeUndefined();
+    expect(box.stored(BoxKeys.readerSettings)).toBe(source.stored(BoxKeys.readerSettings));
+    expect(restored).toBe('1 favourite verse, reader settings, reading position, profile');
+  });
+
+  it('takes the file’s documents when the file is newer than the device’s last visit', async () => {
+    const source = await openOtherBox('newer-source');
+    await fillLikeAUser(source);
+    const file = makeBackup(source, new Date(2026, 2, 8, 12));
+
+    const box = await openTestBox();
+    await box.put(BoxKeys.visitKey, '2026-03-07 07:00:00.000');
+    await box.put(BoxKeys.currentStreak, 1);
+    await box.put(BoxKeys.bestStreak, 12);
+    await box.put(BoxKeys.bibleChapterTranslation, ['1', '"erv"', '43', '3']);
+
+    await restoreBackup(createProviderScope(), box, readBackupFile(file), 'merge');
+    expect(box.get(BoxKeys.bibleChapterTranslation, [])).toEqual(['2', '"kjv"', '19', '23']);
+    // The device's visit is the later one, so its current streak stays; the best is the best of both.
+    expect([box.get(BoxKeys.currentStreak, 0), box.get(BoxKeys.bestStreak, 0)]).toEqual([1, 12]);
+  });
+
+  it('merging the same file twice adds nothing the second time', async () => {
+    const source = await openOtherBox('twice-source');
+    await fillLikeAUser(source);
+    const contents = readBackupFile(makeBackup(source, MADE_AT));
+    const box = await openTestBox();
+    await restoreBackup(createProviderScope(), box, contents, 'merge');
+    const once = storedTexts(box);
+    expect(await restoreBackup(createProviderScope(), box, contents, 'merge')).toBe('');
+    expect(storedTexts(box)).toEqual(once);
+  });
+});
+
+describe('what a backup holds', () => {
+  it('only the user’s data: nothing else in the box, no identifier of the device', async () => {
+    const box = await openTestBox();
+    await fillLikeAUser(box);
+    await box.put('device_id', 'device-7f3a');
+    await box.put('advertising_id', 'ad-38400000-8cf0');
+    await box.put('push_token', 'fcm-token-e1b2');
+    const file = makeBackup(box, MADE_AT);
+
+    expect(file).not.toMatch(/device-7f3a|ad-38400000|fcm-token|device_id|advertising|push/);
+    expect(Object.keys(JSON.parse(file))).toEqual([
+      'format',
+      'version',
+      'madeAt',
+      'favourites',
+      'bookmarks',
+      'readerSettings',
+      'readingPosition',
+      'streaks',
+      'profile',
+    ]);
+    expect(describeBackup(readBackupFile(file))).toBe(
+      '2 favourite verses, 1 bookmark, reader settings, reading position, streaks, profile',
+    );
+  });
+
+  it('the stored documents as stored: entries as their stored texts, settings as their map', async () => {
+    const box = await openTestBox();
+    await fillLikeAUser(box);
+    const file = JSON.parse(makeBackup(box, MADE_AT));
+    expect([...file.favourites, ...file.bookmarks]).toEqual(
+      asBox.textList(box.get(BoxKeys.studiedChapters, [])),
+    );
+    expect(Verse.fromJson(file.favourites[1]).text).toBe(
+      'The LORD is my shepherd; I shall not want.',
+    );
+    expect(file.readerSettings).toEqual({
+      bodyTextSize: 18,
+      bodyTextHeight: 1.97 + 0.25,
+      verseNumberSize: 14,
+      verseNumberHeight: 1.5,
+      typeFace: 'Lora',
+      readerColor: 'ReaderColors.dyn',
+      textAlignment: 'TextAlign.justify',
+      isdarktheme: true,
+    });
+    expect(file.readingPosition).toEqual(['2', '"kjv"', '19', '23']);
+    expect(file.madeAt).toBe('2026-03-06T09:00:00.000Z');
+  });
+
+  it('leaves out a stored value that could not be written back, and reports it', async () => {
+    const fakes = installFakePlatform();
+    const box = await openTestBox();
+    await fillLikeAUser(box);
+    await box.putStored(BoxKeys.currentStreak, '["s","seven"]');
+    await box.putStored(BoxKeys.readerSettings, 'not the box format');
+    const file = JSON.parse(makeBackup(box, MADE_AT));
+    expect(file.streaks).not.toHaveProperty(BoxKeys.currentStreak);
+    expect(file).not.toHaveProperty('readerSettings');
+    expect(fakes.crashReporter.calls.length).toBeGreaterThan(0);
+  });
+});

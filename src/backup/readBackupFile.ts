@@ -1,0 +1,193 @@
+import {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  BackupFileError,
+  describeSize,
+  MAX_BACKUP_BYTES,
+} from './backupFormat';
+import { type BackupContents, countOf, formatCount, VALUE_MEMBERS } from './backupMembers';
+import { type ValueKey, valueFromFile } from './backupValues';
+import {
+  type BookmarkEntry,
+  bookmarkId,
+  type FavouriteEntry,
+  favouriteId,
+  readBookmark,
+  readFavourite,
+} from './studiedEntries';
+
+/** A text from the file, cut short so that a hostile one cannot fill a message. */
+const quote = (value: string): string =>
+  `"${value.length > 40 ? `${value.slice(0, 40)}…` : value}"`;
+
+/**
+ * Whether a text that is not JSON stops inside an object, a list or a text: the tail of the file
+ * is missing (a download or a copy that was cut short).
+ */
+function endsEarly(text: string): boolean {
+  let depth = 0;
+  let inText = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text[i];
+    if (inText) {
+      if (c === '\\') i += 1;
+      else if (c === '"') inText = false;
+    } else if (c === '"') inText = true;
+    else if (c === '{' || c === '[') depth += 1;
+    else if (c === '}' || c === ']') depth -= 1;
+  }
+  return inText || depth > 0;
+}
+
+function parse(text: string): Record<string, unknown> {
+  if (text.trim() === '') throw new BackupFileError('The file is empty.');
+  let document: unknown;
+  try {
+    document = JSON.parse(text);
+  } catch {
+    throw new BackupFileError(
+      text.trimStart().startsWith('{') && endsEarly(text)
+        ? 'The file is cut off: its end is missing. Export the backup again.'
+        : 'This file is not a backup: it is not a JSON file.',
+    );
+  }
+  if (document === null || typeof document !== 'object' || Array.isArray(document)) {
+    throw new BackupFileError('This file is not a backup of this app.');
+  }
+  return document as Record<string, unknown>;
+}
+
+function checkHeader(document: Record<string, unknown>): Date {
+  const { format, version, madeAt } = document;
+  if (format !== BACKUP_FORMAT) {
+    throw new BackupFileError(
+      typeof format === 'string'
+        ? `This is a ${quote(format)} file, not a backup of this app.`
+        : 'This file is not a backup of this app.',
+    );
+  }
+  if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) {
+    throw new BackupFileError('The backup has no readable version.');
+  }
+  if (version > BACKUP_VERSION) {
+    throw new BackupFileError(
+      `This backup was made by a newer version of the app (backup version ${version}). ` +
+        'Update the app, then restore it.',
+    );
+  }
+  const made = typeof madeAt === 'string' ? new Date(madeAt) : undefined;
+  if (!made || Number.isNaN(made.getTime())) {
+    throw new BackupFileError('The backup does not say when it was made.');
+  }
+  return made;
+}
+
+/** The entries of a list member, each read by `read`, none repeated by `id`. */
+function readList<T>(
+  document: Record<string, unknown>,
+  member: 'favourites' | 'bookmarks',
+  label: { one: string; many: string },
+  read: (text: unknown) => T,
+  id: (entry: T) => string,
+): T[] {
+  const list = document[member];
+  if (list === undefined) return [];
+  if (!Array.isArray(list))
+    throw new BackupFileError(`The ${label.many} in the file are not a list.`);
+  const entries = list.map((text, index) => {
+    try {
+      return read(text);
+    } catch (error) {
+      throw new BackupFileError(
+        `The ${label.one} number ${index + 1} in the file is damaged: ${(error as Error).message}.`,
+      );
+    }
+  });
+  const repeats = entries.length - new Set(entries.map(id)).size;
+  if (repeats > 0) {
+    throw new BackupFileError(
+      `The file repeats ${label.many}: ${formatCount(repeats)} of its ` +
+        `${countOf(entries.length, label.one, label.many)} ${repeats === 1 ? 'is a copy' : 'are copies'} ` +
+        'of another. A backup made by the app never repeats one.',
+    );
+  }
+  return entries;
+}
+
+function readValues(
+  document: Record<string, unknown>,
+): Map<ValueKey, ReturnType<typeof valueFromFile>> {
+  const values = new Map<ValueKey, ReturnType<typeof valueFromFile>>();
+  VALUE_MEMBERS.forEach((member) => {
+    const held = document[member.name];
+    if (held === undefined) return;
+    const damaged = (reason: string) =>
+      new BackupFileError(`The ${member.label} in the file are damaged: ${reason}.`);
+    if (member.keys.length === 1) {
+      const [key] = member.keys;
+      try {
+        values.set(key, valueFromFile(key, held));
+      } catch (error) {
+        throw damaged((error as Error).message);
+      }
+      return;
+    }
+    if (held === null || typeof held !== 'object' || Array.isArray(held)) {
+      throw damaged('they are not a set of values');
+    }
+    const record = held as Record<string, unknown>;
+    const unknown = Object.keys(record).find(
+      (key) => !(member.keys as readonly string[]).includes(key),
+    );
+    if (unknown !== undefined) throw damaged(`${quote(unknown)} is not one of them`);
+    member.keys.forEach((key) => {
+      if (!(key in record)) return;
+      try {
+        values.set(key, valueFromFile(key, record[key]));
+      } catch (error) {
+        throw damaged(`${quote(key)}: ${(error as Error).message}`);
+      }
+    });
+  });
+  return values;
+}
+
+/**
+ * Reads and checks a whole backup file before anything is written: its size, that it is JSON,
+ * its format and version, and every member through the readers the stores' values must pass.
+ * Members the file does not hold are left out; members this app does not know are ignored and
+ * never written. Any fault is a BackupFileError whose message names it.
+ */
+export function readBackupFile(text: string): BackupContents {
+  if (text.length > MAX_BACKUP_BYTES) {
+    throw new BackupFileError(
+      `The file is too large for a backup (${describeSize(text.length)}; a backup is at most ${describeSize(MAX_BACKUP_BYTES)}).`,
+    );
+  }
+  const document = parse(text);
+  const madeAt = checkHeader(document);
+  const favourites = readList<FavouriteEntry>(
+    document,
+    'favourites',
+    { one: 'favourite verse', many: 'favourite verses' },
+    readFavourite,
+    favouriteId,
+  );
+  const bookmarks = readList<BookmarkEntry>(
+    document,
+    'bookmarks',
+    { one: 'bookmark', many: 'bookmarks' },
+    readBookmark,
+    bookmarkId,
+  );
+  const hasStudied = document.favourites !== undefined || document.bookmarks !== undefined;
+  const contents: BackupContents = {
+    madeAt,
+    studied: hasStudied ? { favourites, bookmarks } : undefined,
+    values: readValues(document),
+  };
+  if (!contents.studied && contents.values.size === 0) {
+    throw new BackupFileError('The backup holds nothing to restore.');
+  }
+  return contents;
+}

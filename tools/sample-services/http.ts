@@ -9,6 +9,10 @@ export interface Route {
 export interface RouteRequest {
   url: URL;
   params: string[];
+  /** This server's own address as the client reached it, for answers that hold full addresses. */
+  origin: string;
+  /** The client's Range header, for answers that can be sent in parts. */
+  range?: string;
 }
 
 export interface RouteAnswer {
@@ -84,7 +88,9 @@ export function createHandler(routes: Route[]) {
       for (const route of routes) {
         const params = matchRoute(route.path, url.pathname);
         if (params) {
-          send(request, response, await route.handle({ url, params }));
+          const origin = `http://127.0.0.1:${request.socket.localPort}`;
+          const range = request.headers.range;
+          send(request, response, await route.handle({ url, params, origin, range }));
           return;
         }
       }

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { json, type Route } from './http';
+import { meditationRoutes } from './meditation';
 
 const privacyPolicy = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -58,5 +59,6 @@ export function createRoutes(): Route[] {
         }),
     },
     ...routes,
+    ...meditationRoutes(),
   ];
 }

@@ -1,4 +1,25 @@
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
+
+/**
+ * The address itself when it is a web address (http or https), otherwise none: a catalogue from
+ * the web never makes the app open a file, a content provider, a script or inline data.
+ */
+export function webAddress(address: string | undefined): string | undefined {
+  return address !== undefined && WEB_ADDRESS.test(address) ? address : undefined;
+}
+
 /** One track of the meditation catalogue. Every member is an optional text. */
+/** A track as JSON: the seven keys in their order, null for an empty member. */
+export interface TrackJson {
+  id: string | null;
+  name: string | null;
+  desc: string | null;
+  category: string | null;
+  soundfile: string | null;
+  image: string | null;
+  duration: string | null;
+}
+
 export class Data {
   constructor(
     readonly id?: string,
@@ -35,7 +56,17 @@ export class Data {
     );
   }
 
-  toJson(): Record<string, string | null> {
+  /** The sound to stream, when "soundfile" is a web address. */
+  get soundAddress(): string | undefined {
+    return webAddress(this.soundfile);
+  }
+
+  /** The picture to show, when "image" is a web address. */
+  get imageAddress(): string | undefined {
+    return webAddress(this.image);
+  }
+
+  toJson(): TrackJson {
     return {
       id: this.id ?? null,
       name: this.name ?? null,
@@ -63,7 +94,7 @@ export class MeditationResponse {
     return new MeditationResponse(data.map((track) => Data.fromJson(track)));
   }
 
-  toJson(): { data?: Record<string, string | null>[] } {
+  toJson(): { data?: TrackJson[] } {
     return this.data === undefined ? {} : { data: this.data.map((track) => track.toJson()) };
   }
 }

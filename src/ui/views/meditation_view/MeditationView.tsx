@@ -1,11 +1,129 @@
-import { ComingView } from '../../components/ComingView';
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-/** The Meditation tab, until its track list is built. */
-export function MeditationView() {
+import { NativeAdClass } from '../../../adssetup/NativeAdClass';
+import type { MeditationEntry } from '../../../api/Api';
+import { OFFLINE_MESSAGE } from '../../../components/ErrorCard';
+import { ErrorColumn } from '../../../components/ErrorColumn';
+import { MyRegularText } from '../../../components/MyRegularText';
+import { MySpacer } from '../../../components/MySpacer';
+import type { Data } from '../../../models/response/MeditationResponse';
+import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { CourseContainer } from './CourseContainer';
+import { loadMeditationList, meditationList, meditationRetryProvider } from './meditationList';
+
+/** What the "Play" bar says for a track whose sound is not a web address. */
+export const UNPLAYABLE_LINE = 'Cannot be played: not a web address';
+
+export interface MeditationViewProps {
+  /** Opens the player for a track; the tab shell passes the root navigator's push. */
+  onOpenTrack?: (track: Data) => void;
+}
+
+/**
+ * The Meditation tab: the catalogue's tracks as cards, with a native ad after every third. The
+ * list is loaded once per run; without a catalogue the screen says so and offers "Retry".
+ */
+export function MeditationView({ onOpenTrack }: MeditationViewProps) {
+  const { colors, text } = useAppTheme();
+  const { height } = useWindowDimensions();
+  const attempt = useAtomValue(meditationRetryProvider);
+  // The list, with the "Retry" round it was loaded for; a new round shows the progress again.
+  const [loaded, setLoaded] = useState<{ attempt: number; entries: MeditationEntry[] }>(() => ({
+    attempt: meditationList.entries.length > 0 ? attempt : -1,
+    entries: meditationList.entries,
+  }));
+  const entries = loaded.entries;
+  const loading = entries.length === 0 && loaded.attempt !== attempt;
+
+  useEffect(() => {
+    void reportScreen(ScreenNames.meditation);
+  }, []);
+
+  useEffect(() => {
+    if (meditationList.entries.length > 0) return;
+    let shown = true;
+    void loadMeditationList(() => shown).then((list) => {
+      if (shown && list !== undefined) setLoaded({ attempt, entries: list });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [attempt]);
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          accessibilityLabel="Loading the meditation sounds"
+        />
+      </View>
+    );
+  } else if (entries.length === 0) {
+    body = (
+      <ErrorColumn
+        message={OFFLINE_MESSAGE}
+        messageStyle={text.headlineSmall}
+        gap={20}
+        provider={meditationRetryProvider}
+      />
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.column}>
+        {MySpacer.minispacer}
+        {entries.map((entry, i) => (
+          <View
+            key={entry === null ? `ad-${i}` : `track-${i}`}
+            testID={entry === null ? 'meditation-ad' : 'meditation-track'}
+          >
+            {i > 0 && MySpacer.spacer}
+            {entry === null ? (
+              <NativeAdClass />
+            ) : (
+              <CourseContainer
+                image={entry.imageAddress}
+                title={entry.name ?? ''}
+                description={entry.desc ?? ''}
+                unplayable={entry.soundAddress === undefined ? UNPLAYABLE_LINE : undefined}
+                onTap={
+                  entry.soundAddress !== undefined && onOpenTrack
+                    ? () => onOpenTrack(entry)
+                    : undefined
+                }
+              />
+            )}
+          </View>
+        ))}
+        <View style={{ height: height / 9 }} />
+      </ScrollView>
+    );
+  }
+
   return (
-    <ComingView
-      title="Meditation"
-      line="Nature and meditation sounds with a session timer will be here."
-    />
+    <View style={[styles.screen, { backgroundColor: colors.onBackground }]}>
+      <View style={styles.topBar}>
+        <MyRegularText
+          text="Meditation Music"
+          fontSize={22}
+          fontWeight="700"
+          color={colors.primary}
+          textAlign="left"
+        />
+      </View>
+      {body}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  topBar: { height: 56, justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'stretch' },
+});

@@ -1,0 +1,106 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../../../jest/renderWithProviders';
+import { installFakePlatform, type FakePlatform } from '../../../../platform/fakePlatform';
+import { meditationList } from '../meditationList';
+import { MeditationView, UNPLAYABLE_LINE } from '../MeditationView';
+
+const track = (n: number, extra: Record<string, string> = {}) => ({
+  id: String(n),
+  name: `Track ${n}`,
+  desc: `About track ${n}`,
+  category: 'nature',
+  soundfile: `https://sounds.test/${n}.mp3`,
+  image: `https://sounds.test/${n}.jpg`,
+  duration: '00:40',
+  ...extra,
+});
+
+let fakes: FakePlatform;
+let answer: () => Promise<Response>;
+const fetchMock = jest.fn((_url: string) => answer());
+
+const catalogue = (tracks: object[]) => async () =>
+  new Response(JSON.stringify({ data: tracks }), {
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  });
+const offline = async (): Promise<Response> => {
+  throw new TypeError('Network request failed');
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  fakes = installFakePlatform();
+  meditationList.entries = [];
+  fetchMock.mockClear();
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
+});
+
+const order = () => screen.getAllByTestId(/^meditation-/).map((entry) => entry.props.testID);
+
+describe('the meditation list', () => {
+  it('loads once, shows seven cards with ads after the third and sixth, and reports itself', async () => {
+    answer = catalogue([1, 2, 3, 4, 5, 6, 7].map((n) => track(n)));
+    const first = await renderWithProviders(<MeditationView />);
+    expect(screen.getByLabelText('Loading the meditation sounds')).toBeOnTheScreen();
+    await screen.findByText('Track 7');
+    expect(screen.getByText('Meditation Music')).toBeOnTheScreen();
+    expect(order()).toEqual(
+      'ttt-a-ttt-a-t'
+        .split('')
+        .filter((c) => c !== '-')
+        .map((c) => (c === 't' ? 'meditation-track' : 'meditation-ad')),
+    );
+    expect(screen.getAllByText('Play')).toHaveLength(7);
+    expect(fakes.adsSdk.nativeLoads).toHaveLength(2);
+    expect(fakes.analytics.callsOf('setCurrentScreen')).toEqual([['solmira_MeditationScreen']]);
+
+    // Re-entering the tab: the list at once, no progress and no request.
+    await first.unmount();
+    await renderWithProviders(<MeditationView />);
+    expect(screen.queryByLabelText('Loading the meditation sounds')).toBeNull();
+    expect(screen.getAllByText('Play')).toHaveLength(7);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the stored copy when the network is gone', async () => {
+    answer = catalogue([track(1), track(2)]);
+    const first = await renderWithProviders(<MeditationView />);
+    await screen.findByText('Track 2');
+    await first.unmount();
+    meditationList.entries = [];
+    answer = offline;
+    await renderWithProviders(<MeditationView />);
+    expect(await screen.findByText('Track 2')).toBeOnTheScreen();
+  });
+
+  it('ends in a calm empty state without network and copy, and "Retry" fetches again', async () => {
+    answer = offline;
+    await renderWithProviders(<MeditationView />);
+    expect(await screen.findByText('Connect to internet to access this')).toBeOnTheScreen();
+    answer = catalogue([track(1)]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByLabelText('Loading the meditation sounds')).toBeOnTheScreen();
+    expect(await screen.findByText('Track 1')).toBeOnTheScreen();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens a playable track and keeps one with another scheme on the list, unplayable', async () => {
+    answer = catalogue([
+      track(1),
+      track(2, { soundfile: 'file:///sdcard/2.mp3', image: 'javascript:alert(1)' }),
+    ]);
+    const onOpenTrack = jest.fn();
+    await renderWithProviders(<MeditationView onOpenTrack={onOpenTrack} />);
+    await screen.findByText('Track 2');
+    await fireEvent.press(screen.getByRole('button', { name: 'Play Track 1' }));
+    expect(onOpenTrack.mock.calls.map(([opened]) => opened.id)).toEqual(['1']);
+
+    expect(screen.getByText(UNPLAYABLE_LINE)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Track 2'));
+    expect(onOpenTrack).toHaveBeenCalledTimes(1);
+    const frames = screen.getAllByTestId('course-picture-frame');
+    expect(frames.map((frame) => frame.children.length)).toEqual([1, 0]);
+  });
+});

@@ -1,0 +1,39 @@
+import { atom } from 'jotai';
+
+import { Api, type MeditationEntry } from '../../../api/Api';
+import { settings } from '../../../config/settings';
+import { logger } from '../../../utils/logger';
+
+/**
+ * The list screen's list, shared by every instance of the screen for the life of the app: the
+ * catalogue is loaded once per run, and leaving and re-entering the tab shows it again at once.
+ */
+export const meditationList: { entries: MeditationEntry[] } = { entries: [] };
+
+/** "Retry" on the empty list: each refresh asks the screen to load the catalogue again. */
+const retries = atom(0);
+export const meditationRetryProvider = atom(
+  (get) => get(retries),
+  (get, set) => set(retries, get(retries) + 1),
+);
+
+/**
+ * Fetches the catalogue, then, after a zero-length delay, reads the stored copy into the shared
+ * list, unless the screen that asked has gone by then (`stillShown`). The stored copy is what is
+ * shown: a failed fetch leaves the last good one.
+ */
+export async function loadMeditationList(
+  stillShown: () => boolean,
+  baseUrl = settings().meditationBaseUrl,
+): Promise<MeditationEntry[] | undefined> {
+  try {
+    await new Api(baseUrl).getMeditationList();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!stillShown()) return undefined;
+    meditationList.entries = await new Api(baseUrl).getLoadMeditation();
+  } catch (error) {
+    logger.warn('The meditation list could not be loaded', error);
+    meditationList.entries = [];
+  }
+  return meditationList.entries;
+}

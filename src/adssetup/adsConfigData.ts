@@ -8,6 +8,9 @@ import { builtInAdsConfigText } from './builtInAdsConfig';
 /** The Remote Config key that holds the ad configuration document. */
 export const ADS_CONFIG_KEY = 'rizirovur_adsconfig';
 
+/** The longest configuration taken; the real one is under a kilobyte. */
+export const MAX_ADS_CONFIG_CHARS = 64 * 1024;
+
 let current: AdsConfigModel | undefined;
 
 /** The process's current ad configuration: the built-in one until a fetch replaces it. */
@@ -24,7 +27,8 @@ export function resetAdsConfigData(): void {
 /**
  * Refreshes the configuration from Remote Config. The text received is stored exactly as it came;
  * when it cannot be read as a configuration, the current one stays and the failure reaches the
- * caller, as does any failure of the fetch itself.
+ * caller, as does any failure of the fetch itself. A text longer than any configuration is a
+ * failure too, and is not stored.
  */
 export async function fetchData(): Promise<void> {
   const { remoteConfig } = platform();
@@ -34,6 +38,9 @@ export async function fetchData(): Promise<void> {
   });
   await remoteConfig.fetchAndActivate();
   const received = remoteConfig.getString(ADS_CONFIG_KEY);
+  if (received.length > MAX_ADS_CONFIG_CHARS) {
+    throw new RangeError(`The ad configuration is ${received.length} characters long`);
+  }
   await SessionManager.setStringValue(PreferenceKeys.adsConfig, received);
   const stored = await SessionManager.getStringValue(PreferenceKeys.adsConfig);
   logger.debug('fetchdata 1');

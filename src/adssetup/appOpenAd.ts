@@ -7,17 +7,20 @@ import { plainRequest } from './adRequest';
 /**
  * Loads the app-open ad and shows it at once. Resolves, exactly once, when the ad has been
  * dismissed, failed to load or failed to show, or when there is no unit or no consent to ask.
+ * `onRequested` runs once the request is on its way (or once it is clear there will be none).
  */
-export function loadAppOpenAd(): Promise<void> {
+export function loadAppOpenAd(onRequested: () => void = () => undefined): Promise<void> {
   return new Promise<void>((resolve) => {
     const unitId = AdHelper.splashadsappopen;
     logger.debug(`splashads1 ${unitId ?? 'none'}`);
     if (!unitId) {
+      onRequested();
       resolve();
       return;
     }
     void adsAllowed().then((allowed) => {
       if (!allowed) {
+        onRequested();
         resolve();
         return;
       }
@@ -43,6 +46,7 @@ export function loadAppOpenAd(): Promise<void> {
           resolve();
         },
       });
+      onRequested();
     });
   });
 }

@@ -56,6 +56,11 @@ export class BibleService {
     return new Chapter(parseInteger(chapter), chapter, translation, verses, false);
   }
 
+  /** Every verse of that chapter, in document order. */
+  getChapterVerses(book: string, chapter: string): Promise<Verse[]> {
+    return this.versesOf(book, chapter, undefined);
+  }
+
   /** The verses at that book, chapter and verse number (one in a well-formed document). */
   getVerses(book: string, chapter: string, verse: string): Promise<Verse[]> {
     return this.versesOf(book, chapter, verse);

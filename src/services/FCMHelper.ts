@@ -36,13 +36,10 @@ export class FCMHelper {
     for (const topic of PUSH_TOPICS) void this.subscribeToTopic(topic);
     const { messaging } = platform();
     messaging.onMessage((message) =>
-      logger.info('Push message in the foreground', {
-        data: message.data,
-        title: message.notificationTitle,
-      }),
+      logger.info('Push message in the foreground', describeMessage(message)),
     );
     messaging.onNotificationOpenedApp((message) =>
-      logger.info('App opened from a push notification', message.data),
+      logger.info('App opened from a push notification', describeMessage(message)),
     );
   }
 
@@ -63,7 +60,7 @@ export class FCMHelper {
       payload: data.body,
       channel: NOTIFICATION_CHANNEL,
     });
-    logger.debug('Notification shown', data);
+    logger.debug('Notification shown', { keys: Object.keys(data) });
     void localNotifications
       .initialize({
         onTap: onDidReceiveNotificationResponse,
@@ -73,17 +70,31 @@ export class FCMHelper {
   }
 }
 
-function onDidReceiveNotificationResponse(payload: string | undefined): void {
-  logger.info('Notification tapped', payload);
+/**
+ * What the log says of a push message: that it came, and the names of its fields. Its texts are
+ * the sender's words and stay out of the console.
+ */
+export function describeMessage(message: PushMessage): {
+  keys: string[];
+  hasNotification: boolean;
+} {
+  return {
+    keys: Object.keys(message.data),
+    hasNotification: message.notificationTitle !== undefined,
+  };
 }
 
-export function onDidReceiveBackgroundNotificationResponse(payload: string | undefined): void {
-  logger.info('Notification tapped in the background', payload);
+function onDidReceiveNotificationResponse(): void {
+  logger.info('Notification tapped');
+}
+
+export function onDidReceiveBackgroundNotificationResponse(): void {
+  logger.info('Notification tapped in the background');
 }
 
 /** Messages that arrive while the app is not in the foreground become local notifications. */
 export async function backgroundHandler(message: PushMessage): Promise<void> {
-  logger.info('Push message in the background', message.data);
+  logger.info('Push message in the background', describeMessage(message));
   void FCMHelper.instance
     .showNotification(message.data)
     .catch((error: unknown) => logger.warn('Notification could not be shown', error));

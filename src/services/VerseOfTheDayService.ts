@@ -37,22 +37,28 @@ export class VerseOfTheDayService {
     const passage = (body as { 1?: { verses?: unknown } } | null)?.[1];
     if (!passage || !Array.isArray(passage.verses))
       throw new TypeError('The answer has no verse list');
-    const result: Verse[] = [];
-    for (const n of passage.verses as unknown[]) {
+    const numbers = passage.verses as unknown[];
+    for (const n of numbers) {
       if (typeof n !== 'number' || !Number.isInteger(n))
         throw new TypeError('A verse number is not an integer');
-      const wanted = Verse.fromMapFromVOTD(body, n);
-      const [found] = await this.bibleService().getVerses(
-        String(wanted.book.id ?? null),
-        String(wanted.chapterId),
-        String(n),
-      );
+    }
+    if (numbers.length === 0) return [];
+    const { book, chapterId } = Verse.fromMapFromVOTD(body, numbers[0] as number);
+    const chapter = await this.bibleService().getChapterVerses(
+      String(book.id ?? null),
+      String(chapterId),
+    );
+    // A passage is a part of one chapter: a longer list is not today's verse, whatever it names.
+    if (numbers.length > chapter.length)
+      throw new RangeError(`The answer names ${numbers.length} verses of a shorter chapter`);
+    const byNumber = new Map(chapter.map((verse) => [verse.verseId, verse]));
+    return numbers.map((n) => {
+      const found = byNumber.get(n as number);
       if (!found)
         throw new RangeError(
-          `The translation has no verse ${wanted.chapterId}:${n} of book ${wanted.book.id}`,
+          `The translation has no verse ${chapterId}:${String(n)} of book ${book.id}`,
         );
-      result.push(found);
-    }
-    return result;
+      return found;
+    });
   }
 }

@@ -76,9 +76,15 @@ export function parseImp(
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 
-/** The words of a verse: notes, headings and speaker labels dropped, every other tag unwrapped. */
+/**
+ * The words of a verse: notes, headings and speaker labels dropped, every other tag unwrapped,
+ * and the character codes some modules carry inside their markup (`\nd LORD\nd*`, `\+nd …\+nd*`:
+ * the divine name) removed around the word they mark, which is kept as written.
+ */
 export function cleanVerse(raw: string): string {
   return raw
+    .replace(/\\\+?[A-Za-z]+\d*\*/g, '')
+    .replace(/\\\+?[A-Za-z]+\d* ?/g, '')
     .replace(/<note\b[^>]*\/>/g, '')
     .replace(/<note\b[^>]*>[\s\S]*?<\/note>/g, '')
     .replace(/<title\b[^>]*\/>/g, '')
@@ -151,6 +157,9 @@ function build(manifest: Manifest) {
 const JOHN_3_16 =
   'For God so loved the world, that he gave his only begotten Son, that whosoever believeth in him should not perish, but have everlasting life.';
 
+/** A tag, a paragraph mark, an entity or any backslash code: none belongs in a verse's words. */
+const MARKUP_LEFT = /[<>¶\\]|&[a-z]+;|&#\d+;/;
+
 /** What must hold of every committed document; returns the problems found. */
 export function checkDocument(slot: string, text: string, manifest: Manifest): string[] {
   const problems: string[] = [];
@@ -172,7 +181,7 @@ export function checkDocument(slot: string, text: string, manifest: Manifest): s
     previousId = id;
     if (typeof verseText !== 'string' || verseText.trim() === '')
       problems.push(`${slot}: ${id} has no text`);
-    else if (/[<>¶]|&[a-z]+;/.test(verseText)) problems.push(`${slot}: ${id} still holds markup`);
+    else if (MARKUP_LEFT.test(verseText)) problems.push(`${slot}: ${id} still holds markup`);
     chapters.add(`${book}:${chapter}`);
   }
   for (let book = 1; book <= BOOK_COUNT; book++) {

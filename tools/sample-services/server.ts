@@ -9,7 +9,9 @@ const HOST = '127.0.0.1';
 
 /** Starts the sample services on this machine only. Port 0 picks a free port. */
 export function startSampleServices(port = DEFAULT_PORT): Promise<{ server: Server; url: string }> {
-  const server = createServer(createHandler(createRoutes()));
+  // Node looks for requests past their time-outs every 30 s by default, so a 5 s limit fired
+  // after up to 30 s; checking every half second holds the limits as they are set.
+  const server = createServer({ connectionsCheckingInterval: 500 }, createHandler(createRoutes()));
   server.requestTimeout = 10_000;
   server.headersTimeout = 5_000;
   return new Promise((resolve, reject) => {

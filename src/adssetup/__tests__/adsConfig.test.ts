@@ -5,7 +5,12 @@ import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatf
 import { AdHelper } from '../AdHelper';
 import { request } from '../adRequest';
 import { AdsConfigModel } from '../AdsConfigModel';
-import { adsconfigdata, fetchData, resetAdsConfigData } from '../adsConfigData';
+import {
+  adsconfigdata,
+  fetchData,
+  MAX_ADS_CONFIG_CHARS,
+  resetAdsConfigData,
+} from '../adsConfigData';
 import { Android } from '../Android';
 
 const TEST_UNITS = {
@@ -80,6 +85,15 @@ describe('the ad configuration', () => {
       expect(await SessionManager.getStringValue('session_adsconfig_constant')).toBe(served ?? '');
     },
   );
+
+  it('keeps its configuration and stores nothing when the text is longer than any configuration', async () => {
+    fakes.remoteConfig.served = {
+      rizirovur_adsconfig: remoteDocument({ admob_banner: 'x'.repeat(MAX_ADS_CONFIG_CHARS) }),
+    };
+    await expect(fetchData()).rejects.toThrow(RangeError);
+    expect(lookups()).toEqual(TEST_UNITS);
+    expect(await AsyncStorage.getItem('session_adsconfig_constant')).toBeNull();
+  });
 
   it('keeps its configuration and stores nothing when the fetch itself fails', async () => {
     fakes.remoteConfig.failWith('fetchAndActivate', new Error('no network'));

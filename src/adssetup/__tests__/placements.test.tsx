@@ -127,8 +127,12 @@ describe('the app-open ad', () => {
     ['failing to show', (ad: FakeFullScreenAd) => ad.events.onFailedToShow?.(new Error('no'))],
   ])('is shown at once and finishes when %s, disposed of once', async (_name, finish) => {
     let finished = 0;
-    void loadAppOpenAd().then(() => (finished += 1));
+    const requestsWhenTold: number[] = [];
+    void loadAppOpenAd(() => requestsWhenTold.push(fakes.adsSdk.appOpenLoads.length)).then(
+      () => (finished += 1),
+    );
     await settle();
+    expect(requestsWhenTold).toEqual([1]);
     const ad = new FakeFullScreenAd();
     fakes.adsSdk.appOpenLoads[0]!.callbacks.onLoaded(ad);
     expect(ad.shows).toBe(1);
@@ -140,15 +144,17 @@ describe('the app-open ad', () => {
   });
 
   it('finishes when it fails to load, or when the configuration names no unit', async () => {
-    const failing = loadAppOpenAd();
+    const told = jest.fn();
+    const failing = loadAppOpenAd(told);
     await settle();
     fakes.adsSdk.appOpenLoads[0]!.callbacks.onFailedToLoad(new Error('no fill'));
     await expect(failing).resolves.toBeUndefined();
 
     fakes.remoteConfig.served = { rizirovur_adsconfig: '{"android": {}}' };
     await fetchData();
-    await expect(loadAppOpenAd()).resolves.toBeUndefined();
+    await expect(loadAppOpenAd(told)).resolves.toBeUndefined();
     expect(fakes.adsSdk.appOpenLoads).toHaveLength(1);
+    expect(told).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -13,9 +13,11 @@ export const globalErrors: GlobalErrors = {
     const previous = ErrorUtils.getGlobalHandler();
     ErrorUtils.setGlobalHandler((error, isFatal) => {
       handlers.onError(error);
-      // Keep the platform's own behaviour (the developer overlay, or ending the process on a
-      // fatal error in a release build) once the report is on its way.
-      previous(error, isFatal);
+      // React Native's own handler ends a release build on an error thrown in a tap or a timer,
+      // though every screen can still draw (one that cannot shows the error view of its
+      // boundary). So a release build reports and goes on; a development build still shows the
+      // error on its overlay.
+      if (__DEV__) previous(error, isFatal);
     });
     const hermes = (globalThis as { HermesInternal?: HermesRejectionTracker }).HermesInternal;
     hermes?.enablePromiseRejectionTracker?.({

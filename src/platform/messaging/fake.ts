@@ -39,4 +39,9 @@ export class FakeMessaging extends FakeRecorder implements Messaging {
   deliverForeground(message: PushMessage): void {
     this.foregroundListeners.forEach((listener) => listener(message));
   }
+
+  /** Delivers a message as if a tap on its notification brought the app to the foreground. */
+  deliverOpened(message: PushMessage): void {
+    this.openedListeners.forEach((listener) => listener(message));
+  }
 }

@@ -1,4 +1,5 @@
 import { settings as appSettings } from '../../config/settings';
+import { fetchText } from '../../utils/boundedFetch';
 import type { RemoteConfig, RemoteConfigSettings } from './types';
 
 let configSettings: RemoteConfigSettings = {
@@ -21,9 +22,12 @@ export function parseServedValues(body: unknown): Record<string, string> {
   return values;
 }
 
+/** The largest values document taken; the ad configuration in it is a few kilobytes. */
+export const MAX_SERVED_BYTES = 256 * 1024;
+
 /**
  * Browser build: the values come from the local sample services (the remote-config setting),
- * with the same time-out and minimum fetch interval as the real service, and fail as it does
+ * with the same time-out (over the whole exchange), a size limit, and the same minimum fetch interval as the real service, and fail as it does
  * when the server cannot be reached.
  */
 export const remoteConfig: RemoteConfig = {
@@ -33,16 +37,17 @@ export const remoteConfig: RemoteConfig = {
   async fetchAndActivate() {
     const now = Date.now();
     if (!lastFetch || now - lastFetch.at >= configSettings.minimumFetchIntervalMillis) {
-      const abort = new AbortController();
-      const timer = setTimeout(() => abort.abort(), configSettings.fetchTimeoutMillis);
+      const text = await fetchText(appSettings().remoteConfigUrl, {
+        timeoutMs: configSettings.fetchTimeoutMillis,
+        maxBytes: MAX_SERVED_BYTES,
+      });
+      let body: unknown;
       try {
-        const response = await fetch(appSettings().remoteConfigUrl, { signal: abort.signal });
-        if (!response.ok)
-          throw new Error(`Remote Config fetch failed with status ${response.status}`);
-        lastFetch = { at: now, values: parseServedValues(await response.json()) };
-      } finally {
-        clearTimeout(timer);
+        body = JSON.parse(text);
+      } catch {
+        throw new Error('Remote Config answered something that is not JSON');
       }
+      lastFetch = { at: now, values: parseServedValues(body) };
     }
     const changed = JSON.stringify(active) !== JSON.stringify(lastFetch.values);
     active = lastFetch.values;

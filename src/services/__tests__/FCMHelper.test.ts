@@ -1,4 +1,5 @@
 import { installFakePlatform } from '../../platform/fakePlatform';
+import { setLogLevel } from '../../utils/logger';
 import { backgroundHandler, FCMHelper } from '../FCMHelper';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -53,4 +54,33 @@ describe('push messages', () => {
       expect(fakes.localNotifications.callsOf('initialize')).toHaveLength(1);
     },
   );
+
+  it.each([
+    ['in the foreground', 'foreground'],
+    ['that opens the app', 'opened'],
+    ['in the background', 'background'],
+  ] as const)('logs that a message came %s and its keys, never its texts', async (_name, way) => {
+    const fakes = installFakePlatform();
+    const info = jest.spyOn(globalThis.console, 'info').mockImplementation(() => undefined);
+    const debug = jest.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
+    setLogLevel('debug');
+    try {
+      await new FCMHelper().init();
+      const message = {
+        data: { title: 'Private title', body: 'A private word for you' },
+        notificationTitle: 'Private heading',
+      };
+      if (way === 'foreground') fakes.messaging.deliverForeground(message);
+      else if (way === 'opened') fakes.messaging.deliverOpened(message);
+      else await backgroundHandler(message);
+      await flush();
+      const written = JSON.stringify([...info.mock.calls, ...debug.mock.calls]);
+      expect(written).toContain('"keys":["title","body"]');
+      expect(written).not.toMatch(/Private|private/);
+    } finally {
+      setLogLevel('silent');
+      info.mockRestore();
+      debug.mockRestore();
+    }
+  });
 });

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ClientRequestError } from '../../api/jsonClient';
+import { ClientRequestError, createJsonClient } from '../../api/jsonClient';
+import type { FetchFunction } from '../../utils/boundedFetch';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { currentPosition } from '../currentPosition';
 import { BibleDocumentCache } from '../BibleDocumentCache';
@@ -18,7 +19,20 @@ const passage = (verses: unknown, bookNumber: unknown = 43, chapter: unknown = 3
   1: { book: 'John', bookNumber, chapter, verses },
 });
 
-function serviceAnswering(answer: () => Promise<unknown>) {
+/** The JSON client over a server whose body is given whole (as on the phone) or never. */
+const servedBody =
+  (body: () => Promise<string>): FetchFunction =>
+  async () => ({
+    ok: true,
+    status: 200,
+    headers: { get: () => null },
+    body: null,
+    arrayBuffer: async () => new TextEncoder().encode(await body()).buffer as ArrayBuffer,
+  });
+const overTheNetwork = (body: () => Promise<string>) =>
+  createJsonClient(300, 4096, servedBody(body));
+
+function serviceAnswering(answer: (url: string) => Promise<unknown>) {
   return new VerseOfTheDayService(
     answer,
     'http://127.0.0.1:8787/api/v2',
@@ -37,6 +51,14 @@ describe('the verse of the day', () => {
     expect(verses[0]?.text).toMatch(/^For God so loved the world/);
   });
 
+  it('takes a passage as long as its chapter, over the network', async () => {
+    const whole = Array.from({ length: 36 }, (_, i) => i + 1);
+    const verses = await serviceAnswering(
+      overTheNetwork(async () => JSON.stringify(passage(whole))),
+    ).getVerseOfTheDay;
+    expect(verses.map((v) => v.verseId)).toEqual(whole);
+  });
+
   it('an empty verse list gives an empty list', async () => {
     expect(await serviceAnswering(async () => passage([])).getVerseOfTheDay).toEqual([]);
   });
@@ -53,6 +75,16 @@ describe('the verse of the day', () => {
     ['no book number', async () => passage([16], null)],
     ['a verse the translation lacks, even after others', async () => passage([16, 99])],
     ['a chapter the translation lacks', async () => passage([1], 43, 40)],
+    [
+      '100,000 verses, each in the chapter',
+      async () => passage(Array.from({ length: 100_000 }, (_, i) => (i % 36) + 1)),
+    ],
+    ['one verse more than the chapter holds', async () => passage(Array(37).fill(16))],
+    ['a body that never ends', overTheNetwork(() => new Promise<never>(() => undefined))],
+    [
+      'a body larger than the limit',
+      overTheNetwork(async () => JSON.stringify(passage([16], 43, 3)).padEnd(5000)),
+    ],
   ])('with %s, gives Matthew 28:20', async (_name, answer) => {
     const verses = await serviceAnswering(answer).getVerseOfTheDay;
     expect(verses).toEqual([FALLBACK_VERSE]);

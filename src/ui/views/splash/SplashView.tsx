@@ -48,10 +48,12 @@ export function SplashView() {
         gotoNextScreen();
         return;
       }
-      const shown = loadAppOpenAd().then(gotoNextScreen);
-      void reportScreen(ScreenNames.splash);
-      FullScreenLoadAds.loadAd();
-      await shown;
+      // The order of the start: the app-open request, the splash's report, the interstitial.
+      await loadAppOpenAd(() => {
+        void reportScreen(ScreenNames.splash);
+        FullScreenLoadAds.loadAd();
+      });
+      gotoNextScreen();
     })();
   }, [navigation, scope]);
 

@@ -1,0 +1,59 @@
+import { checkDocument, cleanVerse, loadManifest, serialise, type BibleDocument } from '../convert';
+
+describe('the words of a verse', () => {
+  it.each([
+    [
+      'a divine-name code before a marked word',
+      'but by my <w lemma="strong:H8034">name</w> \\nd <w lemma="strong:H3068">JEHOVAH</w></divineName> was I not',
+      'but by my name JEHOVAH was I not',
+    ],
+    [
+      'an opening and a closing code around the word',
+      'the throne of the \\nd LORD\\nd*, therefore',
+      'the throne of the LORD, therefore',
+    ],
+    [
+      'a nested closing code after a possessive',
+      'the LORD’s\\+nd* remembrancers',
+      'the LORD’s remembrancers',
+    ],
+    ['a nested pair', 'unto the \\+nd LORD\\+nd* thy God', 'unto the LORD thy God'],
+    ['a code that begins the verse', '\\nd LORD\\nd* is my shepherd', 'LORD is my shepherd'],
+    [
+      'notes, tags and entities',
+      'In the beginning<note type="x">Heb. at first</note> <w>God</w> &amp; ¶ the earth .',
+      'In the beginning God & the earth.',
+    ],
+  ])('leaves no trace of %s', (_name, raw, words) => {
+    expect(cleanVerse(raw)).toBe(words);
+  });
+});
+
+describe('the check of a document', () => {
+  const manifest = { ...loadManifest(), chapterExceptions: [] };
+  const documentWith = (text: string) => {
+    const document: BibleDocument = {
+      resultset: { row: [{ field: [2006003, 2, 6, 3, text] }] },
+      metadata: { slot: 'gnb', text: '', source: '', licence: '', credit: 'c', standIn: true },
+    };
+    return serialise(document);
+  };
+  const markupProblems = (text: string) =>
+    checkDocument('gnb', documentWith(text), manifest).filter((p) => p.includes('markup'));
+
+  it.each([
+    ['a divine-name code', 'but by my name \\nd JEHOVAH was I not known'],
+    ['a closing code', 'the LORD\\+nd* hath sworn'],
+    ['a lone backslash', 'a\\b'],
+    ['a tag', 'the <w>LORD</w>'],
+    ['a named entity', 'bread &amp; wine'],
+    ['a numbered entity', 'bread &#38; wine'],
+    ['a paragraph mark', '¶ And God said'],
+  ])('rejects %s left in a verse', (_name, text) => {
+    expect(markupProblems(text)).toEqual(['gnb: 2006003 still holds markup']);
+  });
+
+  it('accepts plain words', () => {
+    expect(markupProblems('but by my name JEHOVAH was I not known to them.')).toEqual([]);
+  });
+});

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { reader } from './reader';
 import { saveScreen } from './screens';
+import { touch } from './touch';
 
 test.describe('reading the Bible', () => {
   test('first run opens Genesis 1 of ERV, and the pickers and arrows move the place', async ({
@@ -21,15 +22,27 @@ test.describe('reading the Bible', () => {
     await page.getByRole('button', { name: 'Next chapter' }).tap();
     await reader.expectChapter(page, 'Exodus 1', 'ERV');
 
-    await page.getByRole('button', { name: 'Choose book and chapter' }).tap();
-    await page.getByRole('button', { name: 'Psalms', exact: true }).tap();
+    const books = await reader.openSheet(page, 'Choose book and chapter', 'Books');
+    await reader.reachAndTap(
+      page,
+      books,
+      books.getByRole('button', { name: 'Psalms', exact: true }),
+    );
     await saveScreen(page, 'books-sheet-light');
-    await page.getByRole('button', { name: 'Psalms 23', exact: true }).tap();
+    await reader.reachAndTap(
+      page,
+      books,
+      books.getByRole('button', { name: 'Psalms 23', exact: true }),
+    );
     await reader.expectChapter(page, 'Psalms 23', 'ERV');
 
-    await page.getByRole('button', { name: 'Choose translation' }).tap();
+    const versions = await reader.openSheet(page, 'Choose translation', 'Versions');
     await saveScreen(page, 'versions-sheet-light');
-    await page.getByRole('button', { name: /^King James Version,/ }).tap();
+    await reader.reachAndTap(
+      page,
+      versions,
+      versions.getByRole('button', { name: /^King James Version,/ }),
+    );
     await reader.expectChapter(page, 'Psalms 23', 'KJV');
     await expect(reader.verse(page, 1)).toContainText('The LORD is my shepherd');
 
@@ -86,14 +99,14 @@ test.describe('reading the Bible', () => {
 
   test('the reader settings change the chapter at once and are kept', async ({ page }) => {
     await reader.open(page);
-    await page.getByRole('button', { name: 'Reader settings' }).tap();
+    const sheet = await reader.openSheet(page, 'Reader settings', 'Reader settings');
     await saveScreen(page, 'reader-settings-light');
-    const larger = page.getByRole('button', { name: 'Larger text' });
-    for (let i = 0; i < 9; i++) await larger.tap();
-    await page.getByRole('button', { name: 'Typeface: Karla' }).tap();
-    await page.getByRole('button', { name: 'Lora', exact: true }).tap();
-    await page.getByRole('button', { name: 'Justify' }).tap();
-    await page.getByRole('button', { name: 'Dark theme' }).tap();
+    const larger = sheet.getByRole('button', { name: 'Larger text' });
+    for (let i = 0; i < 9; i++) await touch.tap(page, larger);
+    await reader.reachAndTap(page, sheet, sheet.getByRole('button', { name: /^Typeface: Karla/ }));
+    await reader.reachAndTap(page, sheet, sheet.getByRole('button', { name: 'Lora', exact: true }));
+    await reader.reachAndTap(page, sheet, sheet.getByRole('button', { name: 'Justify' }));
+    await reader.reachAndTap(page, sheet, sheet.getByRole('button', { name: 'Dark theme' }));
     await saveScreen(page, 'reader-settings-dark');
     await reader.closeSheet(page, 'Example Text');
 
@@ -158,6 +171,85 @@ test.describe('reading the Bible', () => {
     await reader.pickChapter(page, 'John', 3);
     await reader.expectChapter(page, 'John 3', 'ERV');
     await expect(reader.verse(page, 16)).toContainText('For God so loved the world');
+  });
+});
+
+test.describe('the sheets as a finger and a keyboard meet them', () => {
+  test('a finger reaches Revelation 22 in Books, and the wheel scrolls the list too', async ({
+    page,
+  }) => {
+    await reader.open(page);
+    await reader.expectChapter(page, 'Genesis 1', 'ERV');
+    const books = await reader.openSheet(page, 'Choose book and chapter', 'Books');
+    const revelation = books.getByRole('button', { name: 'Revelation', exact: true });
+    // Every book is folded when the sheet opens.
+    await expect(books.getByRole('button', { name: 'Genesis 1', exact: true })).toHaveCount(0);
+    await reader.reachAndTap(page, books, revelation);
+    await reader.reachAndTap(
+      page,
+      books,
+      books.getByRole('button', { name: 'Revelation 22', exact: true }),
+    );
+    await reader.expectChapter(page, 'Revelation 22', 'ERV');
+
+    const again = await reader.openSheet(page, 'Choose book and chapter', 'Books');
+    await expect(again.getByRole('button', { name: 'Revelation 22', exact: true })).toHaveCount(0);
+    await touch.dragUntilVisible(page, again, again.getByRole('button', { name: 'Malachi' }), {
+      wheel: true,
+    });
+  });
+
+  test('at the largest text a finger still reaches the Theme row of the reader settings', async ({
+    page,
+  }) => {
+    await reader.open(page);
+    const sheet = await reader.openSheet(page, 'Reader settings', 'Reader settings');
+    const larger = sheet.getByRole('button', { name: 'Larger text' });
+    for (let i = 0; i < 12; i++) await touch.tap(page, larger);
+    await reader.reachAndTap(page, sheet, sheet.getByRole('button', { name: 'More line spacing' }));
+    await touch.tap(page, sheet.getByRole('button', { name: 'More line spacing' }));
+    await touch.tap(page, sheet.getByRole('button', { name: 'More line spacing' }));
+    await reader.reachAndTap(page, sheet, sheet.getByRole('button', { name: 'Dark theme' }));
+    await expect(page.getByText('Example Text')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await saveScreen(page, 'reader-settings-largest-dark');
+  });
+
+  test('two taps in one frame open one sheet, and one close closes it', async ({ page }) => {
+    await reader.open(page);
+    await reader.expectChapter(page, 'Genesis 1', 'ERV');
+    for (const [opener, name, heading] of [
+      ['Choose book and chapter', 'Books', 'Books'],
+      ['Choose translation', 'Versions', 'Versions'],
+      ['Reader settings', 'Reader settings', 'Example Text'],
+    ] as const) {
+      await page.getByRole('button', { name: opener }).evaluate((button) => {
+        (button as HTMLElement).click();
+        (button as HTMLElement).click();
+      });
+      await expect(reader.sheet(page, name)).toHaveCount(1);
+      await reader.closeSheet(page, heading);
+      await expect(reader.sheet(page, name)).toHaveCount(0);
+    }
+  });
+
+  test('a sheet takes the focus, keeps it, and gives it back to its opener', async ({ page }) => {
+    await reader.open(page);
+    await reader.expectChapter(page, 'Genesis 1', 'ERV');
+    const opener = page.getByRole('button', { name: 'Choose translation' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const sheet = reader.sheet(page, 'Versions');
+    await expect(sheet).toBeFocused();
+    // The reader behind the sheet is out of the tab order and the accessibility tree.
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      await expect(sheet.locator(':focus').or(sheet.and(page.locator(':focus')))).toHaveCount(1);
+    }
+    await expect(page.getByRole('button', { name: 'Next chapter' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(opener).toBeFocused();
+    await expect(page.getByRole('button', { name: 'Next chapter' })).toHaveCount(1);
   });
 });
 

@@ -1,6 +1,21 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-/** Helpers that reach the reader as a screen reader would: by role and label. */
+import { touch } from './touch';
+
+/** Waits until `target` has stopped moving (a sheet that has finished sliding up). */
+async function settled(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox());
+      const still = box === last && box !== 'null';
+      last = box;
+      return still;
+    })
+    .toBe(true);
+}
+
+/** Helpers that reach the reader as a screen reader would (by role and label) and move as a finger. */
 export const reader = {
   /**
    * Starts the app at `query` and opens the Bible tab. With ads that load, the app-open ad that
@@ -15,9 +30,22 @@ export const reader = {
   },
   verse: (page: Page, n: number) => page.getByRole('link', { name: new RegExp(`^Verse ${n}[,:]`) }),
   title: (page: Page, text: string) => page.getByText(text, { exact: true }),
+  sheet: (page: Page, name: string) => page.getByRole('dialog', { name }),
   async expectChapter(page: Page, title: string, translation: string) {
     await expect(page.getByText(title, { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Choose translation' })).toHaveText(translation);
+  },
+  /**
+   * Once the sheet before has gone, taps `opener` and waits for the sheet `name` to have slid up;
+   * returns the sheet.
+   */
+  async openSheet(page: Page, opener: string, name: string): Promise<Locator> {
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await touch.tap(page, page.getByRole('button', { name: opener, exact: true }));
+    const sheet = reader.sheet(page, name);
+    await expect(sheet).toBeVisible();
+    await settled(sheet);
+    return sheet;
   },
   /** Closes the open sheet with a tap above it, on the dimmed app, once it has slid up. */
   async closeSheet(page: Page, title: string) {
@@ -31,13 +59,26 @@ export const reader = {
     await expect(heading).toHaveCount(0);
     await expect(backdrop).toHaveCount(0);
   },
+  /** Drags the sheet's list until `target` is on the screen, then taps it. */
+  async reachAndTap(page: Page, sheet: Locator, target: Locator) {
+    await touch.dragUntilVisible(page, sheet, target);
+    await touch.tap(page, target);
+  },
   async pickChapter(page: Page, book: string, chapter: number) {
-    await page.getByRole('button', { name: 'Choose book and chapter' }).tap();
-    await page.getByRole('button', { name: book, exact: true }).tap();
-    await page.getByRole('button', { name: `${book} ${chapter}`, exact: true }).tap();
+    const sheet = await reader.openSheet(page, 'Choose book and chapter', 'Books');
+    await reader.reachAndTap(page, sheet, sheet.getByRole('button', { name: book, exact: true }));
+    await reader.reachAndTap(
+      page,
+      sheet,
+      sheet.getByRole('button', { name: `${book} ${chapter}`, exact: true }),
+    );
   },
   async pickTranslation(page: Page, name: string) {
-    await page.getByRole('button', { name: 'Choose translation' }).tap();
-    await page.getByRole('button', { name: new RegExp(`^${name},`) }).tap();
+    const sheet = await reader.openSheet(page, 'Choose translation', 'Versions');
+    await reader.reachAndTap(
+      page,
+      sheet,
+      sheet.getByRole('button', { name: new RegExp(`^${name},`) }),
+    );
   },
 };

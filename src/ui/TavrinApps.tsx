@@ -18,6 +18,7 @@ import { ThemeFade } from './components/ThemeFade';
 import { navigationTheme } from './navigation/navigationTheme';
 import { RootStack } from './navigation/RootStack';
 import { useAppTheme } from '../theme/useAppTheme';
+import { BehindSheets } from './sheets/BehindSheets';
 import { SheetHost } from './sheets/SheetHost';
 import { CurrentView } from './views/current_view/CurrentView';
 import { SplashView } from './views/splash/SplashView';
@@ -42,18 +43,20 @@ export function TavrinApps() {
       <SafeAreaProvider>
         <AppErrorBoundary>
           <BottomSheetModalProvider>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navTheme}
-              documentTitle={{ formatter: () => 'rizi_rovur_box' }}
-              onReady={() => observe(navigationRef.getRootState())}
-              onStateChange={observe}
-            >
-              <RootStack.Navigator screenOptions={{ headerShown: false }}>
-                <RootStack.Screen name="Splash" component={SplashView} />
-                <RootStack.Screen name="CurrentView" component={CurrentView} />
-              </RootStack.Navigator>
-            </NavigationContainer>
+            <BehindSheets>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navTheme}
+                documentTitle={{ formatter: () => 'rizi_rovur_box' }}
+                onReady={() => observe(navigationRef.getRootState())}
+                onStateChange={observe}
+              >
+                <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                  <RootStack.Screen name="Splash" component={SplashView} />
+                  <RootStack.Screen name="CurrentView" component={CurrentView} />
+                </RootStack.Navigator>
+              </NavigationContainer>
+            </BehindSheets>
             <SheetHost />
           </BottomSheetModalProvider>
         </AppErrorBoundary>

@@ -2,21 +2,30 @@ import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
   BottomSheetModal,
-  BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../theme/useAppTheme';
+import { focusedControl } from './sheetFocus';
+import { SheetDialog } from './SheetDialog';
 import { type SheetRequest, sheetStore } from './sheetStore';
 import { sheetWidth } from './sheetWidth';
 
-/** One open sheet: slides up when it appears, tells the store when it has gone. */
+/**
+ * One open sheet: slides up when it appears, tells the store when it has gone. It is a modal
+ * dialog named after its content, which takes the focus while it is open. The content fills the
+ * sheet, so its own scrollable list (the library's) scrolls inside it.
+ */
 export function AppBottomSheet({ request }: { request: SheetRequest }) {
   const ref = useRef<BottomSheetModal>(null);
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const sheet = sheetWidth(width);
+  // Taken as the sheet is first drawn, before the app under it is put out of reach.
+  const [openedFrom] = useState(focusedControl);
 
   useEffect(() => {
     ref.current?.present();
@@ -42,17 +51,22 @@ export function AppBottomSheet({ request }: { request: SheetRequest }) {
   return (
     <BottomSheetModal
       ref={ref}
-      snapPoints={[height * request.heightFraction]}
+      snapPoints={[(height - insets.top - insets.bottom) * request.heightFraction]}
       enableDynamicSizing={false}
       enablePanDownToClose
+      bottomInset={insets.bottom}
       backdropComponent={backdrop}
       onDismiss={() => sheetStore.closed(request.id)}
       style={{ marginHorizontal: (width - sheet) / 2 }}
       backgroundStyle={{ backgroundColor: theme.scaffoldBackgroundColor }}
       handleIndicatorStyle={{ backgroundColor: theme.colors.surfaceTint }}
-      accessibilityLabel="Sheet"
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
-      <BottomSheetView style={{ flex: 1 }}>{request.render(close)}</BottomSheetView>
+      <SheetDialog name={request.name} openedFrom={openedFrom}>
+        {request.render(close)}
+      </SheetDialog>
     </BottomSheetModal>
   );
 }

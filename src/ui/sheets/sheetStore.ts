@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 export interface SheetRequest {
   id: number;
+  /** What a screen reader calls the sheet; also its kind: one sheet of a name is open at a time. */
+  name: string;
   /** Share of the screen's height the sheet takes. */
   heightFraction: number;
   render(close: () => void): ReactNode;
@@ -44,11 +46,21 @@ export const sheetStore = {
 };
 
 /**
- * Opens a bottom sheet over the whole app; resolves when it has been closed, however that
- * happened (dragged down, a tap outside, or the content's own `close`).
+ * Opens a bottom sheet named `name` over the whole app; resolves true when it has been closed,
+ * however that happened (dragged down, a tap outside, or the content's own `close`). While a sheet
+ * of that name is open, a second request (two taps in one frame) opens nothing and resolves false
+ * at once.
  */
-export function showSheet(heightFraction: number, render: SheetRequest['render']): Promise<void> {
+export function showSheet(
+  heightFraction: number,
+  render: SheetRequest['render'],
+  name: string,
+): Promise<boolean> {
+  if (sheets.some((sheet) => sheet.name === name && !sheet.closeRequested)) {
+    return Promise.resolve(false);
+  }
   return new Promise((resolve) => {
-    publish([...sheets, { id: nextId++, heightFraction, render, onClosed: resolve }]);
+    const onClosed = () => resolve(true);
+    publish([...sheets, { id: nextId++, name, heightFraction, render, onClosed }]);
   });
 }

@@ -75,7 +75,7 @@ export function BibleView() {
   if (failure) {
     // The pickers stay within reach, so that a place that cannot be read is not a dead end;
     // a pick computes the failed provider again.
-    const pickThenRetry = (open: () => Promise<void>) => async () => {
+    const pickThenRetry = (open: () => Promise<boolean>) => async () => {
       light();
       await open().catch((problem: unknown) =>
         logger.warn('The sheet could not be opened', problem),
@@ -115,10 +115,11 @@ export function BibleView() {
   const bookmarked = study.bookmarkedChapters.some((saved) => isSameChapter(saved, shown));
   const first = shown.verses[0];
   const title = first ? `${first.book.name} ${shown.number}` : `Chapter ${shown.number}`;
-  const thenOfferAd = (open: () => Promise<void>) => async () => {
+  const thenOfferAd = (open: () => Promise<boolean>) => async () => {
     light();
     try {
-      await open();
+      // A second tap while the sheet is open already opens nothing and offers no ad.
+      if (!(await open())) return;
     } catch (error) {
       logger.warn('The sheet could not be opened', error);
       return;

@@ -6,24 +6,35 @@ import { BooksSheet } from './BooksSheet';
 import { ReaderSettingsSheet } from './ReaderSettingsSheet';
 import { TranslationsSheet } from './TranslationsSheet';
 
-/** The "Versions" sheet, 75 % high; resolves when it is closed. */
-export function showTranslationsBottomSheet(translations: readonly Translation[]): Promise<void> {
-  return showSheet(0.75, (close) => (
-    <TranslationsSheet translations={translations} close={close} />
-  ));
+/**
+ * The "Versions" sheet, 75 % high; resolves true when it is closed, false at once when it was
+ * open already.
+ */
+export function showTranslationsBottomSheet(
+  translations: readonly Translation[],
+): Promise<boolean> {
+  return showSheet(
+    0.75,
+    (close) => <TranslationsSheet translations={translations} close={close} />,
+    'Versions',
+  );
 }
 
 /** The "Books" sheet, 90 % high, over the whole catalogue (no document is read for it). */
-export function showBookAndChapterBottomSheet(): Promise<void> {
+export function showBookAndChapterBottomSheet(): Promise<boolean> {
   const books = catalogueBooks();
-  return showSheet(0.9, (close) => <BooksSheet books={books} close={close} />);
+  return showSheet(0.9, (close) => <BooksSheet books={books} close={close} />, 'Books');
 }
 
 /**
  * The reader settings sheet, 85 % high. It opens only once the system brightness has been read;
  * a failed read rejects and the sheet stays closed.
  */
-export async function showReaderSettingsBottomSheet(): Promise<void> {
+export async function showReaderSettingsBottomSheet(): Promise<boolean> {
   const brightness = await platform().brightness.getSystemBrightness();
-  await showSheet(0.85, () => <ReaderSettingsSheet initialBrightness={brightness} />);
+  return showSheet(
+    0.85,
+    () => <ReaderSettingsSheet initialBrightness={brightness} />,
+    'Reader settings',
+  );
 }

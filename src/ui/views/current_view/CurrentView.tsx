@@ -64,7 +64,7 @@ export function CurrentView() {
         if (action === 'closeSheet') return sheetStore.dismissTop();
         if (action === 'leaveToNavigator') return false;
         if (action === 'selectHome') onTabTapped(0);
-        else void showSheet(0.5, () => <ExitSheet />);
+        else void showSheet(0.5, () => <ExitSheet />, 'Leave the app');
         return true;
       }),
     [onTabTapped, rootNavigation],

@@ -1,0 +1,37 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The smallest touch target a finger can hit reliably, in CSS pixels. */
+export const MIN_TARGET = 48;
+
+/**
+ * Every control that is on the screen and not covered (by a sheet's backdrop, say) within `scope`
+ * measures at least 48 × 48. A verse's link inside the running text is a line of words, not a
+ * control box, and is left out, as are controls the app has hidden from touch (`inert`).
+ */
+export async function expectTouchTargets(page: Page, scope?: Locator): Promise<void> {
+  const root = scope ?? page.locator('body');
+  const small = await root.evaluate((container, min) => {
+    const selector =
+      '[role=button], [role=link], [role=tab], [role=slider], [role=switch], [role=checkbox], [role=radio], button, a[href], input';
+    const found: string[] = [];
+    for (const element of container.querySelectorAll<HTMLElement>(selector)) {
+      if (element.closest('[inert]')) continue;
+      const style = getComputedStyle(element);
+      if (style.display === 'inline' || style.visibility === 'hidden') continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const x = Math.min(Math.max(box.x + box.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(box.y + box.height / 2, 0), innerHeight - 1);
+      const onScreen =
+        box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      const top = document.elementFromPoint(x, y);
+      if (!onScreen || !top || !(element === top || element.contains(top))) continue;
+      if (box.width < min - 0.5 || box.height < min - 0.5) {
+        const name = element.getAttribute('aria-label') ?? element.textContent ?? element.tagName;
+        found.push(`${name}: ${Math.round(box.width)} × ${Math.round(box.height)}`);
+      }
+    }
+    return found;
+  }, MIN_TARGET);
+  expect(small, 'controls smaller than 48 × 48').toEqual([]);
+}

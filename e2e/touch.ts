@@ -1,0 +1,143 @@
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+
+/**
+ * A finger and a mouse wheel for journeys. Content a person has to scroll to is reached only by
+ * these moves, never by a locator's scroll-into-view, so a list that does not scroll fails here as
+ * it would in a hand.
+ */
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function cdp(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+async function centreOf(target: Locator): Promise<Point> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} has no box to touch`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Whether the whole of `target` is inside the viewport (and inside `within`, when given). */
+async function fullyInView(page: Page, target: Locator, within?: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  const box = await target.first().boundingBox();
+  if (!box || box.width === 0 || box.height === 0) return false;
+  const viewport = page.viewportSize();
+  const frames = [viewport ? { x: 0, y: 0, ...viewport } : undefined];
+  if (within) frames.push((await within.boundingBox()) ?? undefined);
+  return frames.every(
+    (frame) =>
+      !frame ||
+      (box.x >= frame.x - 0.5 &&
+        box.y >= frame.y - 0.5 &&
+        box.x + box.width <= frame.x + frame.width + 0.5 &&
+        box.y + box.height <= frame.y + frame.height + 0.5),
+  );
+}
+
+export const touch = {
+  /**
+   * One finger put down at `from`, moved in even steps (a frame apart) to `to`, and lifted: a drag
+   * when slow, a fling when `steps` is small.
+   */
+  async swipe(page: Page, from: Point, to: Point, { steps = 12 } = {}): Promise<void> {
+    const session = await cdp(page);
+    const point = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: point(from),
+    });
+    for (let i = 1; i <= steps; i++) {
+      const at = {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      };
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  },
+
+  /**
+   * Drags the content under `area` by `distance` px: positive moves the finger up, which scrolls
+   * the content down to what follows.
+   */
+  async drag(page: Page, area: Locator, distance: number, { steps = 12 } = {}): Promise<void> {
+    const box = await area.boundingBox();
+    if (!box) throw new Error(`${area} has no box to drag`);
+    const x = box.x + box.width / 2;
+    const middle = box.y + box.height / 2;
+    const half = Math.min(Math.abs(distance), box.height * 0.8) / 2;
+    const sign = Math.sign(distance);
+    await touch.swipe(
+      page,
+      { x, y: middle + sign * half },
+      { x, y: middle - sign * half },
+      { steps },
+    );
+  },
+
+  /** A horizontal swipe across the middle of `area`; `towards` is where the finger moves. */
+  async swipeSideways(page: Page, area: Locator, towards: 'left' | 'right'): Promise<void> {
+    const box = await area.boundingBox();
+    if (!box) throw new Error(`${area} has no box to swipe`);
+    const y = box.y + box.height / 2;
+    const left = box.x + box.width * 0.15;
+    const right = box.x + box.width * 0.85;
+    const [from, to] = towards === 'left' ? [right, left] : [left, right];
+    await touch.swipe(page, { x: from, y }, { x: to, y }, { steps: 8 });
+  },
+
+  /** Turns the mouse wheel over `area` by `deltaY` px (positive scrolls down). */
+  async wheel(page: Page, area: Locator, deltaY: number): Promise<void> {
+    const { x, y } = await centreOf(area);
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, deltaY);
+  },
+
+  /**
+   * Drags `area` (the finger moving up by `step` px each time, or down for a negative step) until
+   * the whole of `target` is on the screen and inside `area`; fails after `maxMoves`.
+   */
+  async dragUntilVisible(
+    page: Page,
+    area: Locator,
+    target: Locator,
+    { step = 400, maxMoves = 40, wheel = false } = {},
+  ): Promise<void> {
+    for (let move = 0; move < maxMoves; move++) {
+      if (await fullyInView(page, target, area)) return;
+      if (wheel) await touch.wheel(page, area, step);
+      else await touch.drag(page, area, step);
+    }
+    await expect
+      .poll(() => fullyInView(page, target, area), {
+        message: `${target} is still not on the screen after ${maxMoves} moves`,
+        timeout: 1000,
+      })
+      .toBe(true);
+  },
+
+  /**
+   * A tap at the centre of `target`, which has to be on the screen already: unlike a locator's
+   * tap, nothing is scrolled into view first.
+   */
+  async tap(page: Page, target: Locator): Promise<void> {
+    await expect
+      .poll(() => fullyInView(page, target), { message: `${target} is not on the screen` })
+      .toBe(true);
+    const { x, y } = await centreOf(target.first());
+    await page.touchscreen.tap(x, y);
+  },
+};

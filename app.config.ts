@@ -128,6 +128,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           'This identifier will be used to deliver ads that are more relevant to you.',
       },
     ],
+    // Android's own backup and device-to-device transfer carry the box of the user's data only
+    // (its name is BOX_NAME of src/config/storageKeys.ts; a test keeps the two the same).
+    ['./plugins/withAndroidBackupRules', { boxNames: ['rizi_rovur_box'] }],
     'expo-font',
     'expo-asset',
     'expo-audio',

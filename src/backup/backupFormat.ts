@@ -29,3 +29,8 @@ export function describeSize(bytes: number): string {
   const megabytes = bytes / (1024 * 1024);
   return `${megabytes < 10 ? megabytes.toFixed(1) : Math.round(megabytes)} MB`;
 }
+
+/** Why a file of `bytes` is not read at all. */
+export function tooLargeMessage(bytes: number): string {
+  return `The file is too large for a backup (${describeSize(bytes)}; a backup is at most ${describeSize(MAX_BACKUP_BYTES)}).`;
+}

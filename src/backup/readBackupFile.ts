@@ -2,8 +2,8 @@ import {
   BACKUP_FORMAT,
   BACKUP_VERSION,
   BackupFileError,
-  describeSize,
   MAX_BACKUP_BYTES,
+  tooLargeMessage,
 } from './backupFormat';
 import { type BackupContents, countOf, formatCount, VALUE_MEMBERS } from './backupMembers';
 import { type ValueKey, valueFromFile } from './backupValues';
@@ -159,11 +159,7 @@ function readValues(
  * never written. Any fault is a BackupFileError whose message names it.
  */
 export function readBackupFile(text: string): BackupContents {
-  if (text.length > MAX_BACKUP_BYTES) {
-    throw new BackupFileError(
-      `The file is too large for a backup (${describeSize(text.length)}; a backup is at most ${describeSize(MAX_BACKUP_BYTES)}).`,
-    );
-  }
+  if (text.length > MAX_BACKUP_BYTES) throw new BackupFileError(tooLargeMessage(text.length));
   const document = parse(text);
   const madeAt = checkHeader(document);
   const favourites = readList<FavouriteEntry>(

@@ -16,6 +16,8 @@ import { appExit } from './appExit';
 import { inAppUpdate } from './inAppUpdate';
 import { storeReview } from './storeReview';
 import { tracking } from './tracking';
+import { documentPicker } from './documentPicker';
+import { fileExport } from './fileExport';
 
 /** The real services: each folder's index.native.ts on the phone, its index.ts in the browser. */
 export function createDevicePlatform(): PlatformServices {
@@ -37,5 +39,7 @@ export function createDevicePlatform(): PlatformServices {
     inAppUpdate,
     appExit,
     systemBack,
+    documentPicker,
+    fileExport,
   };
 }

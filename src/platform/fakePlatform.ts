@@ -16,6 +16,8 @@ import { FakeAppExit } from './appExit/fake';
 import { FakeInAppUpdate } from './inAppUpdate/fake';
 import { FakeStoreReview } from './storeReview/fake';
 import { FakeTracking } from './tracking/fake';
+import { FakeDocumentPicker } from './documentPicker/fake';
+import { FakeFileExport } from './fileExport/fake';
 
 export interface FakePlatform extends PlatformServices {
   firebase: FakeFirebaseCore;
@@ -35,6 +37,8 @@ export interface FakePlatform extends PlatformServices {
   appExit: FakeAppExit;
   inAppUpdate: FakeInAppUpdate;
   storeReview: FakeStoreReview;
+  documentPicker: FakeDocumentPicker;
+  fileExport: FakeFileExport;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -56,6 +60,8 @@ export function createFakePlatform(): FakePlatform {
     appExit: new FakeAppExit(),
     inAppUpdate: new FakeInAppUpdate(),
     storeReview: new FakeStoreReview(),
+    documentPicker: new FakeDocumentPicker(),
+    fileExport: new FakeFileExport(),
   };
 }
 

@@ -15,6 +15,8 @@ import type { InAppUpdate } from './inAppUpdate/types';
 import type { AppExit } from './appExit/types';
 import type { SystemBack } from './systemBack/types';
 import type { TrackingTransparency } from './tracking/types';
+import type { DocumentPicker } from './documentPicker/types';
+import type { FileExport } from './fileExport/types';
 
 /** Every device and cloud service the app uses. Screens and stores reach them only through here. */
 export interface PlatformServices {
@@ -35,6 +37,8 @@ export interface PlatformServices {
   appExit: AppExit;
   inAppUpdate: InAppUpdate;
   storeReview: StoreReview;
+  documentPicker: DocumentPicker;
+  fileExport: FileExport;
 }
 
 let current: PlatformServices | undefined;

@@ -1,0 +1,51 @@
+import { View } from 'react-native';
+
+import type { PickedBackup } from '../../../backup/backupActions';
+import { describeBackup } from '../../../backup/backupMembers';
+import type { RestoreMode } from '../../../backup/planRestore';
+import { MyRegularText } from '../../../components/MyRegularText';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { BackupButton } from './BackupButton';
+import { BackupSection } from './BackupSection';
+import { describeMadeAt } from './describeMadeAt';
+
+export interface BackupConfirmationProps {
+  picked: PickedBackup;
+  busy: boolean;
+  onRestore: (mode: RestoreMode) => void;
+  onCancel: () => void;
+}
+
+/** What a checked file holds and the two ways to restore it; nothing is written before a choice. */
+export function BackupConfirmation({ picked, busy, onRestore, onCancel }: BackupConfirmationProps) {
+  const { colors } = useAppTheme();
+  return (
+    <BackupSection
+      title="Restore this backup?"
+      line={`${picked.fileName}, ${describeMadeAt(picked.contents.madeAt)}. It holds ${describeBackup(picked.contents)}.`}
+    >
+      <MyRegularText
+        text="Merge keeps what is on this device and adds the file's favourites and bookmarks, none twice; of the rest, the newer is kept."
+        fontSize={14}
+        color={colors.primary}
+      />
+      <MyRegularText
+        text="Replace makes this device's data exactly the file's."
+        fontSize={14}
+        color={colors.primary}
+      />
+      <View style={{ flexDirection: 'row', gap: 12 }}>
+        <BackupButton label="Merge" onTap={() => onRestore('merge')} disabled={busy} />
+        <BackupButton
+          label="Replace"
+          kind="warning"
+          onTap={() => onRestore('replace')}
+          disabled={busy}
+        />
+      </View>
+      <View style={{ flexDirection: 'row' }}>
+        <BackupButton label="Cancel" kind="plain" onTap={onCancel} disabled={busy} />
+      </View>
+    </BackupSection>
+  );
+}

@@ -23,6 +23,8 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
 }));
 
+// Reanimated's mock loads the worklets runtime, which needs its own mock first.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));

@@ -12,4 +12,9 @@ export const CommonWidgets = {
       visibilityTime: 1000,
     });
   },
+
+  /** A calm toast at the bottom of the screen that says what did not happen, or what did instead. */
+  async showNoticeToast(text: string): Promise<void> {
+    Toast.show({ type: 'notice', text1: text, position: 'bottom', visibilityTime: 2500 });
+  },
 };

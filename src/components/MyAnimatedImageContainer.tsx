@@ -15,9 +15,8 @@ export interface MyAnimatedImageContainerProps {
   children?: ReactNode;
 }
 
-/** The emphasised ease-in-out curve. */
-const emphasised = Easing.bezier(0.2, 0, 0, 1);
-const timing = { duration: 700, easing: emphasised };
+/** 700 ms along the emphasised ease-in-out curve: layers that move with the box use it too. */
+export const boxTiming = { duration: 700, easing: Easing.bezier(0.2, 0, 0, 1) };
 
 /** A centred box that moves to a new size, colour and corners over 700 ms. */
 export function MyAnimatedImageContainer({
@@ -28,10 +27,10 @@ export function MyAnimatedImageContainer({
 }: MyAnimatedImageContainerProps) {
   const { color = 'transparent', borderRadius = 0, image } = decoration;
   const animated = useAnimatedStyle(() => ({
-    height: withTiming(height, timing),
-    width: withTiming(width, timing),
-    backgroundColor: withTiming(color, timing),
-    borderRadius: withTiming(borderRadius, timing),
+    height: withTiming(height, boxTiming),
+    width: withTiming(width, boxTiming),
+    backgroundColor: withTiming(color, boxTiming),
+    borderRadius: withTiming(borderRadius, boxTiming),
   }));
   return (
     <Animated.View style={[styles.box, animated]}>

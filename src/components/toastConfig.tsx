@@ -3,11 +3,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 
-/** The app's toast: orange accent background, black text at size 15. */
+/** The app's toasts: a success in the orange accent with black text, a notice in grey with white. */
 export const toastConfig: ToastConfig = {
   success: ({ text1 }) => (
     <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
       <AppText style={styles.text}>{text1}</AppText>
+    </View>
+  ),
+  notice: ({ text1 }) => (
+    <View
+      style={[styles.toast, styles.notice]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <AppText style={[styles.text, styles.noticeText]}>{text1}</AppText>
     </View>
   ),
 };
@@ -21,4 +30,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
   },
   text: { color: '#000000', fontSize: 15, textAlign: 'center' },
+  notice: { backgroundColor: '#323232' },
+  noticeText: { color: '#FFFFFF' },
 });

@@ -18,6 +18,10 @@ import { storeReview } from './storeReview';
 import { tracking } from './tracking';
 import { documentPicker } from './documentPicker';
 import { fileExport } from './fileExport';
+import { viewCapture } from './viewCapture';
+import { gallery } from './gallery';
+import { files } from './files';
+import { imageShare } from './imageShare';
 
 /** The real services: each folder's index.native.ts on the phone, its index.ts in the browser. */
 export function createDevicePlatform(): PlatformServices {
@@ -41,5 +45,9 @@ export function createDevicePlatform(): PlatformServices {
     systemBack,
     documentPicker,
     fileExport,
+    viewCapture,
+    gallery,
+    files,
+    imageShare,
   };
 }

@@ -18,6 +18,10 @@ import { FakeStoreReview } from './storeReview/fake';
 import { FakeTracking } from './tracking/fake';
 import { FakeDocumentPicker } from './documentPicker/fake';
 import { FakeFileExport } from './fileExport/fake';
+import { FakeViewCapture } from './viewCapture/fake';
+import { FakeGallery } from './gallery/fake';
+import { FakeFiles } from './files/fake';
+import { FakeImageShare } from './imageShare/fake';
 
 export interface FakePlatform extends PlatformServices {
   firebase: FakeFirebaseCore;
@@ -39,6 +43,10 @@ export interface FakePlatform extends PlatformServices {
   storeReview: FakeStoreReview;
   documentPicker: FakeDocumentPicker;
   fileExport: FakeFileExport;
+  viewCapture: FakeViewCapture;
+  gallery: FakeGallery;
+  files: FakeFiles;
+  imageShare: FakeImageShare;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -62,6 +70,10 @@ export function createFakePlatform(): FakePlatform {
     storeReview: new FakeStoreReview(),
     documentPicker: new FakeDocumentPicker(),
     fileExport: new FakeFileExport(),
+    viewCapture: new FakeViewCapture(),
+    gallery: new FakeGallery(),
+    files: new FakeFiles(),
+    imageShare: new FakeImageShare(),
   };
 }
 

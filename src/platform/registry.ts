@@ -17,6 +17,10 @@ import type { SystemBack } from './systemBack/types';
 import type { TrackingTransparency } from './tracking/types';
 import type { DocumentPicker } from './documentPicker/types';
 import type { FileExport } from './fileExport/types';
+import type { ViewCapture } from './viewCapture/types';
+import type { Gallery } from './gallery/types';
+import type { Files } from './files/types';
+import type { ImageShare } from './imageShare/types';
 
 /** Every device and cloud service the app uses. Screens and stores reach them only through here. */
 export interface PlatformServices {
@@ -39,6 +43,10 @@ export interface PlatformServices {
   storeReview: StoreReview;
   documentPicker: DocumentPicker;
   fileExport: FileExport;
+  viewCapture: ViewCapture;
+  gallery: Gallery;
+  files: Files;
+  imageShare: ImageShare;
 }
 
 let current: PlatformServices | undefined;

@@ -22,6 +22,7 @@ import { BehindSheets } from './sheets/BehindSheets';
 import { SheetHost } from './sheets/SheetHost';
 import { CurrentView } from './views/current_view/CurrentView';
 import { SplashView } from './views/splash/SplashView';
+import { VerseOfTheDayView } from './views/verse_of_the_day_view/VerseOfTheDayView';
 
 /** The app shell: themes, fonts, the root navigator and its analytics observer. */
 export function TavrinApps() {
@@ -54,6 +55,11 @@ export function TavrinApps() {
                 <RootStack.Navigator screenOptions={{ headerShown: false }}>
                   <RootStack.Screen name="Splash" component={SplashView} />
                   <RootStack.Screen name="CurrentView" component={CurrentView} />
+                  <RootStack.Screen
+                    name="VerseOfTheDayView"
+                    component={VerseOfTheDayView}
+                    options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
+                  />
                 </RootStack.Navigator>
               </NavigationContainer>
             </BehindSheets>

@@ -12,10 +12,11 @@ import { useAsyncValue } from '../../providers/asyncValue';
 import { verseOfTheDayFutureProvider } from '../../providers/verseOfTheDayFutureProvider';
 import { FALLBACK_VERSE } from '../../services/VerseOfTheDayService';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { useOpenVerseOfTheDay } from '../views/verse_of_the_day_view/useOpenVerseOfTheDay';
 import { verseReference, verseText } from './verseReference';
 
 export interface VerseOfTheDayCardProps {
-  /** Opens the full verse-of-the-day screen with the passage. */
+  /** Opens the full verse-of-the-day screen with the passage (the root navigator's page by default). */
   onOpen?(verses: readonly Verse[]): void;
 }
 
@@ -23,6 +24,7 @@ export interface VerseOfTheDayCardProps {
 export function VerseOfTheDayCard({ onOpen }: VerseOfTheDayCardProps) {
   const { colors } = useAppTheme();
   const passage = useAsyncValue(verseOfTheDayFutureProvider);
+  const openView = useOpenVerseOfTheDay();
   if (passage.state === 'loading') return <LoadingCard />;
   if (passage.state === 'error') {
     return (
@@ -34,7 +36,7 @@ export function VerseOfTheDayCard({ onOpen }: VerseOfTheDayCardProps) {
   // A service that names no verses leaves nothing to show; the fallback verse stands in.
   const verses = passage.data.length > 0 ? passage.data : [FALLBACK_VERSE];
   const open = () => {
-    onOpen?.(verses);
+    (onOpen ?? openView)(verses);
     void FullScreenLoadAds.showAd();
   };
   return (

@@ -1,0 +1,120 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CommonWidgets } from '../../../components/CommonWidgets';
+import { platform } from '../../../platform/registry';
+import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
+import { verseReference } from '../../components/verseReference';
+import type { RootStackParamList } from '../../navigation/RootStack';
+import { drawnFrameSize, type FormatIndex, formatSize, type Size, SQUARE } from './frameFormat';
+import {
+  finishPicture,
+  type PictureAction,
+  type PictureOutcome,
+  reportSilently,
+} from './finishPicture';
+import { pickNaturePicture } from './naturePictures';
+import { passageText } from './passageText';
+import { FormatPanel } from './FormatPanel';
+import { VerseFrame } from './VerseFrame';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'VerseOfTheDayView'>;
+
+/** What a person is told once a capture has been used; everything else stays quiet. */
+function tell(outcome: PictureOutcome): void {
+  if (outcome === 'saved') void CommonWidgets.showSuccessToast();
+  else if (outcome === 'notSaved') void CommonWidgets.showNoticeToast('Could not save the picture');
+  else if (outcome === 'downloadedAndCopied')
+    void CommonWidgets.showNoticeToast('Picture downloaded; the share text is copied');
+  else if (outcome === 'downloaded') void CommonWidgets.showNoticeToast('Picture downloaded');
+}
+
+/** The verse of the day as a picture, to save to the gallery or share. */
+export function VerseOfTheDayView({ route, navigation }: Props) {
+  const { verses } = route.params;
+  const { width: screenWidth } = useWindowDimensions();
+  const [picture] = useState(() => pickNaturePicture());
+  const [passage] = useState(() => passageText(verses));
+  const [format, setFormat] = useState<FormatIndex>(SQUARE);
+  const [squareChosen, setSquareChosen] = useState(false);
+  const [container, setContainer] = useState<Size>(() => formatSize(SQUARE, screenWidth));
+  const frameRef = useRef<View>(null);
+  const pendingAction = useRef<PictureAction | undefined>(undefined);
+
+  useEffect(() => {
+    void reportScreen(ScreenNames.verseOfTheDay);
+  }, []);
+
+  const chooseFormat = (index: FormatIndex) => {
+    setFormat(index);
+    setSquareChosen(index === SQUARE);
+    setContainer(formatSize(index, screenWidth));
+  };
+
+  // The capture starts first; the action is read when it finishes, so the last tap decides.
+  const capture = useCallback((action: PictureAction) => {
+    const services = platform();
+    const shot = services.viewCapture.capture(frameRef);
+    pendingAction.current = action;
+    void shot
+      .catch((error: unknown) => {
+        reportSilently(services, error);
+        return undefined;
+      })
+      .then((image) => finishPicture(image, pendingAction.current, services))
+      .then(tell);
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <Image source={picture.source} resizeMode="cover" blurRadius={15} style={styles.blur} />
+      <View style={styles.whiteVeil} />
+      <SafeAreaView style={styles.safe}>
+        <View style={styles.topRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => navigation.goBack()}
+            hitSlop={9}
+          >
+            <Ionicons name="close-circle" size={30} color="#FFFFFF" />
+          </Pressable>
+        </View>
+        <View style={styles.frameRoom}>
+          <VerseFrame
+            captureRef={frameRef}
+            picture={picture}
+            size={drawnFrameSize(container, screenWidth)}
+            squareChosen={squareChosen}
+            passage={passage}
+            reference={verseReference(verses)}
+          />
+        </View>
+        <View style={styles.panelRow} pointerEvents="box-none">
+          <FormatPanel format={format} onFormat={chooseFormat} onAction={capture} />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  // Larger than the screen, so the blur does not fade at the edges.
+  blur: { position: 'absolute', top: -40, left: -40, right: -40, bottom: -40 },
+  whiteVeil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  },
+  safe: { flex: 1 },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
+  frameRoom: { marginHorizontal: 30 },
+  panelRow: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+});

@@ -12,7 +12,7 @@ import { useAsyncValue } from '../../providers/asyncValue';
 import { verseOfTheDayFutureProvider } from '../../providers/verseOfTheDayFutureProvider';
 import { FALLBACK_VERSE } from '../../services/VerseOfTheDayService';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { useOpenVerseOfTheDay } from '../views/verse_of_the_day_view/useOpenVerseOfTheDay';
+import { useOpenVerseOfTheDay } from '../navigation/useOpenVerseOfTheDay';
 import { verseReference, verseText } from './verseReference';
 
 export interface VerseOfTheDayCardProps {

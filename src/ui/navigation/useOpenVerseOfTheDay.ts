@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
-import type { Verse } from '../../../models/Verse';
+import type { Verse } from '../../models/Verse';
 
 /**
  * Opens the verse-of-the-day picture with the passage, as a full-screen page on the root navigator

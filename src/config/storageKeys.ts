@@ -25,6 +25,8 @@ export const BoxKeys = {
   natureImage: 'nature_image',
   churchImage: 'church_image',
   lastChurchYtChannel: 'last_church_yt_channel',
+  /** The last ten searches of the Bible, newest first, as texts. */
+  recentSearches: 'recent_searches',
 } as const;
 
 /** Keys of the preferences store, reached only through SessionManager. */

@@ -31,3 +31,18 @@ export function changeTranslation(scope: ProviderScope, index: number, abbreviat
   void scope.get(localRepositoryProvider).changeBibleTranslation(index, abbreviation);
   scope.set(bibleChaptersProvider);
 }
+
+/** Opens a chapter in a translation, in one step (the search's way to a verse it found). */
+export function openChapterIn(
+  scope: ProviderScope,
+  index: number,
+  abbreviation: string,
+  book: number,
+  chapter: number,
+): void {
+  const store = scope.get(localRepositoryProvider);
+  // The translation's fields and texts change at once; its write is the move's to repeat.
+  void store.changeBibleTranslation(index, abbreviation);
+  store.moveTo(book, chapter);
+  scope.set(bibleChaptersProvider);
+}

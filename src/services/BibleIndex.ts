@@ -92,6 +92,11 @@ export class BibleIndex {
     );
   }
 
+  /** Every row, in document order (the search reads the whole text). */
+  allRows(): readonly DocumentRow[] {
+    return this.rows.map((row) => row.field);
+  }
+
   /**
    * For the book whose number, as text, is `book`: the first row of each of its chapters, in the
    * order the chapters first appear (so the first element is the book's first row).

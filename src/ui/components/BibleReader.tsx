@@ -1,5 +1,7 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, type TextStyle, useColorScheme, View } from 'react-native';
+
+import { MarkedVerse } from './MarkedVerse';
 
 import { AppText } from '../../components/AppText';
 import { MyRegularText } from '../../components/MyRegularText';
@@ -22,15 +24,19 @@ export interface BibleReaderProps {
   chapter: Chapter;
   /** Which text the chapter comes from and its licence, set small under the last verse. */
   credit?: string;
+  /** A verse shown marked, whose place in this view `onMarkedVerseAt` is told once laid out. */
+  markedVerseId?: number;
+  onMarkedVerseAt?(y: number): void;
 }
 
 /** One chapter as one paragraph of running text, in the reader's settings, with favourites marked. */
-export function BibleReader({ chapter, credit }: BibleReaderProps) {
+export function BibleReader({ chapter, credit, markedVerseId, onMarkedVerseAt }: BibleReaderProps) {
   const settings = useRepository(readerSettingsRepositoryProvider);
   const study = useRepository(studyToolsRepositoryProvider);
   const favoriteVerses = study.favoriteVerses;
   const theme = useAppTheme();
   const deviceScheme = useColorScheme();
+  const frame = useRef<View>(null);
 
   const favouriteIds = useMemo(
     () => new Set(favoriteVerses.map((verse) => verse.id)),
@@ -64,21 +70,30 @@ export function BibleReader({ chapter, credit }: BibleReaderProps) {
   }, []);
 
   return (
-    <View>
+    <View ref={frame}>
       <View style={{ height: 10 }} />
       <AppText style={[paragraph, styles.paragraph]}>
-        {chapter.verses.map((verse, index) => (
-          <VerseRun
-            key={`${verse.id}-${index}`}
-            verse={verse}
-            favourite={favouriteIds.has(verse.id)}
-            numberStyle={numberStyle}
-            heartSize={settings.verseNumberSize * 1.3}
-            heartColor={heartColor(deviceScheme)}
-            last={index === chapter.verses.length - 1}
-            onOpen={onOpen}
-          />
-        ))}
+        {chapter.verses.map((verse, index) => {
+          const run = (
+            <VerseRun
+              key={`${verse.id}-${index}`}
+              verse={verse}
+              favourite={favouriteIds.has(verse.id)}
+              numberStyle={numberStyle}
+              heartSize={settings.verseNumberSize * 1.3}
+              heartColor={heartColor(deviceScheme)}
+              last={index === chapter.verses.length - 1}
+              onOpen={onOpen}
+            />
+          );
+          return verse.id === markedVerseId ? (
+            <MarkedVerse key={`${verse.id}-${index}`} within={frame} onAt={onMarkedVerseAt}>
+              {run}
+            </MarkedVerse>
+          ) : (
+            run
+          );
+        })}
       </AppText>
       {credit !== undefined && (
         <View style={styles.credit}>

@@ -16,9 +16,10 @@ export interface BibleHeaderProps {
   onTitle(): void;
   onTranslation(): void;
   onBookmark(): void;
+  onSearch(): void;
 }
 
-/** Previous, reader settings, the title and translation, bookmark and next, evenly spaced. */
+/** Previous, reader settings, the title and translation, bookmark, search and next, evenly spaced. */
 export function BibleHeader(props: BibleHeaderProps) {
   return (
     <View style={styles.bar}>
@@ -48,6 +49,7 @@ export function BibleHeader(props: BibleHeaderProps) {
         selected={props.bookmarked}
         onPress={props.onBookmark}
       />
+      <IconButton label="Search" icon="search" size={24} onPress={props.onSearch} />
       <IconButton label="Next chapter" icon="chevron-right" size={27} onPress={props.onNext} />
     </View>
   );

@@ -1,6 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, type ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FullScreenLoadAds } from '../../../adssetup/FullScreenLoadAds';
@@ -23,6 +25,7 @@ import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
 import { logger } from '../../../utils/logger';
 import { BibleReader } from '../../components/BibleReader';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import type { TabStackParamList } from '../current_view/TabStack';
 import { BibleHeader, HEADER_BAR_HEIGHT } from './BibleHeader';
 import { TranslationLabels } from './TranslationLabels';
 import {
@@ -40,9 +43,25 @@ export function displayCopy(chapter: Chapter): Chapter {
   });
 }
 
+/** How long a verse opened from the search stays marked. */
+export const VERSE_MARK_MS = 4000;
+
+export interface BibleViewProps {
+  /** A verse to scroll to and mark for a moment (one the search found). */
+  markedVerseId?: number;
+}
+
 /** The Bible tab: the chapter at the reading position under its floating header. */
-export function BibleView() {
+export function BibleView({ markedVerseId }: BibleViewProps) {
   const scope = useStore();
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  const scroller = useRef<ScrollView>(null);
+  const [marked, setMarked] = useState(markedVerseId);
+  useEffect(() => {
+    if (marked === undefined) return;
+    const timer = setTimeout(() => setMarked(undefined), VERSE_MARK_MS);
+    return () => clearTimeout(timer);
+  }, [marked]);
   const theme = useAppTheme();
   const translations = useAtomValue(bibleTranslationsProvider);
   const books = useAsyncValue(bibleBooksProvider);
@@ -150,6 +169,10 @@ export function BibleView() {
         const held = study.bookmarkedChapters.some((saved) => isSameChapter(saved, shown));
         void (held ? study.removeBookmarkChapter(shown) : study.addBookmarkChapter(shown));
       }}
+      onSearch={() => {
+        light();
+        navigation.navigate('Search');
+      }}
     />
   );
 
@@ -166,13 +189,22 @@ export function BibleView() {
     >
       <View style={styles.screen}>
         <Animated.ScrollView
+          ref={scroller}
           contentContainerStyle={{ paddingTop: HEADER_BAR_HEIGHT }}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
             useNativeDriver: true,
           })}
           scrollEventThrottle={16}
         >
-          <BibleReader chapter={shown} credit={credit.state === 'data' ? credit.data : undefined} />
+          <BibleReader
+            chapter={shown}
+            credit={credit.state === 'data' ? credit.data : undefined}
+            markedVerseId={marked}
+            onMarkedVerseAt={(y) =>
+              // The verse a little below the top, with the header slid away.
+              scroller.current?.scrollTo({ y: Math.max(0, y - 24), animated: false })
+            }
+          />
         </Animated.ScrollView>
         <Animated.View
           style={[

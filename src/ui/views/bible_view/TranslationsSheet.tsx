@@ -12,10 +12,12 @@ import { useAppTheme } from '../../../theme/useAppTheme';
 export interface TranslationsSheetProps {
   translations: readonly Translation[];
   close(): void;
+  /** What a pick does instead of moving the reading position (the search picks its own). */
+  onPick?(index: number, translation: Translation): void;
 }
 
 /** "Versions": one row per translation; a pick reloads the same chapter in it. */
-export function TranslationsSheet({ translations, close }: TranslationsSheetProps) {
+export function TranslationsSheet({ translations, close, onPick }: TranslationsSheetProps) {
   const scope = useStore();
   const { colors, dividerColor } = useAppTheme();
   const { width } = useWindowDimensions();
@@ -30,7 +32,8 @@ export function TranslationsSheet({ translations, close }: TranslationsSheetProp
   );
 
   const pick = (index: number, translation: Translation) => {
-    changeTranslation(scope, index, translation.abbreviation.toLowerCase());
+    if (onPick) onPick(index, translation);
+    else changeTranslation(scope, index, translation.abbreviation.toLowerCase());
     close();
   };
 

@@ -8,14 +8,15 @@ import { TranslationsSheet } from './TranslationsSheet';
 
 /**
  * The "Versions" sheet, 75 % high; resolves true when it is closed, false at once when it was
- * open already.
+ * open already. `onPick` replaces what a pick does (the search picks a translation of its own).
  */
 export function showTranslationsBottomSheet(
   translations: readonly Translation[],
+  onPick?: (index: number, translation: Translation) => void,
 ): Promise<boolean> {
   return showSheet(
     0.75,
-    (close) => <TranslationsSheet translations={translations} close={close} />,
+    (close) => <TranslationsSheet translations={translations} close={close} onPick={onPick} />,
     'Versions',
   );
 }

@@ -11,16 +11,19 @@ import { sheetStore, showSheet } from '../../sheets/sheetStore';
 import { BibleView } from '../bible_view/BibleView';
 import { HomeView } from '../home_view/HomeView';
 import { MeditationView } from '../meditation_view/MeditationView';
+import { FoundVerseView } from '../search_view/FoundVerseView';
+import { SearchView } from '../search_view/SearchView';
 import { MoreSettingView } from '../settings_view/MoreSettingView';
 import { backAction } from './backAction';
 import { ExitSheet } from './ExitSheet';
-import { TabGenerations, TabStack } from './TabStack';
+import { type TabPages, TabGenerations, TabStack } from './TabStack';
 
 const Tabs = createBottomTabNavigator();
 const TAB_NAMES = ['HomeTab', 'BibleTab', 'MeditationTab', 'MoreTab'] as const;
 
 const HomeTab = () => <TabStack index={0} View={HomeView} padded />;
-const BibleTab = () => <TabStack index={1} View={BibleView} padded={false} />;
+const BIBLE_PAGES: TabPages = { Search: SearchView, Reader: FoundVerseView };
+const BibleTab = () => <TabStack index={1} View={BibleView} padded={false} pages={BIBLE_PAGES} />;
 const MeditationTab = () => <TabStack index={2} View={MeditationView} padded />;
 const MoreTab = () => <TabStack index={3} View={MoreSettingView} padded={false} />;
 
@@ -41,7 +44,11 @@ export function CurrentView() {
         const stack = state?.routes[index]?.state;
         if (stack && (stack.index ?? 0) > 0) {
           tabs.current.navigate?.(TAB_NAMES[index]!);
-          rootNavigation.dispatch({ ...StackActions.pop(), target: stack.key });
+          rootNavigation.dispatch({
+            ...StackActions.popToTop(),
+            source: undefined,
+            target: stack.key,
+          });
         }
       } else {
         setGenerations((counts) => counts.map((count, i) => (i === index ? count + 1 : count)));
@@ -56,13 +63,24 @@ export function CurrentView() {
     () =>
       platform().systemBack.subscribe(() => {
         const rootState = rootNavigation.getState();
+        const tabStack = tabs.current.state?.routes[selected()]?.state;
         const action = backAction({
           sheetOpen: sheetStore.current().length > 0,
           pageAboveShell: (rootState?.index ?? 0) < (rootState?.routes.length ?? 1) - 1,
+          pageInTab: (tabStack?.index ?? 0) > 0,
           selectedTab: selected(),
         });
         if (action === 'closeSheet') return sheetStore.dismissTop();
         if (action === 'leaveToNavigator') return false;
+        if (action === 'closeTabPage') {
+          // No source: the pop is of the tab's top page, not relative to the shell's own route.
+          rootNavigation.dispatch({
+            ...StackActions.pop(),
+            source: undefined,
+            target: tabStack!.key,
+          });
+          return true;
+        }
         if (action === 'selectHome') onTabTapped(0);
         else void showSheet(0.5, () => <ExitSheet />, 'Leave the app');
         return true;

@@ -1,9 +1,25 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { type ComponentType, createContext, useContext } from 'react';
 
 import { TabRoot } from './TabRoot';
 
-export type TabStackParamList = { Root: undefined };
+export type TabStackParamList = {
+  Root: undefined;
+  /** The Bible tab's search page. */
+  Search: undefined;
+  /** The reader opened at a verse the search found, which it marks. */
+  Reader: { verseId: number };
+};
+
+/** The pages a tab opens above its first one. */
+export type TabPages = {
+  [Name in Exclude<keyof TabStackParamList, 'Root'>]?: ComponentType<
+    NativeStackScreenProps<TabStackParamList, Name>
+  >;
+};
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
@@ -14,6 +30,7 @@ export interface TabStackProps {
   index: number;
   View: ComponentType;
   padded: boolean;
+  pages?: TabPages;
 }
 
 function Root({ index, View, padded }: TabStackProps) {
@@ -30,6 +47,8 @@ export function TabStack(props: TabStackProps) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Root">{() => <Root {...props} />}</Stack.Screen>
+      {props.pages?.Search && <Stack.Screen name="Search" component={props.pages.Search} />}
+      {props.pages?.Reader && <Stack.Screen name="Reader" component={props.pages.Reader} />}
     </Stack.Navigator>
   );
 }

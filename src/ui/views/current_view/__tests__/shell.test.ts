@@ -23,6 +23,8 @@ describe('the back action', () => {
     [{ sheetOpen: false, pageAboveShell: false, selectedTab: 1 }, 'selectHome'],
     [{ sheetOpen: false, pageAboveShell: false, selectedTab: 3 }, 'selectHome'],
     [{ sheetOpen: false, pageAboveShell: false, selectedTab: 0 }, 'openExitSheet'],
+    [{ sheetOpen: false, pageAboveShell: false, pageInTab: true, selectedTab: 1 }, 'closeTabPage'],
+    [{ sheetOpen: true, pageAboveShell: false, pageInTab: true, selectedTab: 1 }, 'closeSheet'],
   ])('%o → %s', (situation, action) => {
     expect(backAction(situation)).toBe(action);
   });

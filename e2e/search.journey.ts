@@ -1,0 +1,176 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { reader } from './reader';
+import { saveScreen } from './screens';
+import { touch } from './touch';
+
+const NEW_TESTAMENT = [
+  'Matthew',
+  'Mark',
+  'Luke',
+  'John',
+  'Acts',
+  'Romans',
+  '1 Corinthians',
+  '2 Corinthians',
+  'Galatians',
+  'Ephesians',
+  'Philippians',
+  'Colossians',
+  '1 Thessalonians',
+  '2 Thessalonians',
+  '1 Timothy',
+  '2 Timothy',
+  'Titus',
+  'Philemon',
+  'Hebrews',
+  'James',
+  '1 Peter',
+  '2 Peter',
+  '1 John',
+  '2 John',
+  '3 John',
+  'Jude',
+  'Revelation',
+];
+
+const field = (page: Page) => page.getByRole('textbox', { name: 'Search the Bible' });
+const result = (page: Page, reference: string) =>
+  page.getByRole('button', { name: new RegExp(`^${reference}: `) });
+
+async function openSearch(page: Page) {
+  await page.getByRole('button', { name: 'Search', exact: true }).tap();
+  await expect(field(page)).toBeFocused();
+}
+
+test.describe('searching the Bible', () => {
+  test('"shepherd" in KJV finds Psalms 23:1, opens it marked, and back keeps the search', async ({
+    page,
+  }) => {
+    await reader.open(page);
+    await reader.pickTranslation(page, 'King James Version');
+    await reader.expectChapter(page, 'Genesis 1', 'KJV');
+    await openSearch(page);
+    await expect(page.getByText(/Find a verse by its words/)).toBeVisible();
+    await saveScreen(page, 'search-empty-light');
+
+    await page.keyboard.type('shep');
+    await expect(page.getByText(/^\d[\d,]* verses?$/)).toBeVisible();
+    await saveScreen(page, 'search-typing-light');
+    await page.keyboard.type('herd');
+    await expect(page.getByText('74 verses', { exact: true })).toBeVisible();
+
+    const psalm = result(page, 'Psalms 23:1');
+    await touch.dragUntilVisible(page, page.getByTestId('search-results'), psalm, { step: 300 });
+    await expect(psalm.getByTestId('search-match')).toHaveText(['shepherd']);
+    await saveScreen(page, 'search-results-light');
+
+    await touch.tap(page, psalm);
+    // The reader opens above the search page, which waits below it with its results.
+    const opened = page.getByRole('button', { name: 'Choose book and chapter' }).last();
+    await expect(opened).toHaveText('Psalms 23');
+    await expect(page.getByRole('button', { name: 'Choose translation' }).last()).toHaveText('KJV');
+    const marked = page.getByTestId('marked-verse');
+    await expect(marked).toContainText('The LORD is my shepherd');
+    await expect(marked).toBeInViewport();
+    await saveScreen(page, 'search-opened-verse-light');
+
+    await page.goBack();
+    await expect(field(page)).toHaveValue('shepherd');
+    await expect(psalm).toBeInViewport();
+
+    // The reading position moved as a pick would: the next start opens there.
+    await reader.open(page);
+    await reader.expectChapter(page, 'Psalms 23', 'KJV');
+  });
+
+  test('"corazon" in NTV finds "corazón"; the New Testament scope leaves the Old out', async ({
+    page,
+  }) => {
+    await reader.open(page);
+    await openSearch(page);
+    const versions = await reader.openSheet(page, 'Translation ERV, change', 'Versions');
+    await reader.reachAndTap(
+      page,
+      versions,
+      versions.getByRole('button', { name: /^Nueva Traducción Viviente,/ }),
+    );
+    await expect(page.getByRole('button', { name: /^Translation NTV/ })).toBeVisible();
+    await field(page).fill('corazon');
+    const first = page.getByRole('button', { name: /^Genesis \d+:\d+: / }).first();
+    await expect(first.getByTestId('search-match').first()).toHaveText(/^corazón$/i);
+
+    await field(page).fill('amor');
+    await page.getByRole('button', { name: 'New Testament', exact: true }).tap();
+    await expect(page.getByRole('button', { name: 'New Testament' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const rows = page.getByRole('button', { name: /^[1-3]? ?[A-Z][a-z ]+ \d+:\d+: / });
+    await expect(rows.first()).toBeVisible();
+    const names = await rows.evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('aria-label') ?? ''),
+    );
+    expect(names.length).toBeGreaterThan(3);
+    for (const name of names) {
+      expect(NEW_TESTAMENT).toContain(name.replace(/ \d+:\d+: [\s\S]*$/, ''));
+    }
+  });
+
+  test('recent searches survive a reload and can be removed', async ({ page }) => {
+    await reader.open(page);
+    await openSearch(page);
+    await page.keyboard.type('faith hope');
+    await page.keyboard.press('Enter');
+    await field(page).fill('');
+    await expect(page.getByRole('button', { name: 'Search again for faith hope' })).toBeVisible();
+
+    await reader.open(page);
+    await openSearch(page);
+    const again = page.getByRole('button', { name: 'Search again for faith hope' });
+    await expect(again).toBeVisible();
+    await saveScreen(page, 'search-recent-light');
+    await again.tap();
+    await expect(field(page)).toHaveValue('faith hope');
+    await field(page).fill('');
+    await page.getByRole('button', { name: 'Remove faith hope from recent searches' }).tap();
+    await expect(again).toHaveCount(0);
+
+    await reader.open(page);
+    await openSearch(page);
+    await expect(page.getByText(/Find a verse by its words/)).toBeVisible();
+    await expect(again).toHaveCount(0);
+  });
+
+  test('nothing found, odd input, and the page in the dark theme', async ({ page }) => {
+    await reader.open(page);
+    await page.getByRole('button', { name: 'Reader settings' }).tap();
+    await page.getByRole('button', { name: 'Dark theme' }).tap();
+    await reader.closeSheet(page, 'Example Text');
+    await openSearch(page);
+    await saveScreen(page, 'search-empty-dark');
+
+    for (const odd of ['.*(', '🙏🙏', 'שלום', '!!!???']) {
+      await field(page).fill(odd);
+      await expect(page.getByText(/Find a verse by its words|No verses found/)).toBeVisible();
+    }
+    await field(page).fill('zzzz');
+    await expect(page.getByText('No verses found for “zzzz”')).toBeVisible();
+    await page.getByRole('button', { name: 'Genesis', exact: true }).tap();
+    await field(page).fill('jesus');
+    await expect(page.getByText('No verses found for “jesus”')).toBeVisible();
+    await saveScreen(page, 'search-none-dark');
+    await page.getByRole('button', { name: 'Search the whole Bible' }).tap();
+    await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    await field(page).fill('lov');
+    await expect(page.getByText(/^\d[\d,]* verses$/)).toBeVisible();
+    await saveScreen(page, 'search-typing-dark');
+    await field(page).fill('"is my shepherd"');
+    await expect(page.getByText(/^\d+ verses?$/)).toBeVisible();
+    await saveScreen(page, 'search-results-dark');
+  });
+});

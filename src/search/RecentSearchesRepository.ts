@@ -1,0 +1,59 @@
+import { BoxKeys } from '../config/storageKeys';
+import { ChangeNotifier } from '../repositories/ChangeNotifier';
+import { reportStoredValueProblem } from '../repositories/reportStoredValueProblem';
+import type { Box } from '../storage/boxStore';
+import { asBox } from '../storage/boxValue';
+import { parseQuery } from './query';
+
+/** How many searches are kept. */
+export const RECENT_SEARCHES_KEPT = 10;
+/** Longer queries are not kept: they were pasted, not typed to be found again. */
+export const LONGEST_KEPT_SEARCH = 200;
+
+/** The last searches of the Bible, newest first, kept under one key of the box. */
+export class RecentSearchesRepository extends ChangeNotifier {
+  private searches: string[];
+
+  /** Reads what is stored; a value that cannot be read counts as none and is reported once. */
+  constructor(private readonly box: Box) {
+    super();
+    this.searches = this.load();
+  }
+
+  get recentSearches(): readonly string[] {
+    return this.searches;
+  }
+
+  /** Puts a search first (once), dropping the oldest beyond ten. Searches without words are not kept. */
+  async addSearch(text: string): Promise<void> {
+    const search = text.trim();
+    if (search.length > LONGEST_KEPT_SEARCH || parseQuery(search).units.length === 0) return;
+    if (this.searches[0] === search) return;
+    this.searches = [search, ...this.searches.filter((kept) => kept !== search)].slice(
+      0,
+      RECENT_SEARCHES_KEPT,
+    );
+    await this.save();
+  }
+
+  async removeSearch(text: string): Promise<void> {
+    if (!this.searches.includes(text)) return;
+    this.searches = this.searches.filter((kept) => kept !== text);
+    await this.save();
+  }
+
+  private load(): string[] {
+    try {
+      const stored = asBox.textList(this.box.get(BoxKeys.recentSearches, []), 'as the searches');
+      return stored.slice(0, RECENT_SEARCHES_KEPT);
+    } catch (error) {
+      reportStoredValueProblem(BoxKeys.recentSearches, [(error as Error).message]);
+      return [];
+    }
+  }
+
+  private async save(): Promise<void> {
+    await this.box.put(BoxKeys.recentSearches, this.searches);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,215 @@
+import { plainScan } from '../../../bench/plainScan';
+import { parseQuery } from '../query';
+import { ALL_BOOKS, type SearchScope } from '../scope';
+import { SearchIndex } from '../SearchIndex';
+import { searchVersesOf, type SearchVerse } from '../SearchVerse';
+import { normaliseWord, termsOf, wordsOf } from '../words';
+
+const verse = (book: number, chapter: number, number: number, text: string): SearchVerse => ({
+  id: book * 1_000_000 + chapter * 1000 + number,
+  book,
+  chapter,
+  verse: number,
+  text,
+});
+
+/** A few verses that tell the rules apart: order, closeness, accents, case, apostrophes. */
+const FIXTURE: SearchVerse[] = [
+  verse(1, 1, 1, 'In the beginning God created the heaven and the earth.'),
+  verse(1, 1, 2, 'And the earth was without form; and God said, Let there be light.'),
+  verse(19, 23, 1, 'The LORD is my shepherd; I shall not want.'),
+  verse(19, 23, 2, 'My shepherd is the LORD, and the Lord is good.'),
+  verse(23, 40, 11, 'He shall feed his flock like a shepherd: he shall gather the lambs.'),
+  verse(40, 1, 1, 'The Lord’s shepherd, beloved, a shepherd of the LORD.'),
+  verse(43, 1, 1, 'In the beginning was the Word, and the Word was with God.'),
+  verse(43, 11, 35, 'JESUS wept.'),
+  verse(45, 5, 5, 'Y el corazón del hombre; ¡corazones!'),
+  verse(
+    46,
+    13,
+    13,
+    'And now abideth faith, hope, charity, these three; but the greatest of these is charity.',
+  ),
+  verse(66, 22, 21, 'The grace of our Lord Jesus Christ be with you all. Amen.'),
+];
+const index = SearchIndex.build(FIXTURE);
+const references = (text: string, scope: SearchScope = ALL_BOOKS) =>
+  index.search(parseQuery(text), scope).ordinals.map((ordinal) => {
+    const found = index.verse(ordinal);
+    return `${found.book} ${found.chapter}:${found.verse}`;
+  });
+
+describe('how words are compared', () => {
+  it.each([
+    ['case', 'LORD', 'lord'],
+    ['accents', 'Corazón', 'corazon'],
+    ['a cedilla and a diaeresis', 'Façade naïve', 'facade naive'],
+    ['apostrophes of any kind', "Lord's Lord’s", 'lords lords'],
+    ['punctuation only separates', 'earth.—And;so:it(was)', 'earth and so it was'],
+    ['digits are words', 'the 12 tribes', 'the 12 tribes'],
+    ['right-to-left letters are words', 'שָׁלוֹם peace', 'שלום peace'],
+    ['symbols and emoji are not', '🙏 ✝ * . (', ''],
+  ])('%s', (_name, text, words) => {
+    expect(termsOf(text).join(' ')).toBe(words);
+  });
+
+  it('keeps where each word stands in the original text, accents and all', () => {
+    const text = '¡Corazón, mi corazón!';
+    expect(wordsOf(text).map(({ start, end }) => text.slice(start, end))).toEqual([
+      'Corazón',
+      'mi',
+      'corazón',
+    ]);
+  });
+
+  it('folds a letter whose lower case is longer', () => {
+    expect(normaliseWord('İstanbul')).toBe('istanbul');
+    expect(termsOf('İstanbul, x')).toEqual(['istanbul', 'x']);
+  });
+});
+
+describe('what a query asks', () => {
+  it.each([
+    [
+      'the last word, still being typed, is a prefix',
+      'jesus we',
+      [
+        ['jesus', false],
+        ['we', true],
+      ],
+      [false, false],
+    ],
+    [
+      'a trailing space ends it',
+      'jesus wept ',
+      [
+        ['jesus', false],
+        ['wept', false],
+      ],
+      [false, false],
+    ],
+    [
+      'quoted words are one phrase',
+      '"in the beginning" god',
+      [
+        ['in', false],
+        ['the', false],
+        ['beginning', false],
+        ['god', true],
+      ],
+      [true, false],
+    ],
+    [
+      'an unclosed quote is a phrase being typed',
+      '"in the beg',
+      [
+        ['in', false],
+        ['the', false],
+        ['beg', true],
+      ],
+      [true],
+    ],
+    ['one quoted word is a word', '"light"', [['light', false]], [false]],
+    [
+      'a word typed twice must match once',
+      'the lord the',
+      [
+        ['the', false],
+        ['lord', false],
+        ['the', true],
+      ],
+      [false, false],
+    ],
+  ])('%s', (_name, text, words, phrases) => {
+    const query = parseQuery(text);
+    expect(query.words.map((word) => [word.term, word.prefix])).toEqual(words);
+    expect(query.units.map((unit) => unit.phrase)).toEqual(phrases);
+  });
+});
+
+describe('searching', () => {
+  it.each([
+    ['case does not count', 'jesus', ['43 11:35', '66 22:21']],
+    ['accents do not count', 'corazon', ['45 5:5']],
+    ['the last word is a prefix', 'shep', ['19 23:1', '19 23:2', '23 40:11', '40 1:1']],
+    ['a finished word is not', 'shep ', []],
+    ['every word must match', 'lord good', ['19 23:2']],
+    ['apostrophes are ignored', 'lords shepherd', ['40 1:1']],
+    // Phrase matches first, then closer words, then the order of the Bible.
+    [
+      'ranked by order, then closeness, then place',
+      'the lord',
+      ['19 23:1', '19 23:2', '40 1:1', '66 22:21'],
+    ],
+    ['a quoted phrase must stand in order', '"the beginning"', ['1 1:1', '43 1:1']],
+    ['a phrase out of order does not match', '"beginning the"', []],
+    ['a phrase and a word together', '"the beginning" word', ['43 1:1']],
+    ['a word in no verse finds nothing', 'zzzz', []],
+  ])('%s: %s', (_name, text, found) => {
+    expect(references(text)).toEqual(found);
+  });
+
+  it('ranks words side by side first, then closer words, then the order of the Bible', () => {
+    const verses = [
+      verse(1, 1, 1, 'Good things come at last from the Lord.'),
+      verse(1, 1, 2, 'The Lord is good, and good to all.'),
+      verse(2, 1, 1, 'Good it is, they said, the Lord.'),
+      verse(3, 1, 1, 'Praise the Lord, good people.'),
+    ];
+    const ranked = SearchIndex.build(verses).search(parseQuery('lord good'), ALL_BOOKS);
+    expect(ranked.ordinals.map((o) => verses[o]!.text.slice(0, 12))).toEqual([
+      'Praise the L', // "Lord good" side by side, in the order typed
+      'The Lord is ', // both within three words
+      'Good it is, ', // seven
+      'Good things ', // eight
+    ]);
+  });
+
+  it.each([
+    ['all', ALL_BOOKS, ['1 1:1', '43 1:1']],
+    ['the Old Testament', { kind: 'old' }, ['1 1:1']],
+    ['the New Testament', { kind: 'new' }, ['43 1:1']],
+    ['one book', { kind: 'book', book: 43 }, ['43 1:1']],
+    ['a book without it', { kind: 'book', book: 19 }, []],
+  ] as [string, SearchScope, string[]][])('in %s', (_name, scope, found) => {
+    expect(references('beginning', scope)).toEqual(found);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['one letter', 'a'],
+    ['ten thousand characters', 'x'.repeat(10_000)],
+    ['ten thousand characters of words', 'the lord '.repeat(1_111)],
+    ['emoji', '🙏😀'],
+    ['regular-expression characters', '.*( [a-z]+ \\ $^'],
+    ['right-to-left text', 'שָׁלוֹם עֲלֵיכֶם'],
+    ['only punctuation', '?!.,;:"\'()'],
+    ['unbalanced quotes', '"""the" lord"'],
+    ['lone surrogates', '\ud800 \udc00'],
+  ])('%s: answers without throwing, as the plain scan does', (_name, text) => {
+    const query = parseQuery(text);
+    const found = index.search(query, ALL_BOOKS);
+    expect(found).toEqual(plainScan(FIXTURE, query, ALL_BOOKS));
+  });
+
+  it('counts every match', () => {
+    expect(index.search(parseQuery('the'), ALL_BOOKS).count).toBe(9);
+  });
+});
+
+describe('the verses of a document', () => {
+  it('puts rows in the order of the Bible, drops a repeated row and counts unreadable ones', () => {
+    const { verses, unreadable } = searchVersesOf([
+      [43003016, 43, 3, 16, 'For God so loved'],
+      [1001001, 1, 1, 1, 'In the \\"beginning\\"'],
+      [1001001, 1, 1, 1, 'In the \\"beginning\\"'],
+      ['1001002', 1, 1, 2, 'not an identifier'],
+      [1001003, 1, 1, 3],
+    ]);
+    expect(verses.map((v) => [v.id, v.text])).toEqual([
+      [1001001, 'In the "beginning"'],
+      [43003016, 'For God so loved'],
+    ]);
+    expect(unreadable).toBe(2);
+  });
+});

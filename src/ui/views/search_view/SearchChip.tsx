@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { MyRegularText } from '../../../components/MyRegularText';
+import { useAppTheme } from '../../../theme/useAppTheme';
+
+export interface SearchChipProps {
+  text: string;
+  label?: string;
+  selected?: boolean;
+  onPress(): void;
+}
+
+/** A rounded choice of the search page: a translation or a part of the Bible. */
+export function SearchChip({ text, label, selected = false, onPress }: SearchChipProps) {
+  const { colors, dividerColor, dark } = useAppTheme();
+  const fill = selected ? colors.primary : 'transparent';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label ?? text}
+      aria-selected={selected}
+      onPress={onPress}
+      hitSlop={{ top: 6, bottom: 6 }}
+      style={[styles.chip, { backgroundColor: fill, borderColor: selected ? fill : dividerColor }]}
+    >
+      <MyRegularText
+        text={text}
+        fontSize={14}
+        fontWeight="500"
+        color={selected ? (dark ? '#000000' : '#ffffff') : colors.primary}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    minHeight: 36,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,54 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { BOOK_NAMES } from '../../../models/bibleCatalogue';
+import { sameScope, type SearchScope } from '../../../search/scope';
+import { SearchChip } from './SearchChip';
+
+export interface SearchScopeRowProps {
+  translation: string;
+  scope: SearchScope;
+  /** The book being read, offered as a scope of its own. */
+  currentBook: number;
+  onTranslation(): void;
+  onScope(scope: SearchScope): void;
+}
+
+/** The translation searched, then where to look: all, one testament or the book being read. */
+export function SearchScopeRow(props: SearchScopeRowProps) {
+  const { scope, currentBook, onScope } = props;
+  const choices: { text: string; scope: SearchScope }[] = [
+    { text: 'All', scope: { kind: 'all' } },
+    { text: 'Old Testament', scope: { kind: 'old' } },
+    { text: 'New Testament', scope: { kind: 'new' } },
+  ];
+  const bookName = BOOK_NAMES[currentBook - 1];
+  if (bookName) choices.push({ text: bookName, scope: { kind: 'book', book: currentBook } });
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+    >
+      <SearchChip
+        text={`${props.translation} ▾`}
+        label={`Translation ${props.translation}, change`}
+        onPress={props.onTranslation}
+      />
+      {choices.map((choice) => (
+        <SearchChip
+          key={choice.text}
+          text={choice.text}
+          selected={sameScope(choice.scope, scope)}
+          onPress={() => onScope(choice.scope)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0, flexShrink: 0 },
+  row: { gap: 8, paddingHorizontal: 16, paddingVertical: 6, alignItems: 'center' },
+});

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingCard } from '../components/LoadingCard';
-import { currentDarkMode } from '../config/currentDarkMode';
 import type { LoadedNativeAd } from '../platform/ads/types';
 import { platform } from '../platform/registry';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -16,8 +15,9 @@ import { request } from './adRequest';
  * ad has loaded (and after a failure). It loads one ad in its life and disposes of it when removed.
  */
 export function NativeAdClass() {
-  const { colors } = useAppTheme();
-  const [darkMode] = useState(() => currentDarkMode.get());
+  const { colors, dark } = useAppTheme();
+  // The theme on screen when the ad is made; an ad keeps its layout for its life.
+  const [darkMode] = useState(dark);
   const [ad, setAd] = useState<LoadedNativeAd | undefined>(undefined);
 
   useEffect(() => {

@@ -1,7 +1,11 @@
 import { platform } from '../platform/registry';
 import { logger } from '../utils/logger';
+import { onProcessRestart } from '../utils/valueStore';
 
 let asked: Promise<boolean> | undefined;
+onProcessRestart(() => {
+  asked = undefined;
+});
 
 /**
  * Whether ads may be requested: the user's consent is gathered once, before the first request,
@@ -16,9 +20,4 @@ export function adsAllowed(): Promise<boolean> {
       return false;
     });
   return asked;
-}
-
-/** Forget the answer, as at a fresh start (for tests). */
-export function resetAdConsent(): void {
-  asked = undefined;
 }

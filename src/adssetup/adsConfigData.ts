@@ -2,6 +2,7 @@ import { SessionManager } from '../api/SessionManager';
 import { PreferenceKeys } from '../config/storageKeys';
 import { platform } from '../platform/registry';
 import { logger } from '../utils/logger';
+import { onProcessRestart } from '../utils/valueStore';
 import { AdsConfigModel } from './AdsConfigModel';
 import { builtInAdsConfigText } from './builtInAdsConfig';
 
@@ -12,16 +13,14 @@ export const ADS_CONFIG_KEY = 'rizirovur_adsconfig';
 export const MAX_ADS_CONFIG_CHARS = 64 * 1024;
 
 let current: AdsConfigModel | undefined;
+onProcessRestart(() => {
+  current = undefined;
+});
 
 /** The process's current ad configuration: the built-in one until a fetch replaces it. */
 export function adsconfigdata(): AdsConfigModel {
   current ??= AdsConfigModel.fromJson(JSON.parse(builtInAdsConfigText()));
   return current;
-}
-
-/** Back to the built-in configuration, as at a fresh start (for tests). */
-export function resetAdsConfigData(): void {
-  current = undefined;
 }
 
 /**

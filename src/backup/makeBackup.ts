@@ -1,5 +1,5 @@
 import { BoxKeys } from '../config/storageKeys';
-import { reportStoredValueProblem } from '../repositories/reportStoredValueProblem';
+import { reportStoredValueProblem } from '../storage/reportStoredValueProblem';
 import type { Box } from '../storage/boxStore';
 import { asBox, encodeBoxValue } from '../storage/boxValue';
 import { BACKUP_FORMAT, BACKUP_VERSION } from './backupFormat';

@@ -5,7 +5,8 @@ import { localRepositoryProvider } from './localRepositoryProvider';
 
 /*
  * The one way the reading position moves: the store (and so the stored value and the position
- * texts) and then the chapter, in one synchronous step. Two presses that arrive in the same frame
+ * texts) and then the chapter, in one synchronous step; a move the device could not store is not
+ * made. Two presses that arrive in the same frame
  * therefore each start from a whole position.
  */
 
@@ -13,23 +14,20 @@ import { localRepositoryProvider } from './localRepositoryProvider';
 export function changeChapter(scope: ProviderScope, book: number, chapter: number): void {
   const store = scope.get(localRepositoryProvider);
   if (book === store.state.book && chapter === store.state.chapter) return;
-  store.moveTo(book, chapter);
-  scope.set(bibleChaptersProvider);
+  if (store.moveTo(book, chapter)) scope.set(bibleChaptersProvider);
 }
 
 /** Steps to the next or previous chapter across books; stops at Genesis 1 and Revelation 22. */
 export function goToNextPreviousChapter(scope: ProviderScope, isPrevious: boolean): void {
   const store = scope.get(localRepositoryProvider);
   const target = scope.get(bibleRepositoryProvider).nextPreviousChapterOf(store.state, isPrevious);
-  if (!target) return;
-  store.moveTo(target.book, target.chapter);
-  scope.set(bibleChaptersProvider);
+  if (target && store.moveTo(target.book, target.chapter)) scope.set(bibleChaptersProvider);
 }
 
 /** Reads the same chapter in another translation (its place in the list and its abbreviation). */
 export function changeTranslation(scope: ProviderScope, index: number, abbreviation: string): void {
-  void scope.get(localRepositoryProvider).changeBibleTranslation(index, abbreviation);
-  scope.set(bibleChaptersProvider);
+  const store = scope.get(localRepositoryProvider);
+  if (store.moveToTranslation(index, abbreviation)) scope.set(bibleChaptersProvider);
 }
 
 /** Opens a chapter in a translation, in one step (the search's way to a verse it found). */

@@ -1,17 +1,7 @@
-import { Translation } from '../models/Translation';
 import { BOOK_COUNT, CHAPTER_COUNTS } from '../models/bibleCatalogue';
 import { catalogueBooks } from '../models/catalogueBooks';
-
-/** The seven packaged translations; the position in this list is what the reading position keeps. */
-const TRANSLATIONS = [
-  new Translation(1, 'Amplified Bible', 'amplified', 'english'),
-  new Translation(2, 'Rizi Rovur', 'erv', 'english'),
-  new Translation(3, 'King James Version', 'kjv', 'english'),
-  new Translation(4, 'New King James Version', 'nkjv', 'english'),
-  new Translation(5, 'American Standard Bible', 'nasb', 'english'),
-  new Translation(6, 'Nueva Traducción Viviente', 'ntv', 'english'),
-  new Translation(7, 'Good News Bible', 'gnb', 'english'),
-];
+import type { Translation } from '../models/Translation';
+import { TRANSLATIONS } from '../models/translations';
 
 const chapterCountOf = (book: number): number => CHAPTER_COUNTS[book - 1] ?? 0;
 

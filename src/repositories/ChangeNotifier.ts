@@ -1,6 +1,8 @@
+import { createObservable } from '../utils/observable';
+
 /** A store that tells its watchers when it has changed. */
 export class ChangeNotifier {
-  private readonly listeners = new Set<() => void>();
+  private readonly watchers = createObservable();
   private changes = 0;
 
   /** How many times the store has notified; screens use it to know that they must redraw. */
@@ -8,15 +10,10 @@ export class ChangeNotifier {
     return this.changes;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.watchers.subscribe(listener);
 
   protected notifyListeners(): void {
     this.changes += 1;
-    this.listeners.forEach((listener) => listener());
+    this.watchers.emit();
   }
 }

@@ -1,17 +1,16 @@
 import { BoxKeys } from '../config/storageKeys';
 import { TranslationBookChapter } from '../models/TranslationBookChapter';
-import type { Box } from '../storage/boxStore';
-import { asBox } from '../storage/boxValue';
-import { parseInteger } from '../utils/parseInteger';
 import { currentPosition } from '../services/currentPosition';
+import type { Box } from '../storage/boxStore';
+import { boxKeys, type StoredPosition } from '../storage/storedKeys';
+import { tryWrite } from '../storage/writeFailures';
 import { ChangeNotifier } from './ChangeNotifier';
-
-const FIRST_RUN = ['1', 'erv', '1', '1'];
 
 /**
  * Where the user is reading. The position object is changed in place, and each change is
  * announced to the store's watchers; the chapter provider is refreshed by the one action that
- * moves the position (src/providers/readingPosition.ts).
+ * moves the position (src/providers/readingPosition.ts). A change is written first and kept
+ * only when the write succeeds.
  */
 export class LastTranslationBookChapterRepository extends ChangeNotifier {
   readonly state = new TranslationBookChapter('erv', 1, 1, 1);
@@ -21,66 +20,62 @@ export class LastTranslationBookChapterRepository extends ChangeNotifier {
   }
 
   /**
-   * Applies the stored position. A stored value that is not four texts, or whose numbers do not
-   * parse, fails: the fields applied so far stay and the position texts are left as they were.
+   * Applies the stored position, whole or not at all: a stored value that is not four texts,
+   * or whose numbers do not parse, fails and leaves the position and its texts as they were.
    */
   loadLastChapterAndTranslation(): void {
-    const stored = asBox.textList(
-      this.box.get(BoxKeys.bibleChapterTranslation, FIRST_RUN),
-      `under "${BoxKeys.bibleChapterTranslation}"`,
-    );
-    const element = (index: number): string => {
-      const text = stored[index];
-      if (text === undefined) throw new RangeError(`The stored position has no element ${index}`);
-      return text;
-    };
-    this.state.translation = parseInteger(element(0));
-    this.state.translationAbb = element(1).replaceAll('"', '');
-    this.state.book = parseInteger(element(2));
-    this.state.chapter = parseInteger(element(3));
-    currentPosition.currentTranslationIndex = String(this.state.translation);
-    currentPosition.currentTranslationAbb = this.state.translationAbb;
-    currentPosition.currentBook = String(this.state.book);
-    currentPosition.currentChapter = String(this.state.chapter);
+    const { value } = boxKeys.bibleChapterTranslation.get(this.box);
+    this.apply(value, true);
   }
 
-  async changeBibleTranslation(index: number, abbreviation: string): Promise<void> {
-    this.state.translation = index;
-    this.state.translationAbb = abbreviation;
-    currentPosition.currentTranslationIndex = String(index);
-    currentPosition.currentTranslationAbb = abbreviation;
-    await this.saveLastChapterAndTranslation();
+  async changeBibleTranslation(index: number, abbreviation: string): Promise<boolean> {
+    return this.moveToTranslation(index, abbreviation);
   }
 
-  async changeBibleBook(book: number): Promise<void> {
-    this.state.book = book;
-    await this.saveLastChapterAndTranslation();
+  /** The same chapter in another translation, in one synchronous step like `moveTo`. */
+  moveToTranslation(index: number, abbreviation: string): boolean {
+    return this.keep({ translation: index, translationAbb: abbreviation });
   }
 
-  async changeBibleChapter(chapter: number): Promise<void> {
-    this.state.chapter = chapter;
-    await this.saveLastChapterAndTranslation();
+  async changeBibleBook(book: number): Promise<boolean> {
+    return this.keep({ book });
+  }
+
+  async changeBibleChapter(chapter: number): Promise<boolean> {
+    return this.keep({ chapter });
   }
 
   /**
    * Moves to a chapter in one synchronous step (book, chapter, position texts, one write), so a
    * second move that follows at once starts from a whole position, never a half-moved one.
+   * False when the device refused the write; nothing moved then.
    */
-  moveTo(book: number, chapter: number): void {
-    if (book !== this.state.book) currentPosition.currentBook = String(book);
-    currentPosition.currentChapter = String(chapter);
-    this.state.book = book;
-    this.state.chapter = chapter;
-    void this.saveLastChapterAndTranslation();
+  moveTo(book: number, chapter: number): boolean {
+    return this.keep({ book, chapter });
   }
 
-  /** Writes the four JSON texts; the write is issued, not waited for. */
-  private async saveLastChapterAndTranslation(): Promise<void> {
+  private keep(change: Partial<StoredPosition>): boolean {
     const { translation, translationAbb, book, chapter } = this.state;
-    void this.box.put(
-      BoxKeys.bibleChapterTranslation,
-      [translation, translationAbb, book, chapter].map((field) => JSON.stringify(field)),
-    );
+    const next = { translation, translationAbb, book, chapter, ...change };
+    const write = () => boxKeys.bibleChapterTranslation.set(this.box, next);
+    if (!tryWrite(BoxKeys.bibleChapterTranslation, write)) return false;
+    this.apply(next, false);
     this.notifyListeners();
+    return true;
+  }
+
+  /** The position and the texts the reader reads; a book text changes only with the book. */
+  private apply(next: StoredPosition, whole: boolean) {
+    if (whole || next.translation !== this.state.translation) {
+      currentPosition.currentTranslationIndex = String(next.translation);
+    }
+    if (whole || next.translationAbb !== this.state.translationAbb) {
+      currentPosition.currentTranslationAbb = next.translationAbb;
+    }
+    if (whole || next.book !== this.state.book) currentPosition.currentBook = String(next.book);
+    if (whole || next.chapter !== this.state.chapter) {
+      currentPosition.currentChapter = String(next.chapter);
+    }
+    Object.assign(this.state, next);
   }
 }

@@ -1,14 +1,10 @@
-import { BoxKeys } from '../config/storageKeys';
-import { reportStoredValueProblem } from './reportStoredValueProblem';
 import type { Box } from '../storage/boxStore';
-import {
-  formatLocalDateTime,
-  isDayBefore,
-  isSameLocalDay,
-  parseLocalDateTime,
-} from '../utils/localDateTime';
+import { boxKeys } from '../storage/storedKeys';
+import { isDayBefore, isSameLocalDay } from '../utils/localDateTime';
 import { ChangeNotifier } from './ChangeNotifier';
 import { LocalUserRepository } from './LocalUserRepository';
+
+type Counter = typeof boxKeys.currentStreak;
 
 /** Daily visits: the current run of days, the best run, and the perfect weeks. */
 export class StreaksRepository extends ChangeNotifier {
@@ -35,57 +31,45 @@ export class StreaksRepository extends ChangeNotifier {
     return this.weeks;
   }
 
-  /** Counts this start: at most one change of the counters per calendar day. */
+  /**
+   * Counts this start: at most one change of the counters per calendar day. A last visit that
+   * cannot be read counts this one as a first visit.
+   */
   async updateStreaks(): Promise<void> {
-    const problems = this.loadData();
+    this.loadData();
     const now = this.now();
-    const stored = this.box.get(BoxKeys.visitKey, formatLocalDateTime(now));
-    const last = typeof stored === 'string' ? parseLocalDateTime(stored) : undefined;
-    if (!last) problems.push(`"${BoxKeys.visitKey}" is not a date and time`);
-    reportStoredValueProblem('streaks', problems);
+    const last = boxKeys.visitKey.get(this.box).value ?? now;
 
-    if (last && !isSameLocalDay(last, now)) {
+    if (!isSameLocalDay(last, now)) {
       // New pictures for a new day, written by stores of their own so the shared profile stays.
       await new LocalUserRepository(this.box).updateNatureImage();
       await new LocalUserRepository(this.box).updateChurchImage();
       if (isDayBefore(last, now)) {
-        await this.set(BoxKeys.currentStreak, () => (this.current += 1));
-        if (this.best < this.current) await this.set(BoxKeys.bestStreak, () => (this.best += 1));
-        if (this.current % 7 === 0) await this.set(BoxKeys.perfectWeeks, () => (this.weeks += 1));
+        this.set(boxKeys.currentStreak, () => (this.current += 1));
+        if (this.best < this.current) this.set(boxKeys.bestStreak, () => (this.best += 1));
+        if (this.current % 7 === 0) this.set(boxKeys.perfectWeeks, () => (this.weeks += 1));
       } else {
-        await this.set(BoxKeys.currentStreak, () => (this.current = 1));
+        this.set(boxKeys.currentStreak, () => (this.current = 1));
       }
     }
-    await this.box.put(BoxKeys.visitKey, formatLocalDateTime(this.now()));
+    boxKeys.visitKey.set(this.box, this.now());
   }
 
   /** Takes the counters stored now (after a restore) and notifies; the visit is not counted. */
   reloadData(): void {
-    reportStoredValueProblem('streaks', this.loadData());
+    this.loadData();
     this.notifyListeners();
   }
 
-  /** Reads the counters; one of the wrong kind keeps its default and is reported. */
-  private loadData(): string[] {
-    const problems: string[] = [];
-    const counter = (key: string, fallback: number): number => {
-      try {
-        const value = this.box.get(key, fallback);
-        if (typeof value === 'number') return value;
-        problems.push(`"${key}" is not an integer`);
-      } catch (error) {
-        problems.push((error as Error).message);
-      }
-      return fallback;
-    };
-    this.current = counter(BoxKeys.currentStreak, 1);
-    this.best = Math.max(counter(BoxKeys.bestStreak, 1), this.current);
-    this.weeks = counter(BoxKeys.perfectWeeks, 0);
-    return problems;
+  /** Reads the counters; one that cannot be read keeps its default and is reported. */
+  private loadData(): void {
+    this.current = boxKeys.currentStreak.get(this.box).value;
+    this.best = Math.max(boxKeys.bestStreak.get(this.box).value, this.current);
+    this.weeks = boxKeys.perfectWeeks.get(this.box).value;
   }
 
-  private async set(key: string, change: () => number): Promise<void> {
-    await this.box.put(key, change());
+  private set(counter: Counter, change: () => number): void {
+    counter.set(this.box, change());
     this.notifyListeners();
   }
 }

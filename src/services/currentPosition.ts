@@ -1,8 +1,10 @@
+import { onProcessRestart } from '../utils/valueStore';
+
 /**
  * The reading position as texts, for the whole process: the document reader and the Bible
  * providers read these rather than the position store. They start at the first-run position.
  */
-export const currentPosition = {
+const FIRST_RUN = {
   /** Lower-case abbreviation; the reader loads "backend/" + this + ".json". */
   currentTranslationAbb: 'erv',
   /** Zero-based position in the translation list, as decimal text. */
@@ -10,3 +12,6 @@ export const currentPosition = {
   currentBook: '1',
   currentChapter: '1',
 };
+
+export const currentPosition = { ...FIRST_RUN };
+onProcessRestart(() => Object.assign(currentPosition, FIRST_RUN));

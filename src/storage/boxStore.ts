@@ -1,6 +1,10 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
+import { onProcessRestart } from '../utils/valueStore';
 import { type BoxValue, BoxTypeError, decodeBoxValue, encodeBoxValue } from './boxValue';
+
+/** What a box needs of its storage: MMKV on the phone and in the browser, a map in tests. */
+export type BoxStorage = Pick<MMKV, 'getString' | 'set' | 'contains' | 'remove'>;
 
 /**
  * A named key-value box: synchronous reads with a default, writes that replace the whole value
@@ -9,7 +13,7 @@ import { type BoxValue, BoxTypeError, decodeBoxValue, encodeBoxValue } from './b
 export class Box {
   constructor(
     readonly name: string,
-    private readonly storage: MMKV,
+    private readonly storage: BoxStorage,
   ) {}
 
   /**
@@ -44,9 +48,17 @@ export class Box {
     else this.storage.set(key, text);
   }
 
+  /**
+   * Replaces the value under `key` at once. Throws when the device refuses the write (full
+   * storage): the value under `key` is then the one before.
+   */
+  set(key: string, value: BoxValue): void {
+    this.storage.set(key, encodeBoxValue(value));
+  }
+
   /** Replaces the value under `key`. The write is done when the promise resolves. */
   async put(key: string, value: BoxValue): Promise<void> {
-    this.storage.set(key, encodeBoxValue(value));
+    this.set(key, value);
   }
 }
 
@@ -54,6 +66,13 @@ export class Box {
 export class BoxStore {
   private initialised = false;
   private readonly boxes = new Map<string, Box>();
+
+  constructor() {
+    onProcessRestart(() => {
+      this.initialised = false;
+      this.boxes.clear();
+    });
+  }
 
   async init(): Promise<void> {
     this.initialised = true;

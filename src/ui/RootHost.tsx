@@ -3,31 +3,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { lightTheme } from '../theme/themes';
+import { createValueStore } from '../utils/valueStore';
 
 type HostState = { kind: 'starting' } | { kind: 'mounted'; root: ReactNode } | { kind: 'failed' };
 
-let state: HostState = { kind: 'starting' };
-const listeners = new Set<() => void>();
-
-function setState(next: HostState) {
-  state = next;
-  listeners.forEach((listener) => listener());
-}
+const host = createValueStore<HostState>({ kind: 'starting' });
 
 /** Puts the app's root on screen; start-up calls this as its last step. */
 export function mountRoot(root: ReactNode): void {
-  setState({ kind: 'mounted', root });
+  host.set({ kind: 'mounted', root });
 }
 
 /** Start-up stopped before the root could be mounted. */
 export function showStartupFailure(): void {
-  setState({ kind: 'failed' });
+  host.set({ kind: 'failed' });
 }
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
 
 export const STARTUP_FAILURE_MESSAGE =
   'The app could not start. Please close it and open it again.';
@@ -37,7 +27,7 @@ export const STARTUP_FAILURE_MESSAGE =
  * then shows the root that start-up mounts.
  */
 export function RootHost() {
-  const current = useSyncExternalStore(subscribe, () => state);
+  const current = useSyncExternalStore(host.subscribe, host.get);
   if (current.kind === 'mounted') return <>{current.root}</>;
   return (
     <View style={styles.background}>

@@ -2,7 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import Toast from 'react-native-toast-message';
 import { toastConfig } from '../components/toastConfig';
 import { packagedFonts } from '../config/fonts';
 import { platform } from '../platform/registry';
+import { writeFailures } from '../storage/writeFailures';
 import { createNavigationObserver } from '../services/AnalyticsService';
 import { logger } from '../utils/logger';
 import { AppErrorBoundary } from './components/AppErrorBoundary';
@@ -24,6 +25,13 @@ import { CurrentView } from './views/current_view/CurrentView';
 import { SplashView } from './views/splash/SplashView';
 import { VerseOfTheDayView } from './views/verse_of_the_day_view/VerseOfTheDayView';
 
+/** Said when the device refused a write: what the screen shows is what is stored. */
+export const STORAGE_FULL_MESSAGE = "Your device's storage is full, so this change was not saved.";
+
+function tellStorageIsFull() {
+  Toast.show({ type: 'success', text1: STORAGE_FULL_MESSAGE, visibilityTime: 4000 });
+}
+
 /** The app shell: themes, fonts, the root navigator and its analytics observer. */
 export function TavrinApps() {
   const theme = useAppTheme();
@@ -32,6 +40,7 @@ export function TavrinApps() {
   const observe = useMemo(() => createNavigationObserver(), []);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const { FullScreenAdHost } = platform().adsSdk;
+  useEffect(() => writeFailures.subscribe(tellStorageIsFull), []);
 
   if (fontError)
     logger.warn('Packaged fonts could not be loaded; system fonts are used', fontError);

@@ -5,12 +5,7 @@ import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatf
 import { AdHelper } from '../AdHelper';
 import { request } from '../adRequest';
 import { AdsConfigModel } from '../AdsConfigModel';
-import {
-  adsconfigdata,
-  fetchData,
-  MAX_ADS_CONFIG_CHARS,
-  resetAdsConfigData,
-} from '../adsConfigData';
+import { adsconfigdata, fetchData, MAX_ADS_CONFIG_CHARS } from '../adsConfigData';
 import { Android } from '../Android';
 
 const TEST_UNITS = {
@@ -27,7 +22,6 @@ let fakes: FakePlatform;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetAdsConfigData();
   fakes = installFakePlatform();
 });
 

@@ -2,12 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { currentDarkMode } from '../../config/currentDarkMode';
 import { FakeFullScreenAd, FakeNativeAd } from '../../platform/ads/fake';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import { logger } from '../../utils/logger';
-import { resetAdConsent } from '../adConsent';
-import { fetchData, resetAdsConfigData } from '../adsConfigData';
+import { fetchData } from '../adsConfigData';
 import { loadAppOpenAd } from '../appOpenAd';
 import { FullScreenAds } from '../FullScreenLoadAds';
 import { NativeAdClass } from '../NativeAdClass';
@@ -20,9 +18,6 @@ let fakes: FakePlatform;
 
 beforeEach(() => {
   fakes = installFakePlatform();
-  resetAdConsent();
-  resetAdsConfigData();
-  currentDarkMode.set(false);
 });
 
 /** Answers the latest interstitial load with a new ad. */
@@ -187,8 +182,7 @@ describe('the banner', () => {
 
 describe('the native ad', () => {
   it('shows the loading card until loaded, then the ad in its dark or light layout', async () => {
-    currentDarkMode.set(true);
-    await renderWithProviders(<NativeAdClass />);
+    await renderWithProviders(<NativeAdClass />, { mode: 'dark' });
     await flush();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(fakes.adsSdk.nativeLoads[0]!.request.keywords).toHaveLength(4);
@@ -197,6 +191,22 @@ describe('the native ad', () => {
     const box = StyleSheet.flatten(screen.getByTestId('fake-native-ad').parent?.props.style);
     expect(box).toMatchObject({ height: 360, padding: 8, borderRadius: 8, borderWidth: 1 });
   });
+
+  it.each([
+    ['light', 'dark', 'dark native ad'],
+    ['dark', 'light', 'light native ad'],
+  ] as const)(
+    'made after the theme on screen went from %s to %s, takes the theme on screen',
+    async (from, to, layout) => {
+      const { scope, unmount } = await renderWithProviders(<NativeAdClass />, { mode: from });
+      await flush();
+      await unmount();
+      await renderWithProviders(<NativeAdClass />, { mode: to, scope });
+      await flush();
+      await act(() => fakes.adsSdk.nativeLoads.at(-1)!.callbacks.onLoaded(new FakeNativeAd()));
+      expect(screen.getByLabelText(layout)).toBeOnTheScreen();
+    },
+  );
 
   it('keeps the loading card after a failure', async () => {
     await renderWithProviders(<NativeAdClass />);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Data, MeditationResponse } from '../../models/response/MeditationResponse';
+import { installFakePlatform } from '../../platform/fakePlatform';
 import { SessionManager } from '../SessionManager';
 import { Utils } from '../Utils';
 
@@ -22,10 +23,15 @@ describe('SessionManager', () => {
     );
   });
 
-  it('reports a stored counter that is not an integer as a type error', async () => {
-    await AsyncStorage.setItem('session_reviewask_constant', 'two');
-    await expect(SessionManager.getIntValue()).rejects.toThrow(TypeError);
-  });
+  it.each(['two', '3.0', 'abc', '1e3', ' 7'])(
+    'starts the review counter from 0 when "%s" is stored, reporting it once',
+    async (stored) => {
+      const { crashReporter } = installFakePlatform();
+      await AsyncStorage.setItem('session_reviewask_constant', stored);
+      expect(await SessionManager.getIntValue()).toBe(0);
+      expect(crashReporter.callsOf('recordError')).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['nothing stored', undefined],

@@ -1,5 +1,4 @@
 import { openTestBox } from '../../../jest/openTestBox';
-import { currentDarkMode } from '../../config/currentDarkMode';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import type { Box } from '../../storage/boxStore';
 import { real } from '../../storage/boxValue';
@@ -127,12 +126,11 @@ describe('reader settings', () => {
     });
   });
 
-  it('the theme setters set the process-wide dark flag too', async () => {
+  it('the theme setters keep the choice', async () => {
     const store = loaded();
     await store.setIsDarktheme();
-    expect(currentDarkMode.get()).toBe(true);
+    expect(store.isdarktheme).toBe(true);
     await store.setIsLighttheme();
-    expect(currentDarkMode.get()).toBe(false);
     expect(store.isdarktheme).toBe(false);
   });
 

@@ -18,12 +18,6 @@ let box: Box;
 
 beforeEach(async () => {
   box = await openTestBox();
-  Object.assign(currentPosition, {
-    currentTranslationAbb: 'erv',
-    currentTranslationIndex: '1',
-    currentBook: '1',
-    currentChapter: '1',
-  });
 });
 
 function scopeAt(book: number, chapter: number) {

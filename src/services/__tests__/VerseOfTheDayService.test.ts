@@ -40,7 +40,7 @@ function serviceAnswering(answer: (url: string) => Promise<unknown>) {
   );
 }
 
-beforeAll(() => {
+beforeEach(() => {
   currentPosition.currentTranslationAbb = 'kjv';
 });
 

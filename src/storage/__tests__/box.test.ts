@@ -1,4 +1,5 @@
-import { BoxStore } from '../boxStore';
+import { memoryBoxStorage } from '../../../jest/memoryBoxStorage';
+import { Box, BoxStore } from '../boxStore';
 import { asBox, BoxReal, BoxTypeError, real } from '../boxValue';
 
 async function openFreshBox(name: string) {
@@ -76,12 +77,11 @@ describe('the box', () => {
     expect(() => read(box.get('k', null) as never)).toThrow(message);
   });
 
-  it('reports a damaged stored value as a type error naming the key', async () => {
-    const store = new BoxStore();
-    await store.init();
-    const box = await store.openBox('damaged');
-    // Write raw text underneath the box, as a damaged file would hold.
-    (box as unknown as { storage: { set(k: string, v: string): void } }).storage.set('k', '{oops');
+  it('reports a damaged stored value as a type error naming the key', () => {
+    const storage = memoryBoxStorage();
+    const box = new Box('damaged', storage);
+    // Raw text underneath the box, as a damaged file would hold.
+    storage.texts.set('k', '{oops');
     expect(() => box.get('k', 0)).toThrow(/key "k": The stored value is not readable/);
   });
 

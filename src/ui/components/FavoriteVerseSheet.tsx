@@ -1,6 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useAtomValue } from 'jotai';
-import { useState } from 'react';
 import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -8,23 +6,22 @@ import { heartColor } from '../../config/heartColor';
 import type { Verse } from '../../models/Verse';
 import { platform } from '../../platform/registry';
 import { studyToolsRepositoryProvider } from '../../providers/studyToolsRepositoryProvider';
+import { useRepository } from '../../providers/useRepository';
 import { useAppTheme } from '../../theme/useAppTheme';
 
 /** Names one verse and offers the heart that makes it a favourite or stops it being one. */
 export function FavoriteVerseSheet({ verse }: { verse: Verse }) {
-  const study = useAtomValue(studyToolsRepositoryProvider);
+  // Redrawn by the store, so the heart shows what is stored (a refused write changes nothing).
+  const study = useRepository(studyToolsRepositoryProvider);
   const theme = useAppTheme();
   const deviceScheme = useColorScheme();
-  const [, redraw] = useState(0);
   const favourite = study.favoriteVerses.some((f) => f.id === verse.id);
 
-  const toggle = async () => {
+  const toggle = () => {
     void platform().haptics.light();
     // The store, not what was on screen, says whether the verse is a favourite now.
     const isFavourite = study.favoriteVerses.some((f) => f.id === verse.id);
-    const change = isFavourite ? study.removeFavoriteVerse(verse) : study.addFavoriteVerse(verse);
-    redraw((n) => n + 1);
-    await change;
+    void (isFavourite ? study.removeFavoriteVerse(verse) : study.addFavoriteVerse(verse));
   };
 
   return (
@@ -39,7 +36,7 @@ export function FavoriteVerseSheet({ verse }: { verse: Verse }) {
         accessibilityRole="button"
         accessibilityLabel="Favourite"
         aria-selected={favourite}
-        onPress={() => void toggle()}
+        onPress={toggle}
         style={[styles.heart, { backgroundColor: theme.colors.onTertiaryContainer }]}
       >
         <MaterialIcons

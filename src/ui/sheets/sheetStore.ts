@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { createValueStore } from '../../utils/valueStore';
+
 export interface SheetRequest {
   id: number;
   /** What a screen reader calls the sheet; also its kind: one sheet of a name is open at a time. */
@@ -12,32 +14,24 @@ export interface SheetRequest {
   closeRequested?: boolean;
 }
 
-let sheets: SheetRequest[] = [];
+const open = createValueStore<SheetRequest[]>([]);
+const publish = open.set;
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-const publish = (next: SheetRequest[]) => {
-  sheets = next;
-  listeners.forEach((listener) => listener());
-};
 
 /** The bottom sheets that are open, oldest first. */
 export const sheetStore = {
-  current: () => sheets,
-  subscribe(listener: () => void) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  current: open.get,
+  subscribe: open.subscribe,
   /** Asks the newest open sheet to close; false when none is open. */
   dismissTop(): boolean {
+    const sheets = open.get();
     const top = sheets.at(-1);
     if (!top) return false;
     publish(sheets.map((sheet) => (sheet === top ? { ...sheet, closeRequested: true } : sheet)));
     return true;
   },
   closed(id: number) {
+    const sheets = open.get();
     const sheet = sheets.find((s) => s.id === id);
     if (!sheet) return;
     publish(sheets.filter((s) => s !== sheet));
@@ -56,11 +50,11 @@ export function showSheet(
   render: SheetRequest['render'],
   name: string,
 ): Promise<boolean> {
-  if (sheets.some((sheet) => sheet.name === name && !sheet.closeRequested)) {
+  if (open.get().some((sheet) => sheet.name === name && !sheet.closeRequested)) {
     return Promise.resolve(false);
   }
   return new Promise((resolve) => {
     const onClosed = () => resolve(true);
-    publish([...sheets, { id: nextId++, name, heightFraction, render, onClosed }]);
+    publish([...open.get(), { id: nextId++, name, heightFraction, render, onClosed }]);
   });
 }

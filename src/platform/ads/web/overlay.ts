@@ -1,28 +1,19 @@
+import { createValueStore } from '../../../utils/valueStore';
+
 export interface OverlayAd {
   kind: 'Interstitial' | 'App open';
   unitId: string;
   close(): void;
 }
 
-let current: OverlayAd | undefined;
-const listeners = new Set<() => void>();
+const shown = createValueStore<OverlayAd | undefined>(undefined);
 
 /** The simulated full-screen ad on screen, if any. */
 export const overlay = {
-  current: () => current,
-  show(ad: OverlayAd) {
-    current = ad;
-    listeners.forEach((listener) => listener());
-  },
+  current: shown.get,
+  show: (ad: OverlayAd) => shown.set(ad),
   hide(ad: OverlayAd) {
-    if (current !== ad) return;
-    current = undefined;
-    listeners.forEach((listener) => listener());
+    if (shown.get() === ad) shown.set(undefined);
   },
-  subscribe(listener: () => void) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: shown.subscribe,
 };

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BottomNavBar } from '../../../config/BottomNavBar';
 import { platform } from '../../../platform/registry';
 import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
+import { firstTimeIn } from '../../../providers/oncePerScope';
 import { startLoading } from './startLoading';
 import { sheetStore, showSheet } from '../../sheets/sheetStore';
 import { BibleView } from '../bible_view/BibleView';
@@ -35,7 +36,7 @@ export function CurrentView() {
   const tabs = useRef<{ state?: NavigationState; navigate?: (name: string) => void }>({});
   const selected = () => tabs.current.state?.index ?? 0;
 
-  useState(() => void startLoading(scope));
+  useState(() => firstTimeIn(scope, 'start loading') && void startLoading(scope));
 
   const onTabTapped = useCallback(
     (index: number) => {

@@ -1,6 +1,5 @@
 import { fetchData } from '../../../adssetup/adsConfigData';
 import { SessionManager } from '../../../api/SessionManager';
-import { currentDarkMode } from '../../../config/currentDarkMode';
 import { platform } from '../../../platform/registry';
 import { localRepositoryProvider } from '../../../providers/localRepositoryProvider';
 import type { ProviderScope } from '../../../providers/providerScope';
@@ -36,11 +35,7 @@ export async function startLoading(scope: ProviderScope): Promise<void> {
     scope.get(localRepositoryProvider).loadLastChapterAndTranslation(),
   );
   guarded('favourites and bookmarks', () => scope.get(studyToolsRepositoryProvider).loadData());
-  guarded('reader settings', () => {
-    const settings = scope.get(readerSettingsRepositoryProvider);
-    settings.loadData();
-    currentDarkMode.set(settings.isdarktheme);
-  });
+  guarded('reader settings', () => scope.get(readerSettingsRepositoryProvider).loadData());
   try {
     await fetchData();
     await askForReview();

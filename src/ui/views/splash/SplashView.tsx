@@ -6,9 +6,9 @@ import { Appearance, Image, ImageBackground, StyleSheet, useWindowDimensions } f
 import { fetchData } from '../../../adssetup/adsConfigData';
 import { loadAppOpenAd } from '../../../adssetup/appOpenAd';
 import { FullScreenLoadAds } from '../../../adssetup/FullScreenLoadAds';
-import { currentDarkMode } from '../../../config/currentDarkMode';
 import { localUserRepositoryProvider } from '../../../providers/localUserRepositoryProvider';
 import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
+import { firstTimeIn } from '../../../providers/oncePerScope';
 import { logger } from '../../../utils/logger';
 import type { RootStackParamList } from '../../navigation/RootStack';
 
@@ -31,12 +31,16 @@ export function SplashView() {
       gone = true;
       navigation.reset({ index: 0, routes: [{ name: 'CurrentView' }] });
     };
+    // After "Try again" the app draws again from here: the splash's work was done already.
+    if (!firstTimeIn(scope, 'splash')) {
+      gotoNextScreen();
+      return;
+    }
     void scope
       .get(localUserRepositoryProvider)
       .loadUser()
       .catch((error: unknown) => logger.warn('The profile could not be loaded', error));
-    currentDarkMode.set(Appearance.getColorScheme() === 'dark');
-    logger.debug(`CurrentTheme::: ${currentDarkMode.get()}`);
+    logger.debug(`The device's colour scheme at start: ${Appearance.getColorScheme()}`);
     void (async () => {
       try {
         await fetchData();

@@ -1,0 +1,187 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { memoryBoxStorage } from '../../../jest/memoryBoxStorage';
+import { Book } from '../../models/Book';
+import { Chapter } from '../../models/Chapter';
+import { LocalUser } from '../../models/LocalUser';
+import { Verse } from '../../models/Verse';
+import { installFakePlatform } from '../../platform/fakePlatform';
+import { Box } from '../boxStore';
+import { type BoxValue, encodeBoxValue, real } from '../boxValue';
+import { boxKeys, preferenceKeys, StoredValueDamage } from '../storedKeys';
+
+const genesis = new Book(1, 'Genesis', 'Old', []);
+const verse = new Verse(1001001, 1, 1, 'In the beginning', genesis, true);
+const bookmark = new Chapter(1, '1', 'erv', [verse.copyWith({ favorite: false })], true);
+const HUGE = 'x'.repeat(2_000_000);
+
+// First-run values that hold the time of day (a profile's birth date) are the same in each read.
+beforeEach(() =>
+  jest.useFakeTimers({
+    now: new Date(2026, 2, 6, 10, 0, 0),
+    doNotFake: ['nextTick', 'setImmediate'],
+  }),
+);
+afterEach(() => jest.useRealTimers());
+
+/** Every key of the box: a good value, and a value of another kind. */
+const BOX_CASES = [
+  [
+    'bibleChapterTranslation',
+    { translation: 2, translationAbb: 'kjv', book: 19, chapter: 23 },
+    real(3),
+  ],
+  [
+    'readerSettings',
+    {
+      bodyTextSize: 20,
+      bodyTextHeight: 2.22,
+      verseNumberSize: 17,
+      verseNumberHeight: 1.75,
+      typeFace: 'Lora',
+      readerColor: 'ReaderColors.dyn',
+      textAlignment: 'justify',
+      isdarktheme: true,
+    },
+    ['a', 'list'] as BoxValue,
+  ],
+  ['studiedChapters', { favorites: [verse], bookmarks: [bookmark] }, 'not a list'],
+  ['visitKey', new Date(2026, 2, 6, 10, 0, 0), 7],
+  ['currentStreak', 4, 'four'],
+  ['bestStreak', 9, real(9)],
+  ['perfectWeeks', 2, true],
+  ['user', new LocalUser('Ada', 'Lovelace', new Date(1815, 11, 10)), 42],
+  ['loginCount', 12, '12'],
+  ['natureImage', 'assets/images/nature_3.jpg', 'assets/images/elsewhere.jpg'],
+  ['churchImage', 'assets/images/church_2.jpg', null],
+  ['lastChurchYtChannel', 'UC-a-channel', ['UC'] as BoxValue],
+] as const;
+
+type Entry = (typeof boxKeys)[keyof typeof boxKeys];
+
+function freshBox() {
+  const storage = memoryBoxStorage();
+  return { storage, box: new Box('rizi_rovur_box', storage) };
+}
+
+/** The raw texts of each kind of damage, for a key whose good value encodes as `good`. */
+const damages = (good: string) =>
+  [
+    ['truncated JSON', good.slice(0, Math.max(1, Math.floor(good.length / 2)))],
+    ['an empty text', ''],
+    ['a bare number', '5'],
+  ] as const;
+
+describe('the table of stored keys, for every key of the box', () => {
+  it.each(BOX_CASES)('%s reads back what it wrote', (name, good) => {
+    const fakes = installFakePlatform();
+    const { box } = freshBox();
+    const entry = boxKeys[name] as Entry;
+    (entry.set as (b: Box, v: unknown) => void)(box, good);
+    expect(entry.get(box)).toEqual({ value: good, damaged: false });
+    expect(fakes.crashReporter.errors).toHaveLength(0);
+  });
+
+  it.each(BOX_CASES)('%s gives its first-run value when nothing is stored', (name) => {
+    const fakes = installFakePlatform();
+    const entry = boxKeys[name] as Entry;
+    expect(entry.get(freshBox().box)).toEqual({ value: entry.firstRun(), damaged: false });
+    expect(fakes.crashReporter.errors).toHaveLength(0);
+  });
+
+  describe.each(BOX_CASES)('%s, damaged', (name, good, wrongKind) => {
+    const entry = boxKeys[name] as Entry;
+    const goodText = encodeBoxValue(entry.encode(good as never));
+    it.each([
+      ['a value of another kind', encodeBoxValue(wrongKind as BoxValue)],
+      ...damages(goodText),
+      ['a huge text', encodeBoxValue(HUGE)],
+    ] as [string, string][])('by %s', (_damage, raw) => {
+      const fakes = installFakePlatform();
+      const { storage, box } = freshBox();
+      storage.texts.set(entry.key, raw);
+      const kept = entry.key === 'last_church_yt_channel' && raw === encodeBoxValue(HUGE);
+      if (kept) {
+        // Any text is a channel name; a long one is kept as it is.
+        expect(entry.get(box)).toEqual({ value: HUGE, damaged: false });
+        return;
+      }
+      if (entry.onDamage === 'leave') {
+        expect(() => entry.get(box)).toThrow(StoredValueDamage);
+      } else {
+        expect(entry.get(box)).toEqual({ value: entry.firstRun(), damaged: true });
+        expect(fakes.crashReporter.errors).toHaveLength(1);
+      }
+      // Reading never writes: the damaged value stays for a later version to make sense of.
+      expect(storage.texts.get(entry.key)).toBe(raw);
+    });
+  });
+});
+
+describe('the table of stored keys, for every key of the preferences store', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it.each([
+    ['reviewAsk', 3, '3', 0],
+    ['adsConfig', '{"ads": []}', '{"ads": []}', ''],
+  ] as const)(
+    '%s reads back what it wrote and starts from its first-run value',
+    async (name, good, text, first) => {
+      const entry = preferenceKeys[name] as typeof preferenceKeys.adsConfig;
+      expect(await entry.get()).toEqual({ value: first, damaged: false });
+      await (entry.set as (v: unknown) => Promise<void>)(good);
+      expect(await AsyncStorage.getItem(entry.key)).toBe(text);
+      expect(await entry.get()).toEqual({ value: good, damaged: false });
+    },
+  );
+
+  it.each([
+    ['reviewAsk', '3.0', 'report'],
+    ['reviewAsk', '{"count": 3', 'report'],
+    ['reviewAsk', HUGE, 'report'],
+    ['meditation', '{"data": [', 'leave'],
+    ['meditation', '"a text"', 'leave'],
+    ['adsConfig', HUGE, 'kept'],
+  ] as const)('%s holding %#: %s', async (name, raw, outcome) => {
+    const fakes = installFakePlatform();
+    await AsyncStorage.setItem(preferenceKeys[name].key, raw);
+    const read = preferenceKeys[name].get();
+    if (outcome === 'leave') await expect(read).rejects.toThrow();
+    else if (outcome === 'kept') expect(await read).toEqual({ value: raw, damaged: false });
+    else {
+      expect(await read).toEqual({ value: 0, damaged: true });
+      expect(fakes.crashReporter.errors).toHaveLength(1);
+    }
+  });
+});
+
+describe('what the readers make of values they can read in part', () => {
+  it.each([
+    ['a body text size of 1e308', { bodyTextSize: real(1e308) }, 'bodyTextSize', 17],
+    ['a body text size of NaN', { bodyTextSize: real(Number.NaN) }, 'bodyTextSize', 17],
+    ['a negative line height', { bodyTextHeight: real(-1) }, 'bodyTextHeight', 1.97],
+    ['a verse number size of 0', { verseNumberSize: real(0) }, 'verseNumberSize', 14],
+    ['the largest text the buttons reach', { bodyTextSize: real(24) }, 'bodyTextSize', 24],
+    ['the smallest line height they reach', { bodyTextHeight: real(1.47) }, 'bodyTextHeight', 1.47],
+  ] as const)('reader settings with %s', (_name, stored, field, expected) => {
+    installFakePlatform();
+    const { box } = freshBox();
+    const good = boxKeys.readerSettings.encode(boxKeys.readerSettings.firstRun());
+    box.set('reader_settings', { ...(good as object), ...stored });
+    expect(boxKeys.readerSettings.get(box).value[field]).toBe(expected);
+  });
+
+  it.each([
+    ['an index past the list, with a known abbreviation', ['9', '"kjv"', '1', '1'], 2, 'kjv'],
+    ['a negative index', ['-1', '"gnb"', '1', '1'], 6, 'gnb'],
+    ['an index past the list and an unknown abbreviation', ['9', '"xyz"', '1', '1'], 1, 'erv'],
+  ])('a reading position with %s takes the translation it names', (_name, texts, index, abb) => {
+    const fakes = installFakePlatform();
+    const { box } = freshBox();
+    box.set('bible_chapter_translation', texts);
+    const { value, damaged } = boxKeys.bibleChapterTranslation.get(box);
+    expect(value).toMatchObject({ translation: index, translationAbb: abb });
+    expect(damaged).toBe(true);
+    expect(fakes.crashReporter.errors).toHaveLength(1);
+  });
+});

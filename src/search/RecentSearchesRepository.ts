@@ -1,6 +1,6 @@
 import { BoxKeys } from '../config/storageKeys';
 import { ChangeNotifier } from '../repositories/ChangeNotifier';
-import { reportStoredValueProblem } from '../repositories/reportStoredValueProblem';
+import { reportStoredValueProblem } from '../storage/reportStoredValueProblem';
 import type { Box } from '../storage/boxStore';
 import { asBox } from '../storage/boxValue';
 import { parseQuery } from './query';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, type ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,12 +14,14 @@ import { useAsyncValue } from '../../../providers/asyncValue';
 import { bibleBooksProvider } from '../../../providers/bibleBooksProvider';
 import { bibleChaptersProvider } from '../../../providers/bibleChaptersProvider';
 import { bibleCreditProvider } from '../../../providers/bibleCreditProvider';
-import { bibleTranslationsProvider } from '../../../providers/bibleTranslationsProvider';
 import { goToNextPreviousChapter } from '../../../providers/readingPosition';
-import { readerSettingsRepositoryProvider } from '../../../providers/readerSettingsRepositoryProvider';
-import { studyToolsRepositoryProvider } from '../../../providers/studyToolsRepositoryProvider';
-import { useRepository } from '../../../providers/useRepository';
-import { currentPosition } from '../../../services/currentPosition';
+import {
+  useCurrentChapter,
+  useReaderSettings,
+  useStudyTools,
+  useTranslationLabel,
+  useTranslations,
+} from '../../../providers/screenHooks';
 import { isSameChapter } from '../../../repositories/StudyToolsRepository';
 import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
 import { logger } from '../../../utils/logger';
@@ -63,26 +65,24 @@ export function BibleView({ markedVerseId }: BibleViewProps) {
     return () => clearTimeout(timer);
   }, [marked]);
   const theme = useAppTheme();
-  const translations = useAtomValue(bibleTranslationsProvider);
+  const translations = useTranslations();
+  const abbreviation = useTranslationLabel();
   const books = useAsyncValue(bibleBooksProvider);
-  const chapter = useAsyncValue(bibleChaptersProvider);
+  const chapter = useCurrentChapter();
   const credit = useAsyncValue(bibleCreditProvider);
-  const study = useRepository(studyToolsRepositoryProvider);
-  const settings = useRepository(readerSettingsRepositoryProvider);
+  const study = useStudyTools();
+  const settings = useReaderSettings();
   const [scrollY] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     void reportScreen(ScreenNames.bible);
   }, []);
 
-  translations.sort((a, b) => a.id - b.id);
   const shown = useMemo(
     () => (chapter.state === 'data' ? displayCopy(chapter.data) : undefined),
     [chapter],
   );
 
-  const abbreviation =
-    translations[Number(currentPosition.currentTranslationIndex)]?.abbreviation.toUpperCase();
   const light = () => void platform().haptics.light();
 
   const failure: { error: unknown; provider: RefreshableProvider } | undefined =

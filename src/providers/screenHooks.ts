@@ -1,0 +1,40 @@
+import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
+
+import type { Translation } from '../models/Translation';
+import { useAsyncValue } from './asyncValue';
+import { bibleChaptersProvider } from './bibleChaptersProvider';
+import { bibleTranslationsProvider } from './bibleTranslationsProvider';
+import { localRepositoryProvider } from './localRepositoryProvider';
+import { localUserRepositoryProvider } from './localUserRepositoryProvider';
+import { readerSettingsRepositoryProvider } from './readerSettingsRepositoryProvider';
+import { streaksRepositoryProvider } from './streaksRepositoryProvider';
+import { studyToolsRepositoryProvider } from './studyToolsRepositoryProvider';
+import { useRepository } from './useRepository';
+
+/*
+ * What screens read, by name. Each hook redraws its caller when what it reads changes; a screen
+ * reads nothing else while it draws.
+ */
+
+export const useReaderSettings = () => useRepository(readerSettingsRepositoryProvider);
+export const useStudyTools = () => useRepository(studyToolsRepositoryProvider);
+export const useStreaks = () => useRepository(streaksRepositoryProvider);
+export const useLocalUser = () => useRepository(localUserRepositoryProvider);
+export const useReadingPosition = () => useRepository(localRepositoryProvider).state;
+
+/** The chapter at the reading position, as loading, error or data. */
+export const useCurrentChapter = () => useAsyncValue(bibleChaptersProvider);
+
+/** The translations in their order (by identifier), a copy of the catalogue's list. */
+export function useTranslations(): readonly Translation[] {
+  const translations = useAtomValue(bibleTranslationsProvider);
+  return useMemo(() => [...translations].sort((a, b) => a.id - b.id), [translations]);
+}
+
+/** The abbreviation of the translation being read, in capitals; undefined for none. */
+export function useTranslationLabel(): string | undefined {
+  const translations = useTranslations();
+  const { translation } = useReadingPosition();
+  return translations[translation]?.abbreviation.toUpperCase();
+}

@@ -2,18 +2,21 @@ import { expect, type Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { settings } from '../app.config';
+import { contrastRatio } from './contrast';
 import { saveScreen } from './screens';
+import { expectTouchTargets } from './targets';
+import { touch } from './touch';
 
 const frame = (page: Page) => page.getByRole('img', { name: /^Verse picture, / });
 const card = (page: Page) => page.getByRole('button', { name: /^Verse of the Day, / });
 
 async function turnDark(page: Page) {
-  await page.getByRole('tab', { name: 'Bible' }).tap();
-  await page.getByRole('button', { name: 'Reader settings' }).tap();
-  await page.getByRole('button', { name: 'Dark theme' }).tap();
+  await touch.tap(page, page.getByRole('tab', { name: 'Bible' }));
+  await touch.tap(page, page.getByRole('button', { name: 'Reader settings' }));
+  await touch.tap(page, page.getByRole('button', { name: 'Dark theme' }));
   await page.mouse.click(206, 30);
   await expect(page.getByText('Example Text')).toHaveCount(0);
-  await page.getByRole('tab', { name: 'Home' }).tap();
+  await touch.tap(page, page.getByRole('tab', { name: 'Home' }));
 }
 
 /** Home, then a tap on the card: the picture's page, with the card's reference. */
@@ -22,7 +25,7 @@ async function openPicture(page: Page, theme: 'light' | 'dark' = 'light'): Promi
   if (theme === 'dark') await turnDark(page);
   await expect(card(page)).toBeVisible();
   const label = (await card(page).getAttribute('aria-label')) ?? '';
-  await card(page).tap();
+  await touch.tap(page, card(page));
   await expect(frame(page)).toBeVisible();
   return label.replace(/^Verse of the Day, /, '');
 }
@@ -82,31 +85,45 @@ test.describe('the verse-of-the-day picture', () => {
       () => (globalThis as { __appAnalytics?: { screens: string[] } }).__appAnalytics?.screens,
     );
     expect(reported).toContain('solmira_versesoftheday');
+    await expectTouchTargets(page);
 
-    await page.getByRole('button', { name: 'Close' }).tap();
+    await touch.tap(page, page.getByRole('button', { name: 'Close' }));
     await expect(frame(page)).toHaveCount(0);
     await expect(card(page)).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('"Portrait" then "Square" change the frame', async ({ page }) => {
+  test('the first "Square" moves the picture; "Portrait" then "Square" change the frame', async ({
+    page,
+  }) => {
     await openPicture(page);
     await frameSettlesAt(page, ...SQUARE);
-    await page.getByRole('button', { name: 'Portrait' }).tap();
+    // The picture starts centred: 440 high in a frame 392 high, 24 above its top.
+    const picture = frame(page).locator('img').first();
+    const offset = async () => {
+      const [outer, inner] = [await frame(page).boundingBox(), await picture.boundingBox()];
+      return outer && inner && Math.round(inner.y - outer.y);
+    };
+    await expect.poll(offset).toBe(-24);
+    // The first "Square" keeps the size and moves the picture to the frame's top-left corner.
+    await touch.tap(page, page.getByRole('button', { name: 'Square' }));
+    await expect.poll(offset).toBe(0);
+    await frameSettlesAt(page, ...SQUARE);
+    await touch.tap(page, page.getByRole('button', { name: 'Portrait' }));
     await frameSettlesAt(page, ...PORTRAIT);
-    await page.getByRole('button', { name: 'Square' }).tap();
+    await touch.tap(page, page.getByRole('button', { name: 'Square' }));
     await frameSettlesAt(page, ...SQUARE);
   });
 
   test('"Download" gives a PNG of the frame alone, and says it was saved', async ({ page }) => {
     await openPicture(page);
-    await page.getByRole('button', { name: 'Portrait' }).tap();
+    await touch.tap(page, page.getByRole('button', { name: 'Portrait' }));
     await frameSettlesAt(page, ...PORTRAIT);
     const box = (await frame(page).boundingBox())!;
     const ratio = await page.evaluate(() => window.devicePixelRatio);
 
     const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Download' }).tap();
+    await touch.tap(page, page.getByRole('button', { name: 'Download' }));
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^capturewidget_([0-9]|[1-9][0-9]{1,2})\.png$/);
     await expect(page.getByText('Image Saved Successfully In Gallery')).toBeVisible();
@@ -132,7 +149,7 @@ test.describe('the verse-of-the-day picture', () => {
       };
     });
     await openPicture(page);
-    await page.getByRole('button', { name: 'Share' }).tap();
+    await touch.tap(page, page.getByRole('button', { name: 'Share' }));
     const shared = () =>
       page.evaluate(
         () =>
@@ -162,11 +179,35 @@ test.describe('the verse-of-the-day picture', () => {
     });
     await openPicture(page);
     const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Share' }).tap();
+    await touch.tap(page, page.getByRole('button', { name: 'Share' }));
     expect((await download).suggestedFilename()).toMatch(/^capturewidget_\d{1,3}\.png$/);
     await expect(page.getByText('Picture downloaded; the share text is copied')).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied.endsWith(`\n${settings.storeListingUrl}`)).toBe(true);
+  });
+
+  test('a long passage is set smaller so that all of it stays inside the frame', async ({
+    page,
+  }) => {
+    await page.route('**/api/v2', (route) =>
+      route.fulfill({
+        json: { 1: { book: 'John', bookNumber: 43, chapter: 3, verses: [16, 17, 18] } },
+      }),
+    );
+    await openPicture(page);
+    await touch.tap(page, page.getByRole('button', { name: 'Portrait' }));
+    await frameSettlesAt(page, ...PORTRAIT);
+    const column = page.getByTestId('Passage column');
+    await expect(column.getByText('John 3:16 - 18', { exact: true })).toBeVisible();
+    await page.waitForTimeout(1500);
+    await saveScreen(page, 'votd-long-passage-portrait');
+    console.log(await frame(page).boundingBox(), await column.boundingBox());
+    await expect
+      .poll(async () => {
+        const [outer, inner] = [await frame(page).boundingBox(), await column.boundingBox()];
+        return !!outer && !!inner && inner.y >= outer.y + 18 - 0.5;
+      })
+      .toBe(true);
   });
 
   for (const theme of ['light', 'dark'] as const) {
@@ -174,7 +215,14 @@ test.describe('the verse-of-the-day picture', () => {
       await openPicture(page, theme);
       await frameSettlesAt(page, ...SQUARE);
       await saveScreen(page, `votd-square-${theme}`);
-      await page.getByRole('button', { name: 'Portrait' }).tap();
+      // The dark panel is opaque; the light one lets the picture through at 30 %, under dark text.
+      if (theme === 'dark') {
+        for (const label of ['Portrait', 'Square', 'Download', 'Share']) {
+          const text = page.getByRole('button', { name: label }).getByText(label, { exact: true });
+          expect(await contrastRatio(text), label).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+      await touch.tap(page, page.getByRole('button', { name: 'Portrait' }));
       await frameSettlesAt(page, ...PORTRAIT);
       await saveScreen(page, `votd-portrait-${theme}`);
     });
@@ -190,7 +238,7 @@ test.describe('the verse-of-the-day picture on a tablet', () => {
       // 800 wide: "Square" 780 × 780 drawn 740 wide; "Portrait" 546 × 928.2.
       await frameSettlesAt(page, 740, 780);
       await saveScreen(page, `votd-tablet-square-${theme}`);
-      await page.getByRole('button', { name: 'Portrait' }).tap();
+      await touch.tap(page, page.getByRole('button', { name: 'Portrait' }));
       await frameSettlesAt(page, 546, 928.2);
       await saveScreen(page, `votd-tablet-portrait-${theme}`);
     });

@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { argb } from '../theme/argb';
 import { useAppTheme } from '../theme/useAppTheme';
 import { spaceGrotesk } from '../config/fonts';
@@ -24,7 +26,13 @@ export function BtmSheetContainer({ label, onTap }: BtmSheetContainerProps) {
       }
     : undefined;
   return (
-    <MyContainer color={fill} borderRadius={50} onTap={onTap} accessibilityLabel={label}>
+    <MyContainer
+      color={fill}
+      borderRadius={50}
+      onTap={onTap}
+      accessibilityLabel={label}
+      style={styles.target}
+    >
       <AppText
         style={[{ paddingHorizontal: 30, paddingVertical: 12, textAlign: 'center' }, labelStyle]}
       >
@@ -33,3 +41,6 @@ export function BtmSheetContainer({ label, onTap }: BtmSheetContainerProps) {
     </MyContainer>
   );
 }
+
+// A finger's reach: the label's padding alone leaves the pill about 42 high.
+const styles = StyleSheet.create({ target: { minHeight: 48, justifyContent: 'center' } });

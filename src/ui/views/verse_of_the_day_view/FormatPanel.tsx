@@ -42,6 +42,7 @@ export function FormatPanel({ format, onFormat, onAction }: FormatPanelProps) {
         activeFontStyle={{ ...font, color: colors.primary }}
         style={[styles.toggle, { width: toggleWidth(width) }]}
         sliderStyle={styles.slider}
+        tabStyle={styles.segment}
       />
       <View style={{ height: 12 }} />
       <BtmSheetContainer label="Download" onTap={() => onAction('Download')} />
@@ -53,6 +54,9 @@ export function FormatPanel({ format, onFormat, onAction }: FormatPanelProps) {
 
 const styles = StyleSheet.create({
   panel: { borderRadius: 20, padding: 16, alignItems: 'center' },
-  toggle: { height: 45, borderRadius: 22.5 },
-  slider: { borderRadius: 20.5 },
+  // 48 rather than 45 high, so that each segment is a finger's reach.
+  toggle: { height: 48, borderRadius: 24 },
+  slider: { borderRadius: 22 },
+  // The control centres its segments at their label's height; each takes the whole height.
+  segment: { alignSelf: 'stretch' },
 });

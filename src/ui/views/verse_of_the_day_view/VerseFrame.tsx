@@ -8,6 +8,7 @@ import { useAppTheme } from '../../../theme/useAppTheme';
 import type { Size } from './frameFormat';
 import { FramePicture } from './FramePicture';
 import type { NaturePicture } from './naturePictures';
+import { useFittedScale } from './useFittedScale';
 
 const logo = require('../../../../assets/images/name.png') as number;
 
@@ -33,6 +34,13 @@ export function VerseFrame({
 }: VerseFrameProps) {
   const { text } = useAppTheme();
   const headline = { ...text.headlineSmall, color: '#FFFFFF' };
+  // A long passage is set smaller rather than cut off: the whole column stays inside the frame.
+  const { scale, onLayout } = useFittedScale(
+    size.height - 36,
+    `${size.width}x${size.height}|${passage}`,
+  );
+  const fontSize = (headline.fontSize ?? 24) * scale;
+  const lineHeight = (headline.lineHeight ?? 32) * scale;
   return (
     <View
       ref={captureRef}
@@ -49,9 +57,18 @@ export function VerseFrame({
       >
         <FramePicture source={picture.source} frame={size} fromTopLeft={squareChosen} />
         <View style={styles.veil} />
-        <View style={styles.column}>
+        <View
+          testID="Passage column"
+          style={[styles.column, { width: size.width - 36 }]}
+          onLayout={onLayout}
+        >
           <Image source={logo} resizeMode="contain" style={styles.logo} />
-          <AppText style={[headline, { fontFamily: spaceGrotesk(700), fontWeight: '700' }]}>
+          <AppText
+            style={[
+              headline,
+              { fontFamily: spaceGrotesk(700), fontWeight: '700', fontSize, lineHeight },
+            ]}
+          >
             {passage}
           </AppText>
           <View style={{ height: 10 }} />
@@ -84,7 +101,6 @@ const styles = StyleSheet.create({
   column: {
     position: 'absolute',
     left: 18,
-    right: 18,
     bottom: 18,
     alignItems: 'flex-start',
   },

@@ -78,7 +78,7 @@ export function VerseOfTheDayView({ route, navigation }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={() => navigation.goBack()}
-            hitSlop={9}
+            style={styles.close}
           >
             <Ionicons name="close-circle" size={30} color="#FFFFFF" />
           </Pressable>
@@ -114,7 +114,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
   },
   safe: { flex: 1 },
-  topRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 3 },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   frameRoom: { marginHorizontal: 30 },
   panelRow: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
 });

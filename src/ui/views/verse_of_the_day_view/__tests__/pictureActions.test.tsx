@@ -145,6 +145,28 @@ describe('the verse-of-the-day screen', () => {
     expect(frameBox()).toEqual({ width: 690, height: 730 });
   });
 
+  it('sets a passage too long for the frame smaller, until it fits, and anew for a new size', async () => {
+    await open();
+    const passage = () => screen.getByText(/^For God so loved the world/);
+    const size = () =>
+      ([passage().props.style].flat(Infinity) as { fontSize?: number }[]).reduce<
+        number | undefined
+      >((f, s) => s?.fontSize ?? f, undefined);
+    const laidOut = (height: number) =>
+      fireEvent(screen.getByTestId('Passage column'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 654, height } },
+      });
+    expect(size()).toBe(24);
+    // The square frame is 730 high: 694 of room inside its insets.
+    await laidOut(1200);
+    const smaller = size()!;
+    expect(smaller).toBeLessThan(24 * Math.sqrt(694 / 1200) + 0.01);
+    await laidOut(690);
+    expect(size()).toBe(smaller);
+    await choose('Portrait');
+    expect(size()).toBe(24);
+  });
+
   it('a finishing capture uses the action of the last tap', async () => {
     await open();
     fakes.viewCapture.holdCaptures();

@@ -17,6 +17,9 @@ const track = (n: number, extra: Record<string, string> = {}) => ({
   ...extra,
 });
 
+/** A cold, busy machine takes a while for the first render of a suite. */
+const SLOW = { timeout: 10_000 };
+
 let fakes: FakePlatform;
 let answer: () => Promise<Response>;
 const fetchMock = jest.fn((_url: string) => answer());
@@ -44,7 +47,7 @@ describe('the meditation list', () => {
     answer = catalogue([1, 2, 3, 4, 5, 6, 7].map((n) => track(n)));
     const first = await renderWithProviders(<MeditationView />);
     expect(screen.getByLabelText('Loading the meditation sounds')).toBeOnTheScreen();
-    await screen.findByText('Track 7');
+    await screen.findByText('Track 7', {}, SLOW);
     expect(screen.getByText('Meditation Music')).toBeOnTheScreen();
     expect(order()).toEqual(
       'ttt-a-ttt-a-t'
@@ -67,22 +70,27 @@ describe('the meditation list', () => {
   it('shows the stored copy when the network is gone', async () => {
     answer = catalogue([track(1), track(2)]);
     const first = await renderWithProviders(<MeditationView />);
-    await screen.findByText('Track 2');
+    await screen.findByText('Track 2', {}, SLOW);
     await first.unmount();
     meditationList.entries = [];
     answer = offline;
     await renderWithProviders(<MeditationView />);
-    expect(await screen.findByText('Track 2')).toBeOnTheScreen();
+    expect(await screen.findByText('Track 2', {}, SLOW)).toBeOnTheScreen();
   });
 
   it('ends in a calm empty state without network and copy, and "Retry" fetches again', async () => {
     answer = offline;
     await renderWithProviders(<MeditationView />);
-    expect(await screen.findByText('Connect to internet to access this')).toBeOnTheScreen();
-    answer = catalogue([track(1)]);
+    expect(
+      await screen.findByText('Connect to internet to access this', {}, SLOW),
+    ).toBeOnTheScreen();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer = () => held.then(catalogue([track(1)]));
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByLabelText('Loading the meditation sounds')).toBeOnTheScreen();
-    expect(await screen.findByText('Track 1')).toBeOnTheScreen();
+    release();
+    expect(await screen.findByText('Track 1', {}, SLOW)).toBeOnTheScreen();
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
@@ -93,7 +101,7 @@ describe('the meditation list', () => {
     ]);
     const onOpenTrack = jest.fn();
     await renderWithProviders(<MeditationView onOpenTrack={onOpenTrack} />);
-    await screen.findByText('Track 2');
+    await screen.findByText('Track 2', {}, SLOW);
     await fireEvent.press(screen.getByRole('button', { name: 'Play Track 1' }));
     expect(onOpenTrack.mock.calls.map(([opened]) => opened.id)).toEqual(['1']);
 

@@ -15,6 +15,8 @@ const platformOnly = [
   'expo-sharing',
   'expo-media-library',
   'expo-audio',
+  'lottie-react-native',
+  '@lottiefiles/*',
   'react-native-view-shot',
   'sp-react-native-in-app-updates',
   'expo-asset',

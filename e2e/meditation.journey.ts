@@ -1,6 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { findChromium } from '../tools/chromium';
 import { saveScreen } from './screens';
+import { expectTouchTargets } from './targets';
+import { touch } from './touch';
+
+// The player starts its sound on opening; the test browser lets pages play sound on their own.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+  },
+});
 
 const CATALOGUE = '**/iosconfig/nature_v1/sleep_better_nature_sounds.json';
 
@@ -113,4 +124,136 @@ test.describe('the meditation list', () => {
       await expect(tracks(page)).toHaveCount(7);
     });
   }
+});
+
+/** The countdown's text, "mm:ss". */
+const countdown = (page: Page) => page.getByTestId('countdown');
+const seconds = async (page: Page) => {
+  const [m, s] = (await countdown(page).innerText()).split(':').map(Number);
+  return m! * 60 + s!;
+};
+
+async function openPlayer(page: Page, theme: 'light' | 'dark' = 'light') {
+  await page.goto('/?adOutcome=fail-to-load');
+  if (theme === 'dark') await goDark(page);
+  await openMeditation(page);
+  await touch.tap(page, page.getByRole('button', { name: 'Play Gentle Rain' }));
+  await expect(page.getByText('10 minutes', { exact: true })).toBeVisible();
+}
+
+test.describe('the meditation player', () => {
+  test('opens over the tab bar; the countdown runs while the sound plays and holds in a pause', async ({
+    page,
+  }) => {
+    await openPlayer(page);
+    await expect(countdown(page)).toHaveText('10:00');
+    const tabBarCovered = await page.evaluate(
+      () => !document.elementFromPoint(206, 890)?.closest('[role="tablist"]'),
+    );
+    expect(tabBarCovered).toBe(true);
+
+    // The sound plays: "Pause" shows and the countdown moves.
+    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+    await expect(countdown(page)).toHaveText(/^09:5\d$/);
+    await saveScreen(page, 'meditation-player-light');
+    await expectTouchTargets(page);
+
+    await touch.tap(page, page.getByRole('button', { name: 'Pause' }));
+    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+    const held = await seconds(page);
+    // Nothing is awaited here but time itself: the paused countdown must not move in it.
+    await page.waitForTimeout(1500);
+    expect(await seconds(page)).toBe(held);
+    expect(await page.evaluate(() => [...document.querySelectorAll('audio')].length)).toBe(0);
+
+    await touch.tap(page, page.getByRole('button', { name: 'Start' }));
+    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect.poll(() => seconds(page)).toBeLessThan(held);
+    expect(await seconds(page)).toBeGreaterThan(held - 5);
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the session panel: three options and a plus, then six; 60 minutes (${theme})`, async ({
+      page,
+    }) => {
+      await openPlayer(page, theme);
+      await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+      await touch.tap(page, page.getByRole('button', { name: /^10 minutes, choose/ }));
+      for (const minutes of [10, 20, 30]) {
+        await expect(
+          page.getByRole('button', { name: `${minutes} minutes`, exact: true }),
+        ).toBeVisible();
+      }
+      await expect(page.getByRole('button', { name: '40 minutes', exact: true })).toHaveCount(0);
+      await saveScreen(page, `meditation-panel-three-${theme}`);
+
+      await touch.tap(page, page.getByRole('button', { name: 'More session lengths' }));
+      await expect(page.getByRole('button', { name: 'More session lengths' })).toHaveCount(0);
+      const sixty = page.getByRole('button', { name: '60 minutes', exact: true });
+      for (const minutes of [40, 50, 60]) {
+        await expect(
+          page.getByRole('button', { name: `${minutes} minutes`, exact: true }),
+        ).toHaveCount(1);
+      }
+      await touch.swipeSideways(
+        page,
+        page.getByRole('button', { name: '30 minutes', exact: true }),
+        'left',
+      );
+      await saveScreen(page, `meditation-panel-six-${theme}`);
+
+      await touch.tap(page, sixty);
+      // Choosing alone changes neither the pill nor the countdown.
+      await expect(page.getByText('10 minutes', { exact: true })).toBeVisible();
+      await touch.tap(page, page.getByRole('button', { name: 'Start Session' }));
+      await expect(page.getByText('60 minutes', { exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Start Session' })).toHaveCount(0);
+      await expect(countdown(page)).toHaveText(/^59:5\d$/);
+    });
+  }
+
+  test('a tap on the background fades the controls and a second brings them back', async ({
+    page,
+  }) => {
+    await openPlayer(page);
+    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+    await touch.tap(page, page.getByRole('button', { name: 'Hide the controls' }));
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    const faded = page.getByRole('button', { name: 'Pause' });
+    await expect
+      .poll(() => faded.evaluate((el) => getComputedStyle(el.parentElement!).opacity))
+      .toBe('0');
+    await expect
+      .poll(() => countdown(page).evaluate((el) => getComputedStyle(el).opacity))
+      .toBe('0.5');
+    await saveScreen(page, 'meditation-player-faded');
+
+    await touch.tap(page, page.getByRole('button', { name: 'Show the controls' }));
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect
+      .poll(() => countdown(page).evaluate((el) => getComputedStyle(el).opacity))
+      .toBe('1');
+  });
+
+  test('back once keeps the player; twice within 4 s closes it and the sound stops', async ({
+    page,
+  }) => {
+    await openPlayer(page);
+    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+    await touch.tap(page, page.getByRole('button', { name: /^10 minutes, choose/ }));
+    await expect(page.getByRole('button', { name: 'Start Session' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Start Session' })).toHaveCount(0);
+    await expect(countdown(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(countdown(page)).toHaveCount(0);
+    await expect(page.getByText('Meditation Music')).toBeVisible();
+  });
+
+  test('the header back arrow closes the player', async ({ page }) => {
+    await openPlayer(page);
+    await touch.tap(page, page.getByRole('button', { name: 'Back' }));
+    await expect(countdown(page)).toHaveCount(0);
+    await expect(tracks(page)).toHaveCount(7);
+  });
 });

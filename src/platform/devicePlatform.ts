@@ -1,5 +1,7 @@
 import { adsSdk } from './ads';
 import { analytics } from './analytics';
+import { animation } from './animation';
+import { audio } from './audio';
 import { brightness } from './brightness';
 import { crashReporter } from './crashReporter';
 import { firebaseCore } from './firebase';
@@ -49,5 +51,7 @@ export function createDevicePlatform(): PlatformServices {
     gallery,
     files,
     imageShare,
+    audio,
+    animation,
   };
 }

@@ -1,5 +1,7 @@
 import { FakeAdsSdk } from './ads/fake';
 import { FakeAnalytics } from './analytics/fake';
+import { FakeAnimation } from './animation/fake';
+import { FakeAudio } from './audio/fake';
 import { FakeBrightness } from './brightness/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeFirebaseCore } from './firebase/fake';
@@ -47,6 +49,8 @@ export interface FakePlatform extends PlatformServices {
   gallery: FakeGallery;
   files: FakeFiles;
   imageShare: FakeImageShare;
+  audio: FakeAudio;
+  animation: FakeAnimation;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -74,6 +78,8 @@ export function createFakePlatform(): FakePlatform {
     gallery: new FakeGallery(),
     files: new FakeFiles(),
     imageShare: new FakeImageShare(),
+    audio: new FakeAudio(),
+    animation: new FakeAnimation(),
   };
 }
 

@@ -1,4 +1,6 @@
 import type { AdsSdk } from './ads/types';
+import type { Animation } from './animation/types';
+import type { Audio } from './audio/types';
 import type { ScreenBrightness } from './brightness/types';
 import type { Haptics } from './haptics/types';
 import type { Analytics } from './analytics/types';
@@ -47,6 +49,8 @@ export interface PlatformServices {
   gallery: Gallery;
   files: Files;
   imageShare: ImageShare;
+  audio: Audio;
+  animation: Animation;
 }
 
 let current: PlatformServices | undefined;

@@ -22,6 +22,7 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { BehindSheets } from './sheets/BehindSheets';
 import { SheetHost } from './sheets/SheetHost';
 import { CurrentView } from './views/current_view/CurrentView';
+import { PLayerScreen } from './views/meditation_view/PLayerScreen';
 import { SplashView } from './views/splash/SplashView';
 import { VerseOfTheDayView } from './views/verse_of_the_day_view/VerseOfTheDayView';
 
@@ -67,6 +68,11 @@ export function TavrinApps() {
                   <RootStack.Screen
                     name="VerseOfTheDayView"
                     component={VerseOfTheDayView}
+                    options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
+                  />
+                  <RootStack.Screen
+                    name="PLayerScreen"
+                    component={PLayerScreen}
                     options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
                   />
                 </RootStack.Navigator>

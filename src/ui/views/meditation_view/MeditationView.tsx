@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NativeAdClass } from '../../../adssetup/NativeAdClass';
@@ -13,12 +14,13 @@ import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { CourseContainer } from './CourseContainer';
 import { loadMeditationList, meditationList, meditationRetryProvider } from './meditationList';
+import { openPlayer } from './openPlayer';
 
 /** What the "Play" bar says for a track whose sound is not a web address. */
 export const UNPLAYABLE_LINE = 'Cannot be played: not a web address';
 
 export interface MeditationViewProps {
-  /** Opens the player for a track; the tab shell passes the root navigator's push. */
+  /** Opens the player for a track; by default over the tab bar, on the outermost navigator. */
   onOpenTrack?: (track: Data) => void;
 }
 
@@ -27,6 +29,9 @@ export interface MeditationViewProps {
  * list is loaded once per run; without a catalogue the screen says so and offers "Retry".
  */
 export function MeditationView({ onOpenTrack }: MeditationViewProps) {
+  const navigation = useContext(NavigationContext);
+  const open =
+    onOpenTrack ?? (navigation ? (track: Data) => openPlayer(navigation, track) : undefined);
   const { colors, text } = useAppTheme();
   const { height } = useWindowDimensions();
   const attempt = useAtomValue(meditationRetryProvider);
@@ -91,11 +96,7 @@ export function MeditationView({ onOpenTrack }: MeditationViewProps) {
                 title={entry.name ?? ''}
                 description={entry.desc ?? ''}
                 unplayable={entry.soundAddress === undefined ? UNPLAYABLE_LINE : undefined}
-                onTap={
-                  entry.soundAddress !== undefined && onOpenTrack
-                    ? () => onOpenTrack(entry)
-                    : undefined
-                }
+                onTap={entry.soundAddress !== undefined && open ? () => open(entry) : undefined}
               />
             )}
           </View>

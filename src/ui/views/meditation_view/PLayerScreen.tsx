@@ -1,0 +1,220 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import playerBackground from '../../../../assets/playerback.json';
+import { Api } from '../../../api/Api';
+import { MyAnimatedOpecity } from '../../../components/MyAnimatedOpecity';
+import { MyContainer } from '../../../components/MyContainer';
+import { MyRegularText } from '../../../components/MyRegularText';
+import { MySpacer } from '../../../components/MySpacer';
+import { Data } from '../../../models/response/MeditationResponse';
+import type { SoundPlayer } from '../../../platform/audio/types';
+import { platform } from '../../../platform/registry';
+import { logger } from '../../../utils/logger';
+import type { PlayerParams } from '../../navigation/RootStack';
+import { BackPressWindow } from './backPressWindow';
+import { CountdownText } from './CountdownText';
+import { PLAYER_HEADER_BOX, PlayerViewHeader } from './PlayerViewHeader';
+import { minutesToMs, SessionCountdown } from './sessionCountdown';
+import { StartPauseButton } from './StartPauseButton';
+import { TimePanel } from './TimePanel';
+
+/** The session lengths on offer, in minutes. */
+export const SESSION_OPTIONS = [10, 20, 30, 40, 50, 60] as const;
+
+/** A horizontal veil of dark blue, about 70 % opaque at the left and 10 % at the right. */
+const VEIL = ['rgba(19, 23, 56, 0.702)', 'rgba(19, 23, 56, 0.102)'] as const;
+
+export interface PLayerScreenProps {
+  route: { params: PlayerParams };
+  navigation: { goBack: () => void };
+}
+
+function reportNonFatal(error: Error): void {
+  platform()
+    .crashReporter.recordError(error)
+    .catch(() => undefined);
+}
+
+/**
+ * The player for one track: the sound on repeat over the track's picture, the looping animation
+ * with the session countdown, Start/Pause, and the session length to choose. The countdown runs
+ * while the sound plays and holds while it is paused; it never stops the sound.
+ */
+export function PLayerScreen({ route, navigation }: PLayerScreenProps) {
+  const { width, height } = useWindowDimensions();
+  const track = useMemo(() => Data.fromJson(route.params.track), [route.params.track]);
+  const initial = route.params.selectedIndex;
+  const player = useRef<SoundPlayer | undefined>(undefined);
+  const [playing, setPlaying] = useState<boolean | undefined>(undefined);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [panelShown, setPanelShown] = useState(false);
+  const [selected, setSelected] = useState(initial);
+  const [fewOptions, setFewOptions] = useState(true);
+  const [sessionMinutes, setSessionMinutes] = useState(() => Api.getTime(initial));
+  const [countdown] = useState(() => new SessionCountdown(minutesToMs(sessionMinutes ?? 10)));
+  const [backWindow] = useState(() => new BackPressWindow());
+  const sessionTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // Every drawing follows the latest report: the countdown runs exactly while the sound plays.
+  // A finished countdown is thus rewound and started again at the next drawing while it plays.
+  useEffect(() => {
+    if (playing) countdown.start();
+    else countdown.pause();
+  });
+
+  useEffect(() => {
+    const sound = platform().audio.createPlayer();
+    player.current = sound;
+    const stopWatching = sound.onPlayingChange(setPlaying);
+    const load = async () => {
+      const address = track.soundAddress;
+      if (address === undefined) throw new Error('The track names no web address for its sound');
+      await sound.open(address);
+      await sound.play();
+    };
+    load().catch((error: unknown) => {
+      logger.warn(`Error loading audio source: ${String(error)}`);
+      reportNonFatal(new Error(`Error loading audio source: ${String(error)}`));
+    });
+    return () => {
+      stopWatching();
+      clearTimeout(sessionTimer.current);
+      sound.release();
+    };
+  }, [track]);
+
+  useEffect(() => () => backWindow.dispose(), [backWindow]);
+
+  useEffect(() => {
+    const close = () => {
+      player.current?.release();
+      navigation.goBack();
+    };
+    return platform().systemBack.subscribe(() => {
+      if (backWindow.press() === 'close') close();
+      else setPanelShown(false);
+      return true;
+    });
+  }, [backWindow, navigation]);
+
+  const onBack = () => {
+    player.current?.release();
+    navigation.goBack();
+  };
+
+  const onStartPause = async () => {
+    const sound = player.current;
+    if (!sound) return;
+    if (playing) {
+      await sound.pause();
+      countdown.pause();
+    } else {
+      await sound.play();
+      countdown.start();
+    }
+  };
+
+  const onStartSession = () => {
+    const minutes = Api.getTime(selected);
+    setSessionMinutes(minutes);
+    countdown.finish();
+    countdown.setStartLength(minutesToMs(minutes ?? 10));
+    clearTimeout(sessionTimer.current);
+    sessionTimer.current = setTimeout(() => {
+      void player.current?.play();
+      countdown.start();
+    }, 100);
+    setPanelShown(false);
+  };
+
+  const { LoopingAnimation } = platform().animation;
+  return (
+    <View style={styles.screen}>
+      {track.imageAddress !== undefined && (
+        <Image
+          source={{ uri: track.imageAddress }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      <LinearGradient
+        colors={VEIL}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => setControlsVisible((visible) => !visible)}
+        accessibilityRole="button"
+        accessibilityLabel={controlsVisible ? 'Hide the controls' : 'Show the controls'}
+      />
+      <View style={styles.column} pointerEvents="box-none">
+        {controlsVisible ? (
+          <PlayerViewHeader title="Meditation" onBack={onBack} />
+        ) : (
+          <View style={PLAYER_HEADER_BOX} pointerEvents="none" />
+        )}
+        <View style={{ height: width / 20 }} pointerEvents="none" />
+        <View style={[styles.square, { width, height: width }]} pointerEvents="none">
+          <View style={StyleSheet.absoluteFill}>
+            <LoopingAnimation source={playerBackground} size={width} />
+          </View>
+          <CountdownText countdown={countdown} controlsVisible={controlsVisible} />
+        </View>
+        <View style={{ height: height / 20 }} pointerEvents="none" />
+        <View style={[styles.controlBox, { marginLeft: width / 3.2 }]} pointerEvents="box-none">
+          <MyAnimatedOpecity visible={controlsVisible}>
+            <StartPauseButton playing={playing === true} onPress={() => void onStartPause()} />
+          </MyAnimatedOpecity>
+        </View>
+        {MySpacer.spacer40}
+        <View style={styles.pillBox} pointerEvents="box-none">
+          <MyAnimatedOpecity visible={controlsVisible}>
+            <MyContainer
+              color="rgba(0, 0, 0, 0.38)"
+              borderRadius={50}
+              onTap={() => setPanelShown(true)}
+              accessibilityRole="button"
+              accessibilityLabel={`${sessionMinutes ?? 10} minutes, choose the session length`}
+              style={{ paddingHorizontal: width / 12, paddingVertical: 14 }}
+            >
+              <MyRegularText
+                text={`${sessionMinutes ?? 10} minutes`}
+                color="#FFFFFF"
+                fontSize={18}
+                fontWeight="500"
+                textAlign="center"
+              />
+            </MyContainer>
+          </MyAnimatedOpecity>
+        </View>
+        <View style={{ height: height / 14 }} pointerEvents="none" />
+      </View>
+      {panelShown && (
+        <View style={styles.panelBox} pointerEvents="box-none">
+          <TimePanel
+            options={SESSION_OPTIONS}
+            selected={selected}
+            fewOptions={fewOptions}
+            onSelect={setSelected}
+            onMore={() => setFewOptions(false)}
+            onClose={() => setPanelShown(false)}
+            onStartSession={onStartSession}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#131738', overflow: 'hidden' },
+  column: { flex: 1 },
+  square: { alignItems: 'center', justifyContent: 'center' },
+  controlBox: { marginRight: 25, paddingHorizontal: 20, paddingVertical: 14 },
+  pillBox: { alignItems: 'center' },
+  panelBox: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
+});

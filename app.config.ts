@@ -133,7 +133,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/withAndroidBackupRules', { boxNames: ['rizi_rovur_box'] }],
     'expo-font',
     'expo-asset',
-    'expo-audio',
+    // Meditation sounds play on in the background; the app records nothing, so it asks for no
+    // microphone.
+    [
+      'expo-audio',
+      { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false },
+    ],
     'expo-image',
     'expo-sharing',
     'expo-status-bar',

@@ -6,7 +6,11 @@ const config = getDefaultConfig(__dirname);
 // extension so that Metro never inlines them into the JavaScript bundle. The browser's animation
 // player loads its WebAssembly module as an asset too, so nothing is fetched from elsewhere.
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
-config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'bible', 'wasm'];
+config.resolver.assetExts = [
+  ...config.resolver.assetExts.filter((ext) => ext !== 'svg'),
+  'bible',
+  'wasm',
+];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
 module.exports = config;

@@ -178,6 +178,7 @@ test.describe('the meditation player', () => {
     }) => {
       await openPlayer(page, theme);
       await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+      await saveScreen(page, `meditation-player-controls-${theme}`);
       await touch.tap(page, page.getByRole('button', { name: /^10 minutes, choose/ }));
       for (const minutes of [10, 20, 30]) {
         await expect(
@@ -195,11 +196,13 @@ test.describe('the meditation player', () => {
           page.getByRole('button', { name: `${minutes} minutes`, exact: true }),
         ).toHaveCount(1);
       }
-      await touch.swipeSideways(
-        page,
-        page.getByRole('button', { name: '30 minutes', exact: true }),
-        'left',
-      );
+      const row = page.getByTestId('session-options');
+      await expect
+        .poll(async () => {
+          await touch.swipeSideways(page, row, 'left');
+          return (await sixty.boundingBox())!.x + 80 < 412;
+        })
+        .toBe(true);
       await saveScreen(page, `meditation-panel-six-${theme}`);
 
       await touch.tap(page, sixty);

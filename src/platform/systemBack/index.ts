@@ -1,25 +1,40 @@
 import type { SystemBack } from './types';
 
+const handlers: (() => boolean)[] = [];
+let listening = false;
+
+/** As on the phone: the newest handler first, until one has dealt with it. */
+function dispatch(): void {
+  for (const handler of [...handlers].reverse()) if (handler()) return;
+}
+
+/** One history entry is kept in hand so that going back stays inside the app. */
+const keep = () => history.pushState({ inApp: true }, '');
+
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  keep();
+  window.addEventListener('popstate', () => {
+    keep();
+    dispatch();
+  });
+  window.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') dispatch();
+  });
+}
+
 /**
  * Browser build: the browser's back button (and the Escape key) stand for the phone's back
- * action. One history entry is kept in hand so that going back stays inside the app.
+ * action.
  */
 export const systemBack: SystemBack = {
   subscribe(handler) {
-    const keep = () => history.pushState({ inApp: true }, '');
-    keep();
-    const onPop = () => {
-      keep();
-      handler();
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') handler();
-    };
-    window.addEventListener('popstate', onPop);
-    window.addEventListener('keydown', onKey);
+    listen();
+    handlers.push(handler);
     return () => {
-      window.removeEventListener('popstate', onPop);
-      window.removeEventListener('keydown', onKey);
+      const at = handlers.lastIndexOf(handler);
+      if (at >= 0) handlers.splice(at, 1);
     };
   },
 };

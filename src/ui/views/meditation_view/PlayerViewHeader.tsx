@@ -16,10 +16,15 @@ export function PlayerViewHeader({ onBack, title }: PlayerViewHeaderProps) {
   const { width } = useWindowDimensions();
   return (
     <View style={[PLAYER_HEADER_BOX, styles.bar]} accessibilityRole="header">
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={9}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={styles.back}
+      >
         <MaterialIcons name="arrow-back-ios-new" size={30} color="#FFFFFF" />
       </Pressable>
-      <View style={{ paddingLeft: width / 12 }}>
+      <View style={{ paddingLeft: width / 12 - 18 }}>
         <MyRegularText
           text={title}
           color="#FFFFFF"
@@ -34,4 +39,6 @@ export function PlayerViewHeader({ onBack, title }: PlayerViewHeaderProps) {
 
 const styles = StyleSheet.create({
   bar: { paddingLeft: 12, flexDirection: 'row', alignItems: 'flex-start' },
+  // A 48-square target round the 30-wide arrow, which keeps its place.
+  back: { width: 48, height: 48, margin: -9, alignItems: 'center', justifyContent: 'center' },
 });

@@ -46,6 +46,7 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     paddingHorizontal: 18,
     paddingVertical: 12,
+    minHeight: 48,
   },
   round: {
     backgroundColor: 'rgba(0, 0, 0, 0.87)',

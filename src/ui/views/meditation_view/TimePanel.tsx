@@ -56,7 +56,12 @@ export function TimePanel({
           fontWeight="400"
         />
       </Pressable>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.options}
+        testID="session-options"
+      >
         <View style={[styles.row, { height: height / 8 }]}>
           {shown.map((minutes, index) => (
             <View key={minutes} style={styles.row}>
@@ -129,6 +134,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   close: { alignSelf: 'flex-end', marginRight: 20 },
+  options: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   tile: { justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },

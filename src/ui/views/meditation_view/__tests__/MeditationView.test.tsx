@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
+import { FullScreenLoadAds } from '../../../../adssetup/FullScreenLoadAds';
+import { Data } from '../../../../models/response/MeditationResponse';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/fakePlatform';
 import { meditationList } from '../meditationList';
 import { MeditationView, UNPLAYABLE_LINE } from '../MeditationView';
+import { openPlayer } from '../openPlayer';
 
 const track = (n: number, extra: Record<string, string> = {}) => ({
   id: String(n),
@@ -110,5 +114,26 @@ describe('the meditation list', () => {
     expect(onOpenTrack).toHaveBeenCalledTimes(1);
     const frames = screen.getAllByTestId('course-picture-frame');
     expect(frames.map((frame) => frame.children.length)).toEqual([1, 0]);
+  });
+});
+
+describe('opening a track', () => {
+  it('pushes the player on the outermost navigator, then asks for an interstitial', () => {
+    const calls: string[] = [];
+    const root = { getParent: () => undefined, navigate: jest.fn(() => calls.push('navigate')) };
+    const tabs = { getParent: () => root, navigate: jest.fn() };
+    const tabStack = { getParent: () => tabs, navigate: jest.fn() };
+    const showAd = jest
+      .spyOn(FullScreenLoadAds, 'showAd')
+      .mockImplementation(async () => void calls.push('showAd'));
+    const rain = Data.fromJson(track(1));
+    openPlayer(tabStack as unknown as NavigationProp<ParamListBase>, rain);
+    expect(root.navigate).toHaveBeenCalledWith('PLayerScreen', {
+      track: rain.toJson(),
+      selectedIndex: 0,
+    });
+    expect([tabs.navigate, tabStack.navigate].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
+    expect(calls).toEqual(['navigate', 'showAd']);
+    showAd.mockRestore();
   });
 });

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../../../jest/renderWithProviders';
+import { Data } from '../../../../models/response/MeditationResponse';
+import { installFakePlatform, type FakePlatform } from '../../../../platform/fakePlatform';
+import { PLayerScreen } from '../PLayerScreen';
+
+let fakes: FakePlatform;
+beforeEach(() => {
+  fakes = installFakePlatform();
+});
+
+const rain = new Data(
+  '1',
+  'Gentle Rain',
+  'Soft rain',
+  'nature',
+  'https://sounds.test/rain.mp3',
+  'https://sounds.test/rain.jpg',
+);
+
+async function openPlayer(track = rain) {
+  const navigation = { goBack: jest.fn() };
+  const view = await renderWithProviders(
+    <PLayerScreen
+      route={{ params: { track: track.toJson(), selectedIndex: 0 } }}
+      navigation={navigation}
+    />,
+  );
+  return { navigation, view, player: fakes.audio.latest };
+}
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const countdownShown = () => screen.getByTestId('countdown').props.accessibilityLabel;
+
+describe('the meditation player', () => {
+  it('opens on "10 minutes" and 10:00, streams the sound on repeat and counts once it plays', async () => {
+    const { player } = await openPlayer();
+    expect(screen.getByText('10 minutes')).toBeOnTheScreen();
+    expect(countdownShown()).toBe('Time left 10:00');
+    expect(screen.getByRole('button', { name: 'Start' })).toBeOnTheScreen();
+    expect(player.callsOf('open')).toEqual([['https://sounds.test/rain.mp3']]);
+
+    await act(async () => player.finishLoading());
+    expect(player.callsOf('play')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(player.callsOf('pause')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Start' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a sound that cannot be loaded', rain, 1],
+    [
+      'a sound whose address is not a web address',
+      new Data('2', 'Local', '', '', 'file:///sdcard/a.mp3'),
+      0,
+    ],
+  ])('stays silent with "Start" shown for %s, and reports it', async (_name, track, opens) => {
+    const { player } = await openPlayer(track);
+    expect(player.callsOf('open')).toHaveLength(opens);
+    await act(async () => player.finishLoading(new Error('HTTP 404')));
+    await flush();
+    expect(player.callsOf('play')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Start' })).toBeOnTheScreen();
+    expect(fakes.crashReporter.errors.map((error) => error.message)).toEqual([
+      expect.stringMatching(/^Error loading audio source: /),
+    ]);
+  });
+
+  it('offers three lengths and a plus, then six; a new length counts only after "Start Session"', async () => {
+    jest.useFakeTimers();
+    try {
+      const { player } = await openPlayer();
+      await fireEvent.press(screen.getByRole('button', { name: /^10 minutes, choose/ }));
+      expect(screen.queryByRole('button', { name: '40 minutes' })).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'More session lengths' }));
+      expect(screen.queryByRole('button', { name: 'More session lengths' })).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: '60 minutes' }));
+      expect(screen.getByText('10 minutes')).toBeOnTheScreen();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Start Session' }));
+      expect(screen.getByText('60 minutes')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Start Session' })).toBeNull();
+      expect(countdownShown()).toBe('Time left 00:00');
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(player.callsOf('play')).toHaveLength(1);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(countdownShown()).toBe('Time left 59:59');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('hides the panel on a first back press and closes on a second, releasing the sound', async () => {
+    const { player, navigation, view } = await openPlayer();
+    await fireEvent.press(screen.getByRole('button', { name: /^10 minutes, choose/ }));
+    await act(async () => void fakes.systemBack.press());
+    expect(screen.queryByRole('button', { name: 'Start Session' })).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await act(async () => void fakes.systemBack.press());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(player.releases).toBe(1);
+    // The page goes: the player is released once more, which does no harm.
+    await view.unmount();
+    expect(player.releases).toBe(2);
+  });
+
+  it('toggles the controls with a tap on the background; the back arrow closes', async () => {
+    const { player, navigation } = await openPlayer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Hide the controls' }));
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Show the controls' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(player.releases).toBe(1);
+  });
+});

@@ -102,19 +102,33 @@ export function BackupView() {
       <HeaderView title="Backup and restore" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={{ paddingVertical: 17, gap: 12 }}>
         <View style={{ width: '100%', maxWidth: 500, alignSelf: 'center', gap: 12 }}>
-          <BackupSection
-            title="Export"
-            line="Save your favourite verses, bookmarks, reader settings, reading position, streaks and profile in one file, to keep or to take to a new phone."
-          >
-            <View style={{ flexDirection: 'row' }}>
-              <BackupButton label="Export" onTap={onExport} disabled={busy} />
-            </View>
-          </BackupSection>
-          <BackupSection title="Import" line="Restore them from a backup file made by this app.">
-            <View style={{ flexDirection: 'row' }}>
-              <BackupButton label="Import" onTap={onImport} disabled={busy} />
-            </View>
-          </BackupSection>
+          {picked ? (
+            <BackupConfirmation
+              picked={picked}
+              busy={busy}
+              onRestore={onRestore}
+              onCancel={() => setPicked(undefined)}
+            />
+          ) : (
+            <>
+              <BackupSection
+                title="Export"
+                line="Save your favourite verses, bookmarks, reader settings, reading position, streaks and profile in one file, to keep or to take to a new phone."
+              >
+                <View style={{ flexDirection: 'row' }}>
+                  <BackupButton label="Export" onTap={onExport} disabled={busy} />
+                </View>
+              </BackupSection>
+              <BackupSection
+                title="Import"
+                line="Restore them from a backup file made by this app."
+              >
+                <View style={{ flexDirection: 'row' }}>
+                  <BackupButton label="Import" onTap={onImport} disabled={busy} />
+                </View>
+              </BackupSection>
+            </>
+          )}
           {problem !== undefined && (
             <View
               accessibilityRole="alert"
@@ -130,14 +144,6 @@ export function BackupView() {
             >
               <MyRegularText text={problem} fontSize={15} color={colors.primary} />
             </View>
-          )}
-          {picked && (
-            <BackupConfirmation
-              picked={picked}
-              busy={busy}
-              onRestore={onRestore}
-              onCancel={() => setPicked(undefined)}
-            />
           )}
         </View>
       </ScrollView>

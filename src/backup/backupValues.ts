@@ -1,12 +1,13 @@
 import { BoxKeys } from '../config/storageKeys';
-import { LocalUser } from '../models/LocalUser';
 import { BOOK_COUNT, CHAPTER_COUNTS } from '../models/bibleCatalogue';
-import { BibleRepository } from '../repositories/BibleRepository';
-import { CHURCH_IMAGES, NATURE_IMAGES } from '../repositories/LocalUserRepository';
-import { checkTextAligment } from '../repositories/ReaderSettingsRepository';
-import { type BoxMap, type BoxValue, BoxReal, real } from '../storage/boxValue';
-import { parseLocalDateTime } from '../utils/localDateTime';
-import { parseInteger } from '../utils/parseInteger';
+import { TRANSLATIONS } from '../models/translations';
+import {
+  type BoxKeyEntry,
+  boxKeys,
+  ReaderColors,
+  type StoredPosition,
+} from '../storage/storedKeys';
+import { type BoxValue, BoxReal, real } from '../storage/boxValue';
 
 /** A value as it stands in a backup file: plain JSON. */
 export type JsonValue =
@@ -32,142 +33,108 @@ export const VALUE_KEYS = [
 
 export type ValueKey = (typeof VALUE_KEYS)[number];
 
-/** Reads one key's value out of a file: the box value, or a TypeError saying what is wrong. */
-type ValueReader = (json: unknown) => BoxValue;
+const READER_REALS = ['bodyTextSize', 'bodyTextHeight', 'verseNumberSize', 'verseNumberHeight'];
+const READER_ENTRIES = [...READER_REALS, 'typeFace', 'readerColor', 'textAlignment', 'isdarktheme'];
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-function text(json: unknown): string {
-  if (typeof json !== 'string') throw new TypeError('it is not a text');
-  return json;
+/**
+ * The box value a file's JSON stands for: the reader settings' sizes become reals again, and a
+ * number anywhere else must be a whole number, as the box keeps it.
+ */
+function toBoxValue(key: ValueKey, json: unknown): BoxValue {
+  if (key === BoxKeys.readerSettings && isMap(json)) {
+    return Object.fromEntries(
+      Object.entries(json).map(([entry, value]) => [
+        entry,
+        READER_REALS.includes(entry) && typeof value === 'number' ? real(value) : plain(value),
+      ]),
+    );
+  }
+  return plain(json);
 }
 
-function integer(min: number): ValueReader {
-  return (json) => {
-    if (typeof json !== 'number' || !Number.isSafeInteger(json)) {
-      throw new TypeError('it is not a whole number');
-    }
-    if (json < min) throw new TypeError(`it is below ${min}`);
+function plain(json: unknown): BoxValue {
+  if (json === null || typeof json === 'boolean' || typeof json === 'string') return json;
+  if (typeof json === 'number') {
+    if (!Number.isSafeInteger(json)) throw new TypeError('it is not a whole number');
     return json;
-  };
+  }
+  if (Array.isArray(json)) return json.map(plain);
+  if (isMap(json)) return Object.fromEntries(Object.entries(json).map(([k, v]) => [k, plain(v)]));
+  throw new TypeError('it is not a stored value');
 }
 
-function oneOf(allowed: readonly string[]): ValueReader {
-  return (json) => {
-    if (!allowed.includes(text(json))) throw new TypeError('it names no picture of the app');
-    return json as string;
-  };
-}
-
-const READER_REALS = ['bodyTextSize', 'bodyTextHeight', 'verseNumberSize', 'verseNumberHeight'];
-const READER_REQUIRED = [...READER_REALS, 'typeFace', 'textAlignment', 'isdarktheme'];
-
-/** The reader settings document, its entries in the file's order, its sizes stored as reals. */
-function readerSettings(json: unknown): BoxValue {
-  if (!isMap(json)) throw new TypeError('it is not a set of settings');
-  const missing = READER_REQUIRED.find((key) => !(key in json));
-  if (missing) throw new TypeError(`"${missing}" is missing`);
-  const entries = Object.entries(json).map(([key, value]): [string, BoxValue] => {
-    if (READER_REALS.includes(key)) {
-      if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) {
-        throw new TypeError(`"${key}" is not a size`);
-      }
-      return [key, real(value)];
+/**
+ * What a file may not hold beyond what the store's own reader accepts: the reader settings hold
+ * only their entries, the reading position names a translation, book and chapter that exist, the
+ * counters are not below their first-run values, and the channel is an identifier.
+ */
+const FILE_CHECKS: Partial<Record<ValueKey, (json: unknown, read: unknown) => void>> = {
+  [BoxKeys.readerSettings]: (json) => {
+    const missing = READER_ENTRIES.find(
+      (entry) => entry !== 'readerColor' && !(entry in (json as object)),
+    );
+    if (missing !== undefined) throw new TypeError(`"${missing}" is missing`);
+    const unknown = Object.keys(json as object).find((entry) => !READER_ENTRIES.includes(entry));
+    if (unknown !== undefined)
+      throw new TypeError(`"${unknown.slice(0, 40)}" is not a reader setting`);
+    const { readerColor } = json as Record<string, unknown>;
+    if (readerColor !== undefined && readerColor !== ReaderColors.dyn) {
+      throw new TypeError('"readerColor" is not a colour');
     }
-    switch (key) {
-      case 'typeFace':
-        if (typeof value !== 'string' || value === '')
-          throw new TypeError('"typeFace" is not a name');
-        return [key, value];
-      case 'textAlignment':
-        if (typeof value !== 'string' || !checkTextAligment(value)) {
-          throw new TypeError('"textAlignment" is not an alignment');
-        }
-        return [key, value];
-      case 'readerColor':
-        if (value !== 'ReaderColors.dyn') throw new TypeError('"readerColor" is not a colour');
-        return [key, value];
-      case 'isdarktheme':
-        if (typeof value !== 'boolean') throw new TypeError('"isdarktheme" is not yes or no');
-        return [key, value];
-      default:
-        throw new TypeError(`"${key.slice(0, 40)}" is not a reader setting`);
+  },
+  [BoxKeys.bibleChapterTranslation]: (json, read) => {
+    const { translation, translationAbb, book, chapter } = read as StoredPosition;
+    if ((json as unknown[]).length !== 4) throw new TypeError('it is not four texts');
+    if (TRANSLATIONS[translation]?.abbreviation !== translationAbb) {
+      throw new TypeError('it names no translation of the app');
     }
-  });
-  return Object.fromEntries(entries) as BoxMap;
-}
-
-const TRANSLATION_ABBREVIATIONS = new BibleRepository().translations.map((translation) =>
-  translation.abbreviation.toLowerCase(),
-);
-
-/** The reading position: four JSON texts naming a packaged translation and a chapter of the Bible. */
-function readingPosition(json: unknown): BoxValue {
-  if (
-    !Array.isArray(json) ||
-    json.length !== 4 ||
-    !json.every((item) => typeof item === 'string')
-  ) {
-    throw new TypeError('it is not four texts');
-  }
-  const [index, abbreviation, book, chapter] = json as string[];
-  const number = (value: string, what: string): number => {
-    try {
-      return parseInteger(value);
-    } catch {
-      throw new TypeError(`the ${what} is not a number`);
+    if (book < 1 || book > BOOK_COUNT) throw new TypeError('it names no book');
+    if (chapter < 1 || chapter > CHAPTER_COUNTS[book - 1]!) {
+      throw new TypeError('it names no chapter of its book');
     }
-  };
-  const translation = number(index!, 'translation');
-  if (TRANSLATION_ABBREVIATIONS[translation] !== abbreviation!.replaceAll('"', '')) {
-    throw new TypeError('it names no translation of the app');
-  }
-  const bookNumber = number(book!, 'book');
-  if (bookNumber < 1 || bookNumber > BOOK_COUNT) throw new TypeError('it names no book');
-  const chapterNumber = number(chapter!, 'chapter');
-  if (chapterNumber < 1 || chapterNumber > CHAPTER_COUNTS[bookNumber - 1]!) {
-    throw new TypeError('it names no chapter of its book');
-  }
-  return json as string[];
-}
-
-function visit(json: unknown): BoxValue {
-  if (!parseLocalDateTime(text(json))) throw new TypeError('it is not a date and time');
-  return json as string;
-}
-
-function profile(json: unknown): BoxValue {
-  try {
-    LocalUser.fromJson(text(json));
-  } catch {
-    throw new TypeError('it is not a profile');
-  }
-  return json as string;
-}
-
-function channel(json: unknown): BoxValue {
-  if (!/^[A-Za-z0-9_-]{1,64}$/.test(text(json))) throw new TypeError('it is not a channel');
-  return json as string;
-}
-
-const READERS: Record<ValueKey, ValueReader> = {
-  [BoxKeys.readerSettings]: readerSettings,
-  [BoxKeys.bibleChapterTranslation]: readingPosition,
-  [BoxKeys.visitKey]: visit,
-  [BoxKeys.currentStreak]: integer(1),
-  [BoxKeys.bestStreak]: integer(1),
-  [BoxKeys.perfectWeeks]: integer(0),
-  [BoxKeys.user]: profile,
-  [BoxKeys.loginCount]: integer(0),
-  [BoxKeys.natureImage]: oneOf(NATURE_IMAGES),
-  [BoxKeys.churchImage]: oneOf(CHURCH_IMAGES),
-  [BoxKeys.lastChurchYtChannel]: channel,
+  },
+  [BoxKeys.currentStreak]: (json) => atLeast(json, 1),
+  [BoxKeys.bestStreak]: (json) => atLeast(json, 1),
+  [BoxKeys.perfectWeeks]: (json) => atLeast(json, 0),
+  [BoxKeys.loginCount]: (json) => atLeast(json, 0),
+  [BoxKeys.lastChurchYtChannel]: (json) => {
+    if (!/^[A-Za-z0-9_-]{1,64}$/.test(json as string)) throw new TypeError('it is not a channel');
+  },
 };
 
-/** The box value of `key` a file's JSON holds; a TypeError says what is wrong with it. */
+function atLeast(json: unknown, min: number) {
+  if ((json as number) < min) throw new TypeError(`it is below ${min}`);
+}
+
+const ENTRIES: Record<ValueKey, BoxKeyEntry<unknown>> = {
+  [BoxKeys.readerSettings]: boxKeys.readerSettings as BoxKeyEntry<unknown>,
+  [BoxKeys.bibleChapterTranslation]: boxKeys.bibleChapterTranslation as BoxKeyEntry<unknown>,
+  [BoxKeys.visitKey]: boxKeys.visitKey as BoxKeyEntry<unknown>,
+  [BoxKeys.currentStreak]: boxKeys.currentStreak as BoxKeyEntry<unknown>,
+  [BoxKeys.bestStreak]: boxKeys.bestStreak as BoxKeyEntry<unknown>,
+  [BoxKeys.perfectWeeks]: boxKeys.perfectWeeks as BoxKeyEntry<unknown>,
+  [BoxKeys.user]: boxKeys.user as BoxKeyEntry<unknown>,
+  [BoxKeys.loginCount]: boxKeys.loginCount as BoxKeyEntry<unknown>,
+  [BoxKeys.natureImage]: boxKeys.natureImage as BoxKeyEntry<unknown>,
+  [BoxKeys.churchImage]: boxKeys.churchImage as BoxKeyEntry<unknown>,
+  [BoxKeys.lastChurchYtChannel]: boxKeys.lastChurchYtChannel as BoxKeyEntry<unknown>,
+};
+
+/**
+ * The box value of `key` that a file's JSON holds, read by the same decoder the store reads the
+ * key with: a value the store would have to repair or leave out in part is refused whole. A
+ * TypeError says what is wrong.
+ */
 export function valueFromFile(key: ValueKey, json: unknown): BoxValue {
-  return READERS[key](json);
+  const value = toBoxValue(key, json);
+  const problems: string[] = [];
+  const read = ENTRIES[key].decode(value, problems);
+  if (problems.length > 0) throw new TypeError(problems[0]!);
+  FILE_CHECKS[key]?.(json, read);
+  return value;
 }
 
 /** A stored value in plain JSON: reals become numbers (the reader of each key makes them reals again). */

@@ -1,5 +1,6 @@
-import { Chapter } from '../models/Chapter';
-import { Verse } from '../models/Verse';
+import type { Chapter } from '../models/Chapter';
+import type { Verse } from '../models/Verse';
+import { boxKeys } from '../storage/storedKeys';
 
 /** A favourite verse as the study tools store keeps it: its stored text and what it says. */
 export interface FavouriteEntry {
@@ -13,48 +14,32 @@ export interface BookmarkEntry {
   chapter: Chapter;
 }
 
-function parseObject(text: string): Record<string, unknown> {
-  let entry: unknown;
-  try {
-    entry = JSON.parse(text);
-  } catch {
-    throw new TypeError('it is not readable');
+/** One stored entry read by the study tools store's own decoder: a favourite, a bookmark or neither. */
+function decodeEntry(text: unknown, what: string) {
+  if (typeof text !== 'string') throw new TypeError(`it is not a stored ${what}`);
+  const problems: string[] = [];
+  const decoded = boxKeys.studiedChapters.decode([text], problems);
+  if (problems.length > 0) {
+    throw new TypeError(`it is not a ${what} (${problems[0]!.replace(/^entry 0: /, '')})`);
   }
-  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) {
-    throw new TypeError('it is not a record');
-  }
-  return entry as Record<string, unknown>;
+  return { text, ...decoded };
 }
 
 /** A stored favourite: a verse object (it has "verseId") flagged favourite, as the store loads it. */
 export function readFavourite(text: unknown): FavouriteEntry {
-  if (typeof text !== 'string') throw new TypeError('it is not a stored verse');
-  const record = parseObject(text);
-  if (!('verseId' in record) || record.favorite !== true) {
-    throw new TypeError('it is not a favourite verse');
-  }
-  try {
-    return { text, verse: Verse.fromMap(record) };
-  } catch (error) {
-    throw new TypeError(`it is not a verse (${(error as Error).message})`);
-  }
+  const entry = decodeEntry(text, 'verse');
+  const [verse] = entry.favorites;
+  if (!verse) throw new TypeError('it is not a favourite verse');
+  return { text: entry.text, verse };
 }
 
 /** A stored bookmark: a chapter object flagged bookmarked, with at least one verse of wording. */
 export function readBookmark(text: unknown): BookmarkEntry {
-  if (typeof text !== 'string') throw new TypeError('it is not a stored chapter');
-  const record = parseObject(text);
-  if ('verseId' in record || record.bookmarked !== true) {
-    throw new TypeError('it is not a bookmarked chapter');
-  }
-  let chapter: Chapter;
-  try {
-    chapter = Chapter.fromMap(record);
-  } catch (error) {
-    throw new TypeError(`it is not a chapter (${(error as Error).message})`);
-  }
+  const entry = decodeEntry(text, 'chapter');
+  const [chapter] = entry.bookmarks;
+  if (!chapter) throw new TypeError('it is not a bookmarked chapter');
   if (chapter.verses.length === 0) throw new TypeError('it is a chapter without its wording');
-  return { text, chapter };
+  return { text: entry.text, chapter };
 }
 
 /** Favourites are the same favourite when their verse ids are equal, whatever their wording. */

@@ -75,7 +75,7 @@ describe('a file that cannot be restored says what is wrong', () => {
         withMembers({
           readerSettings: { ...(good.readerSettings as object), bodyTextSize: 'big' },
         }),
-      /reader settings in the file are damaged: "bodyTextSize" is not a size/,
+      /reader settings in the file are damaged: "bodyTextSize" is not a real/,
     ],
     [
       'reader settings with an unknown entry',
@@ -85,12 +85,12 @@ describe('a file that cannot be restored says what is wrong', () => {
     [
       'a reading position of two texts',
       () => withMembers({ readingPosition: ['1', '"erv"'] }),
-      /reading position .* not four texts/,
+      /reading position .* fewer than 4 texts/,
     ],
     [
       'a reading position in no translation of the app',
       () => withMembers({ readingPosition: ['9', '"xyz"', '1', '1'] }),
-      /names no translation/,
+      /translation 9 is not in the list/,
     ],
     [
       'a reading position past the end of its book',
@@ -110,12 +110,12 @@ describe('a file that cannot be restored says what is wrong', () => {
     [
       'a profile that is not one',
       () => withMembers({ profile: { user: '{"firstName": 7}' } }),
-      /profile in the file are damaged: "user": it is not a profile/,
+      /profile in the file are damaged: .*A profile needs a first and a last name/,
     ],
     [
       'a picture path outside the app',
       () => withMembers({ profile: { nature_image: '../../../data/secret' } }),
-      /names no picture of the app/,
+      /"nature_image" names no packaged picture/,
     ],
     [
       'nothing to restore',

@@ -84,6 +84,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'biblereader',
   android: {
     package: androidPackage,
+    // The store review service opens this as the app's store page.
+    playStoreUrl: settings.storeListingUrl,
     googleServicesFile,
     adaptiveIcon: {
       foregroundImage: './assets/app_icons/app_icon.png',
@@ -93,6 +95,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   ios: {
     bundleIdentifier: androidPackage,
+    appStoreUrl: settings.storeListingUrl,
   },
   web: {
     bundler: 'metro',

@@ -13,6 +13,7 @@ const platformOnly = [
   'expo-haptics',
   'expo-store-review',
   'expo-sharing',
+  'expo-linking',
   'expo-media-library',
   'expo-audio',
   'lottie-react-native',

@@ -17,6 +17,8 @@ import { systemBack } from './systemBack';
 import { appExit } from './appExit';
 import { inAppUpdate } from './inAppUpdate';
 import { storeReview } from './storeReview';
+import { shareSheet } from './shareSheet';
+import { urlLauncher } from './urlLauncher';
 import { tracking } from './tracking';
 import { documentPicker } from './documentPicker';
 import { fileExport } from './fileExport';
@@ -42,6 +44,8 @@ export function createDevicePlatform(): PlatformServices {
     haptics,
     brightness,
     storeReview,
+    shareSheet,
+    urlLauncher,
     inAppUpdate,
     appExit,
     systemBack,

@@ -17,6 +17,8 @@ import { FakeSystemBack } from './systemBack/fake';
 import { FakeAppExit } from './appExit/fake';
 import { FakeInAppUpdate } from './inAppUpdate/fake';
 import { FakeStoreReview } from './storeReview/fake';
+import { FakeShareSheet } from './shareSheet/fake';
+import { FakeUrlLauncher } from './urlLauncher/fake';
 import { FakeTracking } from './tracking/fake';
 import { FakeDocumentPicker } from './documentPicker/fake';
 import { FakeFileExport } from './fileExport/fake';
@@ -51,6 +53,8 @@ export interface FakePlatform extends PlatformServices {
   imageShare: FakeImageShare;
   audio: FakeAudio;
   animation: FakeAnimation;
+  shareSheet: FakeShareSheet;
+  urlLauncher: FakeUrlLauncher;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -80,6 +84,8 @@ export function createFakePlatform(): FakePlatform {
     imageShare: new FakeImageShare(),
     audio: new FakeAudio(),
     animation: new FakeAnimation(),
+    shareSheet: new FakeShareSheet(),
+    urlLauncher: new FakeUrlLauncher(),
   };
 }
 

@@ -13,6 +13,8 @@ import type { Orientation } from './orientation/types';
 import type { PackagedAssets } from './packagedAssets/types';
 import type { RemoteConfig } from './remoteConfig/types';
 import type { StoreReview } from './storeReview/types';
+import type { ShareSheet } from './shareSheet/types';
+import type { UrlLauncher } from './urlLauncher/types';
 import type { InAppUpdate } from './inAppUpdate/types';
 import type { AppExit } from './appExit/types';
 import type { SystemBack } from './systemBack/types';
@@ -51,6 +53,8 @@ export interface PlatformServices {
   imageShare: ImageShare;
   audio: Audio;
   animation: Animation;
+  shareSheet: ShareSheet;
+  urlLauncher: UrlLauncher;
 }
 
 let current: PlatformServices | undefined;

@@ -12,4 +12,8 @@ export class FakeStoreReview extends FakeRecorder implements StoreReview {
   async requestReview() {
     this.record('requestReview');
   }
+
+  async openStorePage() {
+    this.record('openStorePage');
+  }
 }

@@ -3,12 +3,21 @@ import type { FullScreenAdEvents, LoadCallbacks, LoadedFullScreenAd } from '../t
 import { type OverlayAd, overlay } from './overlay';
 import { afterDelay, simulatedNoFill, simulation } from './simulation';
 
+/** Every full-screen ad the app asked to load, in order, for journeys to count. */
+function requestLog(): OverlayAd['kind'][] {
+  const holder = globalThis as { __appAds?: { requests: OverlayAd['kind'][] } };
+  holder.__appAds ??= { requests: [] };
+  return holder.__appAds.requests;
+}
+
 /** A simulated interstitial or app-open ad, shown as an overlay that the user closes. */
 export function loadSimulatedFullScreenAd(
   kind: OverlayAd['kind'],
   unitId: string,
   callbacks: LoadCallbacks<LoadedFullScreenAd>,
 ): void {
+  requestLog().push(kind);
+  logger.debug(`Simulated ${kind} ad requested`);
   afterDelay(() => {
     if (simulation().outcome === 'fail-to-load') {
       callbacks.onFailedToLoad(simulatedNoFill());

@@ -15,6 +15,7 @@ import { MeditationView } from '../meditation_view/MeditationView';
 import { FoundVerseView } from '../search_view/FoundVerseView';
 import { SearchView } from '../search_view/SearchView';
 import { MoreSettingView } from '../settings_view/MoreSettingView';
+import { morePages } from '../settings_view/morePages';
 import { backAction } from './backAction';
 import { ExitSheet } from './ExitSheet';
 import { type TabPages, TabGenerations, TabStack } from './TabStack';
@@ -26,7 +27,9 @@ const HomeTab = () => <TabStack index={0} View={HomeView} padded />;
 const BIBLE_PAGES: TabPages = { Search: SearchView, Reader: FoundVerseView };
 const BibleTab = () => <TabStack index={1} View={BibleView} padded={false} pages={BIBLE_PAGES} />;
 const MeditationTab = () => <TabStack index={2} View={MeditationView} padded />;
-const MoreTab = () => <TabStack index={3} View={MoreSettingView} padded={false} />;
+const MoreTab = () => (
+  <TabStack index={3} View={MoreSettingView} padded={false} pages={morePages} />
+);
 
 /** The four tabs, their start loading, and the back action (Home, then the exit sheet). */
 export function CurrentView() {

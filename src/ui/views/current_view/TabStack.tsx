@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import { type ComponentType, createContext, useContext } from 'react';
 
+import type { MoreStackParamList } from '../../navigation/MoreStack';
 import { TabRoot } from './TabRoot';
 
 export type TabStackParamList = {
@@ -12,7 +13,7 @@ export type TabStackParamList = {
   Search: undefined;
   /** The reader opened at a verse the search found, which it marks. */
   Reader: { verseId: number };
-};
+} & Omit<MoreStackParamList, 'Root'>;
 
 /** The pages a tab opens above its first one. */
 export type TabPages = {
@@ -42,13 +43,22 @@ function Root({ index, View, padded }: TabStackProps) {
   );
 }
 
-/** One tab's own navigator: pages opened in a tab stay in it. */
+/** One tab's own navigator: pages opened in a tab stay in it, above the tab bar. */
 export function TabStack(props: TabStackProps) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Root">{() => <Root {...props} />}</Stack.Screen>
       {props.pages?.Search && <Stack.Screen name="Search" component={props.pages.Search} />}
       {props.pages?.Reader && <Stack.Screen name="Reader" component={props.pages.Reader} />}
+      {props.pages?.BookmarkedChapters && (
+        <Stack.Screen name="BookmarkedChapters" component={props.pages.BookmarkedChapters} />
+      )}
+      {props.pages?.BookmarkedChapter && (
+        <Stack.Screen name="BookmarkedChapter" component={props.pages.BookmarkedChapter} />
+      )}
+      {props.pages?.FavoriteVerses && (
+        <Stack.Screen name="FavoriteVerses" component={props.pages.FavoriteVerses} />
+      )}
     </Stack.Navigator>
   );
 }

@@ -1,11 +1,139 @@
-import { ComingView } from '../../components/ComingView';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** The More tab, until its cards are built. */
+import { FullScreenLoadAds } from '../../../adssetup/FullScreenLoadAds';
+import { SquareBannerAdClass } from '../../../adssetup/SquareBannerAdClass';
+import { settings } from '../../../config/settings';
+import { StreaksCard } from '../../components/StreaksCard';
+import { openStorePage, openWebAddress, shareWithSubject } from '../../utils/outsideTheApp';
+import { inviteFriends, shareAppcontent } from '../../utils/shareTexts';
+import { MORE_CARD_MAX_WIDTH, MoreCard } from './MoreCard';
+import { useMoreNavigation } from '../../navigation/MoreStack';
+import { ProfileViewHeader } from './ProfileViewHeader';
+import { ReaderSettingsCard } from './ReaderSettingsCard';
+import { ThemeCard } from './ThemeCard';
+
+/** One entry of the More tab and the space below it. */
+export interface MoreEntry {
+  key: string;
+  element: ReactNode;
+  spaceAfter: number;
+}
+
+/**
+ * The More tab: the title, the streaks, the study screens, theme and reader settings (the first
+ * rounded group), a banner, and the entries that share, rate or open the app's pages (the second).
+ */
 export function MoreSettingView() {
+  const navigation = useMoreNavigation();
+  const pushThenOfferAd = (page: 'BookmarkedChapters' | 'FavoriteVerses') => () => {
+    navigation.push(page);
+    void FullScreenLoadAds.showAd();
+  };
+
+  const entries: MoreEntry[] = [
+    { key: 'header', element: <ProfileViewHeader />, spaceAfter: 17 },
+    {
+      key: 'streaks',
+      element: (
+        <View style={styles.streaks}>
+          <StreaksCard />
+        </View>
+      ),
+      spaceAfter: 12,
+    },
+    {
+      key: 'bookmarks',
+      element: (
+        <MoreCard
+          icon="bookmark"
+          title="Bookmarks"
+          topRadius={6}
+          onTap={pushThenOfferAd('BookmarkedChapters')}
+        />
+      ),
+      spaceAfter: 2,
+    },
+    {
+      key: 'favorites',
+      element: (
+        <MoreCard
+          icon="favorite"
+          title="Favorite Verses"
+          onTap={pushThenOfferAd('FavoriteVerses')}
+        />
+      ),
+      spaceAfter: 2,
+    },
+    { key: 'theme', element: <ThemeCard />, spaceAfter: 2 },
+    { key: 'reader', element: <ReaderSettingsCard />, spaceAfter: 8 },
+    { key: 'banner', element: <SquareBannerAdClass />, spaceAfter: 9 },
+    {
+      key: 'invite',
+      element: (
+        <MoreCard
+          icon="supervised-user-circle"
+          title="Invite Friends"
+          topRadius={10}
+          onTap={() => void shareWithSubject(inviteFriends())}
+        />
+      ),
+      spaceAfter: 2,
+    },
+    {
+      key: 'share',
+      element: (
+        <MoreCard
+          icon="install-mobile"
+          title="Share Friends"
+          onTap={() => void shareWithSubject(shareAppcontent())}
+        />
+      ),
+      spaceAfter: 2,
+    },
+    {
+      key: 'more-apps',
+      element: (
+        <MoreCard
+          icon="add-box"
+          title="More App"
+          onTap={() => void openWebAddress(settings().developerPageUrl)}
+        />
+      ),
+      spaceAfter: 2,
+    },
+    {
+      key: 'rate',
+      element: <MoreCard icon="star" title="Rate App" onTap={() => void openStorePage()} />,
+      spaceAfter: 2,
+    },
+    {
+      key: 'privacy',
+      element: (
+        <MoreCard
+          icon="privacy-tip"
+          title="Privacy Policy"
+          bottomRadius={10}
+          onTap={() => void openWebAddress(settings().privacyPolicyUrl)}
+        />
+      ),
+      spaceAfter: 34,
+    },
+  ];
+
   return (
-    <ComingView
-      title="More"
-      line="Your streaks, bookmarks, favourite verses, theme and reader settings will be here."
-    />
+    <ScrollView contentContainerStyle={styles.column} testID="more-list">
+      {entries.map(({ key, element, spaceAfter }) => (
+        <View key={key}>
+          {element}
+          <View style={{ height: spaceAfter }} />
+        </View>
+      ))}
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  streaks: { paddingHorizontal: 17, maxWidth: MORE_CARD_MAX_WIDTH },
+});

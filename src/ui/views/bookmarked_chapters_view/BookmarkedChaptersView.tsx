@@ -1,0 +1,47 @@
+import { useIsFocused } from '@react-navigation/native';
+import { FlatList } from 'react-native';
+
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Divider } from '../../../components/Divider';
+import { studyToolsRepositoryProvider } from '../../../providers/studyToolsRepositoryProvider';
+import { useRepository } from '../../../providers/useRepository';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { BookmarkedChapterCard } from './BookmarkedChapterCard';
+import { BookmarkedChaptersViewHeader } from './BookmarkedChaptersViewHeader';
+import { showBookmarkOptions } from './showBookmarkOptions';
+import { EmptyStudyList, studyListStyles } from '../../components/studyList';
+
+/** The bookmarked chapters, newest first; rebuilt on every change and on coming back to it. */
+export function BookmarkedChaptersView() {
+  const study = useRepository(studyToolsRepositoryProvider);
+  // Coming back from a chapter redraws the list.
+  useIsFocused();
+  const theme = useAppTheme();
+  const bookmarks = study.bookmarkedChapters;
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}
+    >
+      <BookmarkedChaptersViewHeader />
+      {bookmarks.length === 0 ? (
+        <EmptyStudyList text="No Bookmarked Chapters" />
+      ) : (
+        <FlatList
+          style={studyListStyles.list}
+          data={bookmarks}
+          keyExtractor={(chapter, index) => `${chapter.translation}-${chapter.id}-${index}`}
+          renderItem={({ item }) => (
+            <BookmarkedChapterCard
+              chapter={item}
+              onOptions={(chapter) => showBookmarkOptions(study, chapter)}
+            />
+          )}
+          ItemSeparatorComponent={Divider}
+          ListFooterComponent={<Divider color={theme.colors.primary} thickness={0.4} />}
+        />
+      )}
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,78 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { heartColor } from '../../../config/heartColor';
+import type { Verse } from '../../../models/Verse';
+import { platform } from '../../../platform/registry';
+import { studyToolsRepositoryProvider } from '../../../providers/studyToolsRepositoryProvider';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { cardTitle } from './cardTitle';
+
+/** One favourite: its reference and text, and the heart that takes it out of the favourites. */
+export function FavoriteVerseCard({ verse }: { verse: Verse }) {
+  const study = useAtomValue(studyToolsRepositoryProvider);
+  const theme = useAppTheme();
+  // The device's light or dark mode picks the red, not the app's own theme.
+  const deviceScheme = useColorScheme();
+  const [favorite, setFavorite] = useState(verse.favorite);
+  const title = cardTitle(verse);
+
+  const onHeart = async () => {
+    void platform().haptics.medium();
+    const next = !favorite;
+    setFavorite(next);
+    await (next ? study.addFavoriteVerse(verse) : study.removeFavoriteVerse(verse));
+  };
+
+  return (
+    <View style={[styles.card, { backgroundColor: theme.colors.onTertiaryContainer }]}>
+      <View style={styles.words}>
+        <AppText style={[theme.text.headlineSmall, { color: theme.colors.primary }]}>
+          {title}
+        </AppText>
+        <View style={styles.gap} />
+        <AppText style={[theme.text.titleLarge, { color: theme.colors.primary }]}>
+          {verse.text}
+        </AppText>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={
+          favorite ? `Remove ${title} from favourites` : `Add ${title} to favourites`
+        }
+        aria-selected={favorite}
+        onPress={() => void onHeart()}
+        hitSlop={7}
+        style={[styles.heart, { backgroundColor: theme.colors.tertiary }]}
+      >
+        <MaterialIcons
+          name={favorite ? 'favorite' : 'favorite-border'}
+          size={20}
+          color={favorite ? heartColor(deviceScheme) : theme.colors.secondary}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 10,
+    padding: 14,
+    marginHorizontal: 17,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  words: { flex: 1, paddingRight: 12 },
+  gap: { height: 7 },
+  heart: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,19 @@
+import { logger } from '../../../utils/logger';
+import { showReaderSettingsBottomSheet } from '../bible_view/bibleSheets';
+import { MoreCard } from './MoreCard';
+
+/** "Adjust Reader": the Bible screen's reader settings sheet, with no ad when it closes. */
+export function ReaderSettingsCard() {
+  return (
+    <MoreCard
+      icon="menu-book"
+      title="Adjust Reader"
+      bottomRadius={10}
+      onTap={() =>
+        void showReaderSettingsBottomSheet().catch((error: unknown) =>
+          logger.warn('The reader settings could not be opened', error),
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,266 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { openTestBox } from '../../../../../jest/openTestBox';
+import { renderWithProviders } from '../../../../../jest/renderWithProviders';
+import { FullScreenLoadAds } from '../../../../adssetup/FullScreenLoadAds';
+import { BoxKeys } from '../../../../config/storageKeys';
+import { Book } from '../../../../models/Book';
+import { Chapter } from '../../../../models/Chapter';
+import { Verse } from '../../../../models/Verse';
+import { installFakePlatform, type FakePlatform } from '../../../../platform/fakePlatform';
+import { createProviderScope } from '../../../../providers/providerScope';
+import { readerSettingsRepositoryProvider } from '../../../../providers/readerSettingsRepositoryProvider';
+import { studyToolsRepositoryProvider } from '../../../../providers/studyToolsRepositoryProvider';
+import { themeModeProvider } from '../../../../theme/themeModeProvider';
+import { SheetHost } from '../../../sheets/SheetHost';
+import { sheetStore } from '../../../sheets/sheetStore';
+import { bookmarkTitle } from '../../bookmarked_chapters_view/bookmarkTitle';
+import { cardTitle } from '../../favorite_verses_view/cardTitle';
+import { TabStack } from '../../current_view/TabStack';
+import { morePages } from '../morePages';
+import { MoreSettingView } from '../MoreSettingView';
+import { ThemeCard } from '../ThemeCard';
+
+const genesis = new Book(1, 'Genesis', 'Old', []);
+const psalms = new Book(19, 'Psalms', 'Old', []);
+const verse = (book: Book, chapter: number, n: number, text: string) =>
+  new Verse(book.id! * 1_000_000 + chapter * 1000 + n, chapter, n, text, book, false);
+const chapterOf = (book: Book, n: number, translation: string, text: string) =>
+  new Chapter(n, String(n), translation, [verse(book, n, 1, text)], false);
+
+let fakes: FakePlatform;
+
+async function setUp(stored?: string[]) {
+  const box = await openTestBox();
+  if (stored) await box.put(BoxKeys.studiedChapters, stored);
+  fakes = installFakePlatform();
+  const scope = createProviderScope();
+  scope.get(readerSettingsRepositoryProvider).loadData();
+  scope.get(studyToolsRepositoryProvider).loadData();
+  return scope;
+}
+
+afterEach(() => finishClosedSheets());
+
+/** The test renderer's sheets do not slide away: this ends what a closed sheet would end. */
+const finishClosedSheets = () =>
+  act(() => sheetStore.current().forEach((sheet) => sheetStore.closed(sheet.id)));
+
+const PHONE = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The More tab's own navigator, as the shell builds it. */
+function MoreTab() {
+  return (
+    <SafeAreaProvider initialMetrics={PHONE}>
+      <BottomSheetModalProvider>
+        <NavigationContainer>
+          <TabStack index={3} View={MoreSettingView} padded={false} pages={morePages} />
+        </NavigationContainer>
+        <SheetHost />
+      </BottomSheetModalProvider>
+    </SafeAreaProvider>
+  );
+}
+
+describe('titles', () => {
+  it.each([
+    ['a chapter', chapterOf(psalms, 23, 'kjv', 'The LORD is my shepherd'), 'Psalms 23'],
+    ['a chapter stored without verses', new Chapter(23, '23', 'kjv', [], true), 'Chapter 23'],
+    [
+      'a chapter whose first verse has no book name',
+      new Chapter(5, '5', 'kjv', [new Verse(1, 5, 1, 'x', new Book(1), true)], true),
+      'Chapter 5',
+    ],
+  ])('of %s', (_name, chapter, title) => {
+    expect(bookmarkTitle(chapter)).toBe(title);
+  });
+
+  it.each([
+    ['a verse', verse(genesis, 1, 3, 'Let there be light'), 'Genesis 1:3'],
+    ['a verse without a book name', new Verse(1001003, 1, 3, 'x', new Book(1), true), '1:3'],
+  ])('of %s', (_name, favourite, title) => {
+    expect(cardTitle(favourite)).toBe(title);
+  });
+});
+
+describe('the theme card', () => {
+  const icon = () => (screen.queryByTestId('theme-sun') ? 'sun' : 'moon');
+
+  it('turns the app dark, then light, leaves light stored, and starts from dark when rebuilt', async () => {
+    const scope = await setUp();
+    const settings = scope.get(readerSettingsRepositoryProvider);
+    const { rerender } = await renderWithProviders(<ThemeCard key={1} />, { scope, mode: 'dark' });
+    expect(icon()).toBe('sun');
+
+    // The first tap always selects dark, whatever the app shows.
+    await fireEvent.press(screen.getByRole('button', { name: 'Theme' }));
+    expect(scope.get(themeModeProvider)).toBe('dark');
+    expect(settings.isdarktheme).toBe(true);
+    expect(icon()).toBe('moon');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Theme' }));
+    expect(scope.get(themeModeProvider)).toBe('light');
+    expect(settings.isdarktheme).toBe(false);
+    expect(icon()).toBe('sun');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Theme' }));
+    expect(icon()).toBe('moon');
+    // A rebuilt list of cards makes a new card: the sun again, and dark on the next tap.
+    await act(async () => rerender(<ThemeCard key={2} />));
+    expect(icon()).toBe('sun');
+    await fireEvent.press(screen.getByRole('button', { name: 'Theme' }));
+    expect(scope.get(themeModeProvider)).toBe('dark');
+  });
+});
+
+describe('the More tab', () => {
+  it('lists its entries in order and hands the share, launcher and store their work', async () => {
+    const scope = await setUp();
+    await renderWithProviders(<MoreTab />, { scope });
+    expect(screen.getByText('Setting')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Bookmarks',
+      'Favorite Verses',
+      'Theme',
+      'Adjust Reader',
+      'Invite Friends',
+      'Share Friends',
+      'More App',
+      'Rate App',
+      'Privacy Policy',
+    ]);
+
+    for (const title of [
+      'Invite Friends',
+      'Share Friends',
+      'More App',
+      'Rate App',
+      'Privacy Policy',
+    ]) {
+      await fireEvent.press(screen.getByRole('button', { name: title }));
+    }
+    const shared = fakes.shareSheet.callsOf('shareText');
+    expect(shared.map(([text]) => (text as string).slice(0, 12))).toEqual([
+      'Hi everyone!',
+      'Hey there, f',
+    ]);
+    expect(shared.every(([, subject]) => subject === 'Orlane Bible - God Bless you!')).toBe(true);
+    expect(fakes.urlLauncher.callsOf('openURL').map(([url]) => url)).toEqual([
+      'https://play.google.com/store/apps/developer?id=Solmira',
+      expect.stringMatching(/\/privacy-policy$/),
+    ]);
+    expect(fakes.storeReview.callsOf('openStorePage')).toHaveLength(1);
+  });
+
+  it('pushes each study screen and then asks for an interstitial', async () => {
+    const scope = await setUp();
+    const showAd = jest.spyOn(FullScreenLoadAds, 'showAd').mockResolvedValue();
+    await renderWithProviders(<MoreTab />, { scope });
+    await fireEvent.press(screen.getByRole('button', { name: 'Favorite Verses' }));
+    expect(await screen.findByText('No Favorite Verses')).toBeOnTheScreen();
+    expect(showAd).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Bookmarks' }));
+    expect(await screen.findByText('No Bookmarked Chapters')).toBeOnTheScreen();
+    expect(showAd).toHaveBeenCalledTimes(2);
+    showAd.mockRestore();
+  });
+});
+
+describe('the study screens', () => {
+  it('list favourites newest first, and a heart removes every favourite of that verse', async () => {
+    const scope = await setUp();
+    const study = scope.get(studyToolsRepositoryProvider);
+    await study.addFavoriteVerse(verse(genesis, 1, 1, 'In the beginning'));
+    await study.addFavoriteVerse(verse(genesis, 1, 3, 'Let there be light'));
+    await study.addFavoriteVerse(verse(genesis, 1, 1, 'Au commencement'));
+    await renderWithProviders(<MoreTab />, { scope });
+    await fireEvent.press(screen.getByRole('button', { name: 'Favorite Verses' }));
+    expect(screen.getAllByText(/^Genesis 1:\d$/).map((title) => title.props.children)).toEqual([
+      'Genesis 1:1',
+      'Genesis 1:3',
+      'Genesis 1:1',
+    ]);
+
+    await fireEvent.press(
+      screen.getAllByRole('button', { name: 'Remove Genesis 1:1 from favourites' })[0]!,
+    );
+    expect(fakes.haptics.callsOf('medium')).toHaveLength(1);
+    expect(screen.getAllByText(/^Genesis 1:\d$/).map((title) => title.props.children)).toEqual([
+      'Genesis 1:3',
+    ]);
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Remove Genesis 1:3 from favourites' }),
+    );
+    expect(screen.getByText('No Favorite Verses')).toBeOnTheScreen();
+  });
+
+  it('list bookmarks newest first, show the stored wording, and remove from either sheet', async () => {
+    const scope = await setUp();
+    const study = scope.get(studyToolsRepositoryProvider);
+    await study.addBookmarkChapter(chapterOf(genesis, 1, 'erv', 'In the beginning'));
+    await study.addBookmarkChapter(chapterOf(psalms, 23, 'kjv', 'The LORD is my shepherd'));
+    await renderWithProviders(<MoreTab />, { scope });
+    await fireEvent.press(screen.getByRole('button', { name: 'Bookmarks' }));
+    const rows = () =>
+      screen
+        .queryAllByRole('button', { name: /^(Psalms 23|Genesis 1)$/ })
+        .map((row) => row.props.accessibilityLabel);
+    expect(rows()).toEqual(['Psalms 23', 'Genesis 1']);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Psalms 23' }));
+    expect(
+      await screen.findByRole('link', { name: /^Verse 1: The LORD is my shepherd/ }),
+    ).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Options' }));
+    expect(sheetStore.current()).toHaveLength(1);
+    expect(sheetStore.current()[0]!.heightFraction).toBe(0.35);
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Bookmark' }));
+    expect(study.bookmarkedChapters.map(bookmarkTitle)).toEqual(['Genesis 1']);
+    await finishClosedSheets();
+    // The chapter stays on screen after its bookmark went.
+    expect(
+      screen.getByRole('link', { name: /^Verse 1: The LORD is my shepherd/ }),
+    ).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(rows()).toEqual(['Genesis 1']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Options for Genesis 1' }));
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Bookmark' }));
+    await finishClosedSheets();
+    expect(screen.getByText('No Bookmarked Chapters')).toBeOnTheScreen();
+  });
+
+  it('show a stored bookmark without verses and drop unreadable entries, without failing', async () => {
+    const emptyChapter = new Chapter(23, '23', 'kjv', [], true).toJson();
+    const noBookName = JSON.stringify({
+      id: 1001001,
+      chapterId: 1,
+      verseId: 1,
+      text: 'In the beginning',
+      book: { id: 1, name: null, testament: null, chapters: null },
+      favorite: true,
+    });
+    const noBook = JSON.stringify({ id: 2, chapterId: 1, verseId: 2, text: 'x', favorite: true });
+    const scope = await setUp([noBookName, noBook, emptyChapter, '{broken']);
+    await renderWithProviders(<MoreTab />, { scope });
+    await fireEvent.press(screen.getByRole('button', { name: 'Favorite Verses' }));
+    expect(screen.getByText('1:1')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Bookmarks' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Chapter 23' }));
+    expect(screen.getByText('Chapter 23')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Options for Chapter 23' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Bookmark' }));
+    await finishClosedSheets();
+    expect(screen.getByText('No Bookmarked Chapters')).toBeOnTheScreen();
+  });
+});

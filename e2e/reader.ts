@@ -1,19 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { settled } from './settled';
 import { touch } from './touch';
-
-/** Waits until `target` has stopped moving (a sheet that has finished sliding up). */
-async function settled(target: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await target.boundingBox());
-      const still = box === last && box !== 'null';
-      last = box;
-      return still;
-    })
-    .toBe(true);
-}
 
 /** Helpers that reach the reader as a screen reader would (by role and label) and move as a finger. */
 export const reader = {
@@ -54,7 +42,7 @@ export const reader = {
     const backdrop = page.getByRole('button', { name: 'Bottom sheet backdrop' });
     // The backdrop answers taps once the sheet has finished sliding up.
     await expect(backdrop).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(heading);
     await backdrop.click({ position: { x: 206, y: 30 } });
     await expect(heading).toHaveCount(0);
     await expect(backdrop).toHaveCount(0);

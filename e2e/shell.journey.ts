@@ -1,13 +1,15 @@
 import { expect, test } from '@playwright/test';
 
 import { saveScreen } from './screens';
+import { settled } from './settled';
 
 test.describe('the app around the reader', () => {
   test('splash, the app-open ad, then Home with the greeting, the verse of the day and an ad', async ({
     page,
   }) => {
     await page.goto('/?adDelay=400');
-    await page.waitForTimeout(150); // the splash, before the simulated ad has loaded
+    // The splash, before the simulated ad has loaded.
+    await expect(page.getByRole('img', { name: 'Bible' })).toBeVisible();
     await saveScreen(page, 'splash');
     await expect(page.getByText('App open ad')).toBeVisible();
     await saveScreen(page, 'app-open-ad');
@@ -35,8 +37,8 @@ test.describe('the app around the reader', () => {
     await page.goBack();
     const exit = page.getByRole('button', { name: 'Click to EXIT' });
     await expect(exit).toBeVisible();
+    await settled(exit);
     await saveScreen(page, 'exit-sheet-light');
-    await page.waitForTimeout(400);
     await page.goBack();
     await expect(exit).toHaveCount(0);
     await expect(page.getByText('Verse of the Day')).toBeVisible();
@@ -64,7 +66,8 @@ test.describe('the app around the reader', () => {
       for (const tab of ['Home', 'Bible', 'Meditation', 'More']) {
         await page.getByRole('tab', { name: tab }).tap();
         await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-        await page.waitForTimeout(300);
+        // The tab's pictures, catalogue and ads have arrived.
+        await page.waitForLoadState('networkidle');
         await saveScreen(page, `tab-${tab.toLowerCase()}-${theme}`);
       }
     });

@@ -19,7 +19,7 @@ module.exports = {
     '\\.svg$': '<rootDir>/jest/svgStub.tsx',
   },
   transform: {
-    '\\.bible$': '<rootDir>/jest/bibleAssetTransform.js',
+    '\\.bible(index)?$': '<rootDir>/jest/bibleAssetTransform.js',
     ...expoPreset.transform,
   },
   testEnvironmentOptions: { customExportConditions: ['react-native', 'node'] },

@@ -18,7 +18,32 @@ const types: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.mp3': 'audio/mpeg',
   '.bible': 'application/octet-stream',
+  '.bibleindex': 'application/json; charset=utf-8',
 };
+
+/**
+ * The byte range a `Range` header asks for within a file of `size` bytes: undefined for the whole
+ * file (no header, a form this server does not serve, several ranges), 'unsatisfiable' for a
+ * range that lies outside the file.
+ */
+export function requestedRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start >= size || end < start) return 'unsatisfiable';
+  return { start, end };
+}
 
 /** Serves the exported web build from `root` on this machine; unknown paths get the app page. */
 export function serveWeb(root: string, port: number): Promise<{ server: Server; url: string }> {
@@ -49,15 +74,44 @@ export function serveWeb(root: string, port: number): Promise<{ server: Server; 
       response.writeHead(404).end('Build the web app first: npm run build:web');
       return;
     }
-    response.writeHead(200, {
-      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      'Content-Length': info.size,
+    const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+    const lastModified = new Date(Math.floor(info.mtimeMs / 1000) * 1000).toUTCString();
+    const validators = {
+      ETag: etag,
+      'Last-Modified': lastModified,
       'Cache-Control': file.includes(`${sep}_expo${sep}`)
         ? 'public, max-age=31536000, immutable'
         : 'no-cache',
+    };
+    const ifNoneMatch = request.headers['if-none-match'];
+    const unchanged =
+      ifNoneMatch !== undefined
+        ? ifNoneMatch.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag)
+        : request.headers['if-modified-since'] === lastModified;
+    if (unchanged) {
+      response.writeHead(304, validators).end();
+      return;
+    }
+    // A range is served only of the version the client has seen, when it names one.
+    const ifRange = request.headers['if-range'];
+    const range =
+      ifRange === undefined || ifRange === etag || ifRange === lastModified
+        ? requestedRange(request.headers.range, info.size)
+        : undefined;
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    if (range === 'unsatisfiable') {
+      response.writeHead(416, { ...validators, 'Content-Range': `bytes */${info.size}` }).end();
+      return;
+    }
+    response.writeHead(range ? 206 : 200, {
+      ...validators,
+      'Accept-Ranges': 'bytes',
+      'Content-Type': type,
+      'Content-Length': range ? range.end - range.start + 1 : info.size,
+      ...(range ? { 'Content-Range': `bytes ${range.start}-${range.end}/${info.size}` } : {}),
     });
     if (request.method === 'HEAD') response.end();
-    else createReadStream(file).pipe(response);
+    else createReadStream(file, range ?? {}).pipe(response);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

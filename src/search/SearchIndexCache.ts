@@ -46,7 +46,7 @@ export class SearchIndexCache {
 
   private async build(abbreviation: string): Promise<SearchIndex> {
     const document = await this.documents.load(documentPathOf(abbreviation));
-    const { verses, unreadable } = searchVersesOf(document.allRows());
+    const { verses, unreadable } = searchVersesOf(await document.wholeRows());
     if (verses.length === 0)
       throw new Error(`The "${abbreviation}" document has no verses to search`);
     if (unreadable > 0) {

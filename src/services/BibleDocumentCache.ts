@@ -1,22 +1,26 @@
 import type { AssetModule, PackagedAssets } from '../platform/packagedAssets/types';
-import { BibleIndex } from './BibleIndex';
+import { BibleIndex, type BibleText } from './BibleIndex';
+import { parseSideIndex } from './bibleSideIndex';
+import { RangedBible } from './RangedBible';
 
 /** How many parsed translations stay in memory; switching back and forth between two is free. */
 export const CACHED_TRANSLATIONS = 2;
 
 /**
- * Reads and indexes packaged documents, each at most once while it is cached. The least recently
- * used translation leaves the cache when a third is read; a failed read is not kept.
+ * Reads packaged documents, each at most once while it is cached: through its side index a
+ * chapter at a time when it has one, else whole and indexed in one pass. The least recently used
+ * translation leaves the cache when a third is read; a failed read is not kept.
  */
 export class BibleDocumentCache {
-  private readonly loads = new Map<string, Promise<BibleIndex>>();
+  private readonly loads = new Map<string, Promise<BibleText>>();
 
   constructor(
     private readonly assets: () => PackagedAssets,
     private readonly documents: Readonly<Record<string, AssetModule>>,
+    private readonly sideIndexes: Readonly<Record<string, AssetModule>> = {},
   ) {}
 
-  load(path: string): Promise<BibleIndex> {
+  load(path: string): Promise<BibleText> {
     const cached = this.loads.get(path);
     if (cached) {
       this.loads.delete(path);
@@ -35,10 +39,23 @@ export class BibleDocumentCache {
     return loading;
   }
 
-  private async read(path: string): Promise<BibleIndex> {
+  private async read(path: string): Promise<BibleText> {
     const asset = this.documents[path];
     if (asset === undefined) throw new Error(`There is no packaged document "${path}"`);
-    const text = await this.assets().readText(asset);
-    return BibleIndex.fromDocument(JSON.parse(text));
+    const readWhole = async () =>
+      BibleIndex.fromDocument(JSON.parse(await this.assets().readText(asset)));
+    const indexAsset = this.sideIndexes[path];
+    if (indexAsset === undefined) return readWhole();
+    const index = await this.assets()
+      .readText(indexAsset)
+      .then(parseSideIndex, () => undefined);
+    const ranged =
+      index &&
+      RangedBible.over(
+        index,
+        (start, end) => this.assets().readRange(asset, start, end),
+        readWhole,
+      );
+    return ranged ?? readWhole();
   }
 }

@@ -14,12 +14,13 @@ export interface DocumentMetadata {
 type BookEntry = Map<unknown, [number, number][]>;
 
 const NO_ROWS: DocumentRow[] = [];
+const NO_CHAPTERS: ChapterKey[] = [];
 
 /**
  * Rows are matched by the text form of their numbers. An integer is kept under itself (its text
  * form is its decimal text), anything else under its text form, so the pass converts nothing.
  */
-const keyOf = (value: unknown): unknown =>
+export const keyOf = (value: unknown): unknown =>
   typeof value === 'number' && ((value | 0) === value || Number.isSafeInteger(value))
     ? value
     : String(value);
@@ -29,7 +30,7 @@ function keysFor(text: string): unknown[] {
   return /^-?(0|[1-9]\d*)$/.test(text) && text !== '-0' ? [Number(text), text] : [text];
 }
 
-function lookUp<T>(map: Map<unknown, T>, text: string): T | undefined {
+export function lookUp<T>(map: Map<unknown, T>, text: string): T | undefined {
   for (const key of keysFor(text)) {
     const found = map.get(key);
     if (found !== undefined) return found;
@@ -37,11 +38,28 @@ function lookUp<T>(map: Map<unknown, T>, text: string): T | undefined {
   return undefined;
 }
 
+/** A book and a chapter number, as a document writes them in its rows. */
+export type ChapterKey = readonly [book: unknown, chapter: unknown];
+
+/** What the reader asks of a translation, however it is read. */
+export interface BibleText {
+  readonly metadata: DocumentMetadata | undefined;
+  /** For the book whose number, as text, is `book`: its chapters, in the order they first appear. */
+  chaptersOf(book: string): readonly ChapterKey[];
+  /** The rows of that book whose chapter, as text, is `chapter`, in document order. */
+  rowsOfChapter(book: string, chapter: string): Promise<readonly DocumentRow[]>;
+  /** Every row, in document order (the search reads the whole text). */
+  wholeRows(): Promise<readonly DocumentRow[]>;
+}
+
 /**
  * A parsed translation document, indexed in one pass by book and chapter, so that each request
  * reads only its own rows, in document order.
  */
-export class BibleIndex {
+export class BibleIndex implements BibleText {
+  /** Each chapter's rows, gathered once. */
+  private readonly chapterRows = new Map<[number, number][], readonly DocumentRow[]>();
+
   private constructor(
     private readonly rows: readonly { field: DocumentRow }[],
     private readonly books: Map<unknown, BookEntry>,
@@ -97,19 +115,27 @@ export class BibleIndex {
     return this.rows.map((row) => row.field);
   }
 
-  /**
-   * For the book whose number, as text, is `book`: the first row of each of its chapters, in the
-   * order the chapters first appear (so the first element is the book's first row).
-   */
-  firstRowsOfChapters(book: string): readonly DocumentRow[] {
-    const entry = lookUp(this.books, book);
-    return entry ? [...entry.values()].map((runs) => this.rows[runs[0]![0]]!.field) : NO_ROWS;
+  async wholeRows(): Promise<readonly DocumentRow[]> {
+    return this.allRows();
   }
 
-  /** The rows of that book whose chapter, as text, is `chapter`, in document order. */
-  rowsOfChapter(book: string, chapter: string): readonly DocumentRow[] {
+  chaptersOf(book: string): readonly ChapterKey[] {
+    const entry = lookUp(this.books, book);
+    if (!entry) return NO_CHAPTERS;
+    return [...entry.values()].map((runs) => {
+      const first = this.rows[runs[0]![0]]!.field;
+      return [first[1], first[2]] as const;
+    });
+  }
+
+  async rowsOfChapter(book: string, chapter: string): Promise<readonly DocumentRow[]> {
     const runs = lookUp(this.books, book) && lookUp(lookUp(this.books, book)!, chapter);
     if (!runs) return NO_ROWS;
-    return runs.flatMap(([start, end]) => this.rows.slice(start, end).map((row) => row.field));
+    let rows = this.chapterRows.get(runs);
+    if (!rows) {
+      rows = runs.flatMap(([start, end]) => this.rows.slice(start, end).map((row) => row.field));
+      this.chapterRows.set(runs, rows);
+    }
+    return rows;
   }
 }

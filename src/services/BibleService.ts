@@ -9,8 +9,13 @@ import { currentPosition } from './currentPosition';
 import { logger } from '../utils/logger';
 import { parseInteger } from '../utils/parseInteger';
 import { BibleDocumentCache } from './BibleDocumentCache';
-import type { BibleIndex, DocumentMetadata, DocumentRow } from './BibleIndex';
+import type { BibleText, ChapterKey, DocumentMetadata, DocumentRow } from './BibleIndex';
 import { documentPathOf } from './documentPath';
+
+/** Each translation's books as built once, by the book asked for. */
+const booksRead = new WeakMap<BibleText, Map<string, Book>>();
+/** Each chapter's verses as built once from its rows, kept while the rows are. */
+const versesRead = new WeakMap<readonly DocumentRow[], Verse[]>();
 
 /**
  * Bible text from the packaged document of the current translation (`currentTranslationAbb`).
@@ -23,7 +28,7 @@ export class BibleService {
     );
   }
 
-  private currentDocument(): Promise<BibleIndex> {
+  private currentDocument(): Promise<BibleText> {
     return this.documents.load(documentPathOf(currentPosition.currentTranslationAbb));
   }
 
@@ -35,20 +40,7 @@ export class BibleService {
   /** The whole catalogue for an empty or absent `book`; otherwise that one book, as read. */
   async getBooks(book?: string): Promise<Book[]> {
     if (book === undefined || book === '') return catalogueBooks();
-    const chapterRows = (await this.currentDocument()).firstRowsOfChapters(book);
-    const first = chapterRows[0];
-    if (!first) throw new RangeError(`The translation has no verses of book ${book}`);
-    const bookNumber = integerAt(first, 1);
-    const chapters = new ValueSet<ChapterId>();
-    for (const row of chapterRows) chapters.add(new ChapterId(integerAt(row, 2)));
-    return [
-      new Book(
-        bookNumber,
-        BOOK_NAMES[parseInteger(book) - 1],
-        testamentOf(bookNumber),
-        chapters.toList(),
-      ),
-    ];
+    return [bookOf(await this.currentDocument(), book)];
   }
 
   async getChapter(book: string, chapter: string, translation: string): Promise<Chapter> {
@@ -68,19 +60,62 @@ export class BibleService {
 
   private async versesOf(book: string, chapter: string, verse: string | undefined) {
     const document = await this.currentDocument();
-    const [theBook] = await this.getBooks(book);
-    const rows = document.rowsOfChapter(book, chapter);
-    const verses = new ValueSet<Verse>();
-    for (const row of rows) {
-      if (verse !== undefined && String(row[3]) !== verse) continue;
-      verses.add(Verse.fromList(row).copyWith({ book: theBook }));
+    const theBook = bookOf(document, book);
+    const rows = await document.rowsOfChapter(book, chapter);
+    let verses = versesRead.get(rows);
+    if (!verses) {
+      verses = versesOfRows(rows, theBook);
+      versesRead.set(rows, verses);
     }
-    return verses.toList();
+    return verse === undefined ? [...verses] : verses.filter((v) => String(v.verseId) === verse);
   }
 }
 
-function integerAt(row: DocumentRow, position: number): number {
-  const value = row[position];
+/**
+ * The verses of a chapter's rows, in order, a repeated row once. Every verse has the same book
+ * and is no favourite, so the rest of a verse tells two apart.
+ */
+function versesOfRows(rows: readonly DocumentRow[], book: Book): Verse[] {
+  const seen = new Set<string>();
+  const verses: Verse[] = [];
+  for (const row of rows) {
+    const verse = Verse.fromList(row).copyWith({ book });
+    const key = `${verse.id} ${verse.chapterId} ${verse.verseId} ${verse.text}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    verses.push(verse);
+  }
+  return verses;
+}
+
+/** The book as the translation holds it, built on first use; a book with no rows fails. */
+function bookOf(document: BibleText, book: string): Book {
+  let built = booksRead.get(document);
+  if (!built) {
+    built = new Map();
+    booksRead.set(document, built);
+  }
+  const known = built.get(book);
+  if (known) return known;
+  const chapterKeys = document.chaptersOf(book);
+  const first = chapterKeys[0];
+  if (!first) throw new RangeError(`The translation has no verses of book ${book}`);
+  const bookNumber = integerAt(first, 0, 1);
+  const chapters = new ValueSet<ChapterId>();
+  for (const key of chapterKeys) chapters.add(new ChapterId(integerAt(key, 1, 2)));
+  const made = new Book(
+    bookNumber,
+    BOOK_NAMES[parseInteger(book) - 1],
+    testamentOf(bookNumber),
+    chapters.toList(),
+  );
+  built.set(book, made);
+  return made;
+}
+
+/** A book or chapter number of the document; `position` is its place in a document row. */
+function integerAt(key: ChapterKey, at: 0 | 1, position: number): number {
+  const value = key[at];
   if (typeof value !== 'number' || !Number.isInteger(value)) {
     throw new TypeError(`Position ${position} of a document row must be an integer`);
   }

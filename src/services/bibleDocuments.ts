@@ -1,9 +1,16 @@
+import amplifiedIndex from '../../assets/backend/amplified.bibleindex';
 import amplified from '../../assets/backend/amplified.bible';
+import ervIndex from '../../assets/backend/erv.bibleindex';
 import erv from '../../assets/backend/erv.bible';
+import gnbIndex from '../../assets/backend/gnb.bibleindex';
 import gnb from '../../assets/backend/gnb.bible';
+import kjvIndex from '../../assets/backend/kjv.bibleindex';
 import kjv from '../../assets/backend/kjv.bible';
+import nasbIndex from '../../assets/backend/nasb.bibleindex';
 import nasb from '../../assets/backend/nasb.bible';
+import nkjvIndex from '../../assets/backend/nkjv.bibleindex';
 import nkjv from '../../assets/backend/nkjv.bible';
+import ntvIndex from '../../assets/backend/ntv.bibleindex';
 import ntv from '../../assets/backend/ntv.bible';
 import { platform } from '../platform/registry';
 import type { AssetModule } from '../platform/packagedAssets/types';
@@ -23,8 +30,23 @@ export const bibleDocuments: Readonly<Record<string, AssetModule>> = {
   'backend/gnb.json': gnb,
 };
 
-/** Shared by the app's reader: a document is read and indexed once while it is cached. */
+/** Beside each document, where its chapters lie, so that a chapter is read alone. */
+export const bibleSideIndexes: Readonly<Record<string, AssetModule>> = {
+  'backend/amplified.json': amplifiedIndex,
+  'backend/erv.json': ervIndex,
+  'backend/kjv.json': kjvIndex,
+  'backend/nkjv.json': nkjvIndex,
+  'backend/nasb.json': nasbIndex,
+  'backend/ntv.json': ntvIndex,
+  'backend/gnb.json': gnbIndex,
+};
+
+/**
+ * Shared by the app's reader and the verse of the day: a translation is opened once while it is
+ * cached, and each reads only the chapters it asks for.
+ */
 export const sharedDocumentCache = new BibleDocumentCache(
   () => platform().packagedAssets,
   bibleDocuments,
+  bibleSideIndexes,
 );

@@ -10,3 +10,8 @@ declare module '*.bible' {
   const asset: number;
   export default asset;
 }
+
+declare module '*.bibleindex' {
+  const asset: number;
+  export default asset;
+}

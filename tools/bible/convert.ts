@@ -12,6 +12,12 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { BOOK_COUNT, CHAPTER_COUNTS } from '../../src/models/bibleCatalogue';
+import {
+  buildSideIndex,
+  parseSideIndex,
+  serialiseDocument,
+  serialiseSideIndex,
+} from '../../src/services/bibleSideIndex';
 import { SWORD_BOOK_NAMES } from './books';
 
 const ROOT = join(__dirname, '..', '..');
@@ -118,13 +124,19 @@ export function buildRows(imp: string): Row[] {
 }
 
 /** One row a line, so that a change of text shows as a readable diff. */
-export function serialise(document: BibleDocument): string {
-  const rows = document.resultset.row.map((row) => JSON.stringify(row)).join(',\n');
-  return `{"resultset":{"row":[\n${rows}\n]},\n"metadata":${JSON.stringify(document.metadata)}}\n`;
-}
+export const serialise = (document: BibleDocument): string => serialiseDocument(document);
 
 export function documentPath(slot: string): string {
   return join(OUT_DIR, `${slot}.bible`);
+}
+
+/** The side index beside each document: where each chapter's rows lie. */
+export function sideIndexPath(slot: string): string {
+  return join(OUT_DIR, `${slot}.bibleindex`);
+}
+
+export function sideIndexOf(documentText: string): string {
+  return serialiseSideIndex(buildSideIndex(documentText));
 }
 
 function build(manifest: Manifest) {
@@ -149,7 +161,9 @@ function build(manifest: Manifest) {
         standIn,
       },
     };
-    writeFileSync(documentPath(slot), serialise(document));
+    const text = serialise(document);
+    writeFileSync(documentPath(slot), text);
+    writeFileSync(sideIndexPath(slot), sideIndexOf(text));
     console.log(`${slot}: ${document.resultset.row.length} verses of ${info.title}`);
   }
 }
@@ -203,10 +217,42 @@ export function checkDocument(slot: string, text: string, manifest: Manifest): s
   return problems;
 }
 
+/** The side index must be the one the document gives, and answer every chapter from one run. */
+export function checkSideIndex(slot: string, documentText: string, indexText: string): string[] {
+  let expected: string;
+  try {
+    expected = sideIndexOf(documentText);
+  } catch (error) {
+    return [`${slot}: no side index can be made (${(error as Error).message})`];
+  }
+  if (indexText !== expected) return [`${slot}: the side index does not match the document`];
+  const index = parseSideIndex(indexText);
+  if (!index) return [`${slot}: the side index does not read back`];
+  const seen = new Set<string>();
+  for (const [book, chapter] of index.runs) {
+    const key = `${String(book)}:${String(chapter)}`;
+    if (seen.has(key)) return [`${slot}: book ${key} lies in more than one run`];
+    seen.add(key);
+  }
+  return [];
+}
+
+function readOrEmpty(path: string): string {
+  try {
+    return readFileSync(path, 'utf8');
+  } catch {
+    return '';
+  }
+}
+
 function check(manifest: Manifest): number {
-  const problems = Object.keys(manifest.slots).flatMap((slot) =>
-    checkDocument(slot, readFileSync(documentPath(slot), 'utf8'), manifest),
-  );
+  const problems = Object.keys(manifest.slots).flatMap((slot) => {
+    const text = readFileSync(documentPath(slot), 'utf8');
+    return [
+      ...checkDocument(slot, text, manifest),
+      ...checkSideIndex(slot, text, readOrEmpty(sideIndexPath(slot))),
+    ];
+  });
   for (const problem of problems.slice(0, 50)) console.error(problem);
   console.log(
     problems.length === 0 ? 'Bible documents: all checks pass' : `${problems.length} problems`,

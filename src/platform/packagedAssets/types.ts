@@ -4,4 +4,13 @@ export type AssetModule = number;
 export interface PackagedAssets {
   /** The whole text of a packaged file. */
   readText(asset: AssetModule): Promise<string>;
+  /**
+   * The bytes [start, end) of a packaged file, with the file's whole length (`size`), so that the
+   * caller can tell which version of the file it read.
+   */
+  readRange(
+    asset: AssetModule,
+    start: number,
+    end: number,
+  ): Promise<{ bytes: Uint8Array; size: number }>;
 }

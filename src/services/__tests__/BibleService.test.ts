@@ -11,6 +11,7 @@ import { catalogueBooks } from '../../models/catalogueBooks';
 import { currentPosition } from '../currentPosition';
 import { BibleDocumentCache } from '../BibleDocumentCache';
 import { BibleService } from '../BibleService';
+import { buildSideIndex, serialiseDocument, serialiseSideIndex } from '../bibleSideIndex';
 
 type Field = [number, number, number, number, string];
 const row = (book: number, chapter: number, verse: number, text: string): { field: Field } => ({
@@ -18,7 +19,7 @@ const row = (book: number, chapter: number, verse: number, text: string): { fiel
 });
 
 /** Repeated rows, chapters out of order, book 2 missing, a stray chapter after the next book. */
-const FIXTURE = JSON.stringify({
+const FIXTURE = serialiseDocument({
   resultset: {
     row: [
       row(1, 1, 1, 'In the beginning'),
@@ -36,6 +37,26 @@ const FIXTURE = JSON.stringify({
   },
   metadata: { text: 'Fixture', licence: 'none', credit: 'A fixture.' },
 });
+
+/** Each chapter in one run, a repeated row, words of two- and three-byte characters. */
+const IN_ORDER = serialiseDocument({
+  resultset: {
+    row: [
+      row(1, 1, 1, 'En el principio creó Dios'),
+      row(1, 1, 2, '“And the earth” — without form'),
+      row(1, 1, 2, '“And the earth” — without form'),
+      row(1, 2, 1, 'Thus the heavens'),
+      row(1, 3, 1, 'Now the serpent'),
+      row(3, 3, 1, 'Third first'),
+      row(3, 1, 1, 'First after the third'),
+      row(40, 1, 1, 'The book of the generation'),
+      row(40, 1, 2, 'Abraham begat Isaac'),
+    ],
+  },
+  metadata: { text: 'In order', licence: 'none', credit: 'A fixture in order.' },
+});
+
+const sideIndexOf = (document: string) => serialiseSideIndex(buildSideIndex(document));
 
 /** The reader's steps done plainly: decode the whole document for every question. */
 const plain = {
@@ -77,73 +98,169 @@ const plain = {
 
 let fakes: FakePlatform;
 
-function serviceOver(files: Record<string, string>) {
+const SLOTS = ['amplified', 'erv', 'kjv', 'nkjv', 'nasb', 'ntv', 'gnb'];
+const assetsOf = (extension: string) =>
+  Object.fromEntries(
+    SLOTS.map((abb) => [`backend/${abb}.json`, `${abb}.${extension}` as unknown as number]),
+  );
+
+/** The service over these files; with `ranged`, each document's side index is offered too. */
+function serviceOver(files: Record<string, string>, ranged = false) {
   fakes = installFakePlatform();
   for (const [name, text] of Object.entries(files)) fakes.packagedAssets.files.set(name, text);
-  const documents = Object.fromEntries(
-    ['amplified', 'erv', 'kjv', 'nkjv', 'nasb', 'ntv', 'gnb'].map((abb) => [
-      `backend/${abb}.json`,
-      `${abb}.bible` as unknown as number,
-    ]),
+  return new BibleService(
+    new BibleDocumentCache(
+      () => fakes.packagedAssets,
+      assetsOf('bible'),
+      ranged ? assetsOf('bibleindex') : {},
+    ),
   );
-  return new BibleService(new BibleDocumentCache(() => fakes.packagedAssets, documents));
 }
+
+/** How a reader is given its document: whole, or with a side index (right, stale or broken). */
+const READERS: [string, (document: string) => BibleService][] = [
+  ['the whole document', (document) => serviceOver({ 'kjv.bible': document })],
+  [
+    'the side index',
+    (document) =>
+      serviceOver({ 'kjv.bible': document, 'kjv.bibleindex': sideIndexOf(document) }, true),
+  ],
+  [
+    'a side index of another version of the document',
+    (document) =>
+      serviceOver(
+        {
+          'kjv.bible': document,
+          'kjv.bibleindex': sideIndexOf(document.replace('the generation', 'the generations')),
+        },
+        true,
+      ),
+  ],
+  [
+    'a side index whose ranges are shifted',
+    (document) =>
+      serviceOver(
+        { 'kjv.bible': ` ${document}`, 'kjv.bibleindex': sideIndexOf(`${document}`) },
+        true,
+      ),
+  ],
+  [
+    'a side index of a document of the same length, its ranges shifted',
+    (document) =>
+      serviceOver(
+        {
+          'kjv.bible': document,
+          'kjv.bibleindex': sideIndexOf(
+            document
+              .replace('Thus the heavens', 'Thus the heaven')
+              .replace('Third first', 'Third first!'),
+          ),
+        },
+        true,
+      ),
+  ],
+  [
+    'a side index that is not one',
+    (document) => serviceOver({ 'kjv.bible': document, 'kjv.bibleindex': '{"runs":' }, true),
+  ],
+  ['no side index file', (document) => serviceOver({ 'kjv.bible': document }, true)],
+];
 
 beforeEach(() => {
   currentPosition.currentTranslationAbb = 'kjv';
 });
 
-describe('the indexed reader gives exactly what the plain steps give', () => {
-  const books = ['1', '2', '3', '40', '', undefined];
-  const chapters: [string, string][] = [
-    ['1', '1'],
-    ['1', '2'],
-    ['1', '3'],
-    ['1', '51'],
-    ['3', '1'],
-    ['3', '3'],
-    ['40', '1'],
-  ];
+describe.each(
+  READERS.flatMap(([reader, make]) => [
+    [reader, 'chapters out of order', FIXTURE, make] as const,
+    [reader, 'chapters in order', IN_ORDER, make] as const,
+  ]),
+)(
+  'the reader over %s, %s, gives exactly what the plain steps give',
+  (_reader, _order, document, make) => {
+    const books = ['1', '2', '3', '40', '', undefined];
+    const chapters: [string, string][] = [
+      ['1', '1'],
+      ['1', '2'],
+      ['1', '3'],
+      ['1', '51'],
+      ['3', '1'],
+      ['3', '3'],
+      ['40', '1'],
+    ];
 
-  it.each(books)('getBooks(%p)', async (book) => {
-    const service = serviceOver({ 'kjv.bible': FIXTURE });
-    const expected = (() => {
-      try {
-        return plain.getBooks(FIXTURE, book);
-      } catch {
-        return 'fails';
-      }
-    })();
-    const actual = await service.getBooks(book).catch(() => 'fails');
-    expect(actual).toEqual(expected);
-  });
+    it.each(books)('getBooks(%p)', async (book) => {
+      const service = make(document);
+      const expected = (() => {
+        try {
+          return plain.getBooks(document, book);
+        } catch {
+          return 'fails';
+        }
+      })();
+      const actual = await service.getBooks(book).catch(() => 'fails');
+      expect(actual).toEqual(expected);
+    });
 
-  it.each(chapters)('getChapter(%p, %p)', async (book, chapter) => {
-    const service = serviceOver({ 'kjv.bible': FIXTURE });
-    const actual = await service.getChapter(book, chapter, 'kjv');
-    expect(actual.equals(plain.getChapter(FIXTURE, book, chapter, 'kjv'))).toBe(true);
-  });
+    it.each(chapters)('getChapter(%p, %p)', async (book, chapter) => {
+      const service = make(document);
+      const actual = await service.getChapter(book, chapter, 'kjv');
+      expect(actual.equals(plain.getChapter(document, book, chapter, 'kjv'))).toBe(true);
+    });
 
-  it.each([
-    ['1', '1', '2'],
-    ['40', '1', '1'],
-    ['1', '1', '9'],
-  ])('getVerses(%p, %p, %p)', async (book, chapter, verse) => {
-    const service = serviceOver({ 'kjv.bible': FIXTURE });
-    expect(await service.getVerses(book, chapter, verse)).toEqual(
-      plain.verses(FIXTURE, book, chapter, verse),
-    );
-  });
+    it.each([
+      ['1', '1', '2'],
+      ['40', '1', '1'],
+      ['1', '1', '9'],
+    ])('getVerses(%p, %p, %p)', async (book, chapter, verse) => {
+      const service = make(document);
+      expect(await service.getVerses(book, chapter, verse)).toEqual(
+        plain.verses(document, book, chapter, verse),
+      );
+    });
 
-  it('fails for a book with no rows, and compares numbers as text', async () => {
-    const service = serviceOver({ 'kjv.bible': FIXTURE });
-    await expect(service.getBooks('2')).rejects.toThrow();
-    await expect(service.getChapter('01', '1', 'kjv')).rejects.toThrow();
-    await expect(service.getChapter('1', '01', 'kjv')).resolves.toMatchObject({ verses: [] });
-  });
-});
+    it("gives the document's metadata", async () => {
+      expect(await make(document).getMetadata()).toEqual(JSON.parse(document).metadata);
+    });
+
+    it('fails for a book with no rows, and compares numbers as text', async () => {
+      const service = make(document);
+      await expect(service.getBooks('2')).rejects.toThrow();
+      await expect(service.getChapter('01', '1', 'kjv')).rejects.toThrow();
+      await expect(service.getChapter('1', '01', 'kjv')).resolves.toMatchObject({ verses: [] });
+    });
+  },
+);
 
 describe('reading documents', () => {
+  it('with a side index, reads the index and each chapter asked for, once, never the whole', async () => {
+    const service = serviceOver(
+      { 'kjv.bible': IN_ORDER, 'kjv.bibleindex': sideIndexOf(IN_ORDER) },
+      true,
+    );
+    await service.getChapter('1', '1', 'kjv');
+    await service.getChapter('1', '1', 'kjv');
+    await service.getVerses('40', '1', '2');
+    expect(fakes.packagedAssets.callsOf('readText')).toEqual([['kjv.bibleindex']]);
+    expect(fakes.packagedAssets.callsOf('readRange').map(([name]) => name)).toEqual([
+      'kjv.bible',
+      'kjv.bible',
+    ]);
+  });
+
+  it('with a side index of chapters out of order, reads the whole document instead', async () => {
+    const service = serviceOver(
+      { 'kjv.bible': FIXTURE, 'kjv.bibleindex': sideIndexOf(FIXTURE) },
+      true,
+    );
+    await service.getChapter('1', '1', 'kjv');
+    expect(fakes.packagedAssets.callsOf('readRange')).toEqual([]);
+    expect(fakes.packagedAssets.callsOf('readText').map(([name]) => name)).toEqual([
+      'kjv.bibleindex',
+      'kjv.bible',
+    ]);
+  });
+
   it('reads and indexes a document once, however many chapters are asked for', async () => {
     const service = serviceOver({ 'kjv.bible': FIXTURE });
     await service.getChapter('1', '1', 'kjv');
@@ -190,9 +307,18 @@ describe('reading documents', () => {
   });
 });
 
-describe('the packaged King James text', () => {
-  const kjv = readFileSync(join(__dirname, '../../../assets/backend/kjv.bible'), 'utf8');
-  const service = () => serviceOver({ 'kjv.bible': kjv });
+const packaged = (name: string) =>
+  readFileSync(join(__dirname, '../../../assets/backend', name), 'utf8');
+
+describe.each([
+  ['whole', false],
+  ['through its side index', true],
+])('the packaged King James text, read %s,', (_how, ranged) => {
+  const files = {
+    'kjv.bible': packaged('kjv.bible'),
+    'kjv.bibleindex': packaged('kjv.bibleindex'),
+  };
+  const service = () => serviceOver(files, ranged);
 
   it('answers John 3:16', async () => {
     const [verse] = await service().getVerses('43', '3', '16');

@@ -1,0 +1,107 @@
+import type { DocumentMetadata } from './BibleIndex';
+
+/**
+ * Where each chapter's rows lie in a packaged document, so that a chapter is read without the
+ * rest. Written by the converter beside each document; the reader checks every answer it takes
+ * from it against the rows it reads, and reads the whole document when anything disagrees.
+ */
+export interface SideIndex {
+  /** The document's length in bytes: an index of another version of the file is not used. */
+  bytes: number;
+  metadata: DocumentMetadata | undefined;
+  /** Runs of rows of one chapter, in document order: book and chapter as written, byte range. */
+  runs: SideIndexRun[];
+}
+
+export type SideIndexRun = readonly [book: unknown, chapter: unknown, start: number, end: number];
+
+export const SIDE_INDEX_VERSION = 1;
+
+const encoder = new TextEncoder();
+
+/** A packaged document as the converter writes it: one row a line, metadata last. */
+export function serialiseDocument(document: {
+  resultset: { row: { field: readonly unknown[] }[] };
+  metadata: unknown;
+}): string {
+  const rows = document.resultset.row.map((row) => JSON.stringify(row)).join(',\n');
+  return `{"resultset":{"row":[\n${rows}\n]},\n"metadata":${JSON.stringify(document.metadata)}}\n`;
+}
+
+/**
+ * The side index of a document in the form of {@link serialiseDocument}. Fails when the text is
+ * not in that form.
+ */
+export function buildSideIndex(text: string): SideIndex {
+  const lines = text.split('\n');
+  if (lines[0] !== '{"resultset":{"row":[')
+    throw new Error('The document does not start a row list');
+  const runs: [unknown, unknown, number, number][] = [];
+  let offset = encoder.encode(`${lines[0]}\n`).byteLength;
+  let i = 1;
+  for (; i < lines.length; i++) {
+    const line = lines[i]!;
+    if (!line.startsWith('{"field":')) break;
+    const body = line.endsWith(',') ? line.slice(0, -1) : line;
+    const field = (JSON.parse(body) as { field: unknown[] }).field;
+    const length = encoder.encode(body).byteLength;
+    const last = runs.at(-1);
+    if (last && Object.is(last[0], field[1]) && Object.is(last[1], field[2])) {
+      last[3] = offset + length;
+    } else {
+      runs.push([field[1], field[2], offset, offset + length]);
+    }
+    offset += encoder.encode(`${line}\n`).byteLength;
+  }
+  const document = JSON.parse(text) as { metadata?: DocumentMetadata };
+  return {
+    bytes: encoder.encode(text).byteLength,
+    metadata: document.metadata,
+    runs,
+  };
+}
+
+/** The form written beside a document: one run a line, for a readable diff. */
+export function serialiseSideIndex(index: SideIndex): string {
+  const runs = index.runs.map((run) => JSON.stringify(run)).join(',\n');
+  return `{"version":${SIDE_INDEX_VERSION},"bytes":${index.bytes},"metadata":${JSON.stringify(index.metadata ?? null)},"runs":[\n${runs}\n]}\n`;
+}
+
+const isKey = (value: unknown) => typeof value === 'number' || typeof value === 'string';
+const isOffset = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+/** Checks a side index as read; anything unexpected gives undefined (the whole document is read). */
+export function parseSideIndex(text: string): SideIndex | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const record = value as {
+    version?: unknown;
+    bytes?: unknown;
+    metadata?: unknown;
+    runs?: unknown;
+  };
+  if (record?.version !== SIDE_INDEX_VERSION || !isOffset(record.bytes)) return undefined;
+  if (!Array.isArray(record.runs)) return undefined;
+  let previousEnd = 0;
+  for (const run of record.runs as unknown[]) {
+    if (!Array.isArray(run) || run.length !== 4) return undefined;
+    const [book, chapter, start, end] = run as unknown[];
+    if (!isKey(book) || !isKey(chapter) || !isOffset(start) || !isOffset(end)) return undefined;
+    if (start < previousEnd || end <= start || end > record.bytes) return undefined;
+    previousEnd = end;
+  }
+  const metadata = record.metadata;
+  return {
+    bytes: record.bytes,
+    metadata:
+      typeof metadata === 'object' && metadata !== null
+        ? (metadata as DocumentMetadata)
+        : undefined,
+    runs: record.runs as SideIndexRun[],
+  };
+}

@@ -125,6 +125,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     [
+      // Held until the app's own splash, the same colours and icon, is drawn in its place.
+      'expo-splash-screen',
+      {
+        image: './assets/app_icons/app_icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#F4F1EC',
+      },
+    ],
+    [
       'expo-tracking-transparency',
       {
         userTrackingPermission:

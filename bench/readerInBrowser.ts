@@ -1,73 +1,181 @@
 /**
- * In Chromium, at a phone viewport: the time from a tap on "Next chapter" to the new chapter's
- * text on screen, for ordinary chapters and for Psalms 119 (176 verses). Medians of 30, warm.
- * Needs a web build in dist-bench (bench/run.sh makes one).
+ * In Chromium at a phone viewport (412 × 915, touch, no throttling): the start, the data layer's
+ * first chapter, the first switch to another translation, "Next chapter" into Psalms 119, and the
+ * size of the web JavaScript. Each figure is printed beside its earlier value and its goal; the
+ * run fails only when a figure cannot be measured. Needs a web build in dist-bench.
  */
-import { chromium, type Page } from 'playwright-core';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../tools/chromium';
 import { startSampleServices } from '../tools/sample-services/server';
 import { serveWeb } from '../tools/serve-web';
+import { figureLine, median } from './figures';
 
 const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8798);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8198);
+const DIST = 'dist-bench';
 const RUNS = 30;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const FRESH_RUNS = 7;
+const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
 
 /**
- * Runs in the page: taps "Next chapter" and resolves, after the next painted frame, once the
- * title and the chapter's last verse show. Kept as text so that the bundler's helpers stay out.
+ * Runs in the page: clicks the control `selector` and resolves, after the next painted frame,
+ * once `done` (a function body over `document`) holds. Kept as text so that the bundler's helpers
+ * stay out.
  */
-const TIME_NEXT = `({ title, lastVerse }) => new Promise((resolve, reject) => {
-  const next = document.querySelector('[aria-label="Next chapter"]');
-  if (!next) return reject(new Error('no Next chapter control'));
+const TIME_TAP = `({ selector, done }) => new Promise((resolve, reject) => {
+  const control = document.querySelector(selector);
+  if (!control) return reject(new Error('no control ' + selector));
+  const shown = new Function('document', done);
   const start = performance.now();
-  const shown = () =>
-    [...document.querySelectorAll('[role="button"]')].some((el) => el.textContent === title) &&
-    document.querySelector('[aria-label^="Verse ' + lastVerse + ':"], [aria-label^="Verse ' + lastVerse + ',"]');
   const poll = () => {
-    if (shown()) requestAnimationFrame(() => resolve(performance.now() - start));
-    else if (performance.now() - start > 10000) reject(new Error(title + ' did not appear'));
+    if (shown(document)) requestAnimationFrame(() => resolve(performance.now() - start));
+    else if (performance.now() - start > 10000) reject(new Error('not shown: ' + done));
     else requestAnimationFrame(poll);
   };
-  next.click();
+  control.click();
   requestAnimationFrame(poll);
 })`;
 
-function timeNext(page: Page, title: string, lastVerse: number): Promise<number> {
-  return page.evaluate(
-    `(${TIME_NEXT})(${JSON.stringify({ title, lastVerse })})`,
-  ) as Promise<number>;
+function timeTap(page: Page, selector: string, done: string): Promise<number> {
+  return page.evaluate(`(${TIME_TAP})(${JSON.stringify({ selector, done })})`) as Promise<number>;
 }
 
-async function placeAt(page: Page, book: number, chapter: number) {
-  await page.evaluate(
-    ([b, c]) =>
-      localStorage.setItem(
-        'rizi_rovur_box\\bible_chapter_translation',
-        JSON.stringify([
-          'l',
-          [
-            ['s', '2'],
-            ['s', '"kjv"'],
-            ['s', String(b)],
-            ['s', String(c)],
-          ],
-        ]),
-      ),
-    [book, chapter],
+const chapterShown = (title: string, lastVerse: number) =>
+  `return [...document.querySelectorAll('[role="button"]')].some((el) => el.textContent === ${JSON.stringify(title)}) &&
+    !!document.querySelector('[aria-label^="Verse ${lastVerse}:"], [aria-label^="Verse ${lastVerse},"]');`;
+
+async function openBible(page: Page, url: string) {
+  await page.goto(`${url}/?adOutcome=fail-to-load`);
+  await page.getByRole('tab', { name: 'Bible' }).click();
+  await page.getByRole('link', { name: /^Verse 1[,:]/ }).waitFor();
+}
+
+async function pickChapter(page: Page, book: string, chapter: number) {
+  await page.getByRole('button', { name: 'Choose book and chapter' }).click();
+  await page.getByRole('button', { name: book, exact: true }).click();
+  await page.getByRole('button', { name: `${book} ${chapter}`, exact: true }).click();
+  await page.getByText(`${book} ${chapter}`, { exact: true }).waitFor();
+}
+
+/** Page load to the first paint of the splash, in a fresh context (no cache), in ms. */
+async function splashPaint(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/?adOutcome=fail-to-load`, { waitUntil: 'commit' });
+    return (await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            const paint = list.getEntriesByName('first-contentful-paint')[0];
+            if (paint) resolve(paint.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    )) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Runs in the page: the data layer's first chapter, Psalms 119, fetched whole and parsed against
+ * its side index and its range fetched and parsed; medians in ms. Kept as text (see TIME_TAP).
+ */
+const FIRST_CHAPTER = `async ({ documentUrl, indexUrl, runs }) => {
+  const timeOf = async (work) => {
+    const samples = [];
+    for (let i = 0; i < runs; i++) {
+      const start = performance.now();
+      await work();
+      samples.push(performance.now() - start);
+    }
+    return samples.sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+  };
+  const whole = await timeOf(async () =>
+    JSON.parse(await (await fetch(documentUrl, { cache: 'no-store' })).text()),
   );
-  await page.reload();
-  await page.getByRole('link', { name: /^Verse 1:/ }).waitFor();
+  const ranged = await timeOf(async () => {
+    const index = JSON.parse(await (await fetch(indexUrl, { cache: 'no-store' })).text());
+    const run = index.runs.find(([book, chapter]) => book === 19 && chapter === 119);
+    const answer = await fetch(documentUrl, {
+      cache: 'no-store',
+      headers: { Range: 'bytes=' + run[2] + '-' + (run[3] - 1) },
+    });
+    if (answer.status !== 206) throw new Error('the range answered ' + answer.status);
+    return JSON.parse('[' + (await answer.text()) + ']');
+  });
+  return { whole, ranged };
+}`;
+
+function firstChapterInPage(page: Page, documentUrl: string, indexUrl: string) {
+  return page.evaluate(
+    `(${FIRST_CHAPTER})(${JSON.stringify({ documentUrl, indexUrl, runs: FRESH_RUNS })})`,
+  ) as Promise<{ whole: number; ranged: number }>;
 }
 
-async function run() {
+/** A fresh start, the Bible tab, then the tap on KJV in the sheet to KJV's text on screen. */
+async function firstSwitch(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await openBible(page, url);
+    const before = await page.getByRole('link', { name: /^Verse 1[,:]/ }).textContent();
+    await page.getByRole('button', { name: 'Choose translation' }).click();
+    await page.getByRole('button', { name: /, KJV$/ }).waitFor();
+    return await timeTap(
+      page,
+      '[aria-label$=", KJV"]',
+      `const label = document.querySelector('[aria-label="Choose translation"]');
+       const verse = document.querySelector('[aria-label^="Verse 1:"], [aria-label^="Verse 1,"]');
+       return !!label && label.textContent === 'KJV' && !!verse && verse.textContent !== ${JSON.stringify(before)};`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function nextIntoPsalm119(page: Page): Promise<number[]> {
+  await pickChapter(page, 'Psalms', 118);
+  await timeTap(page, '[aria-label="Next chapter"]', chapterShown('Psalms 119', 176)); // warm-up
+  const samples: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await page.getByRole('button', { name: 'Previous chapter' }).click();
+    await page.getByText('Psalms 118', { exact: true }).waitFor();
+    samples.push(
+      await timeTap(page, '[aria-label="Next chapter"]', chapterShown('Psalms 119', 176)),
+    );
+  }
+  return samples;
+}
+
+function webJavaScript() {
+  const dir = join(DIST, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const page = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const sizeOf = (name: string) => statSync(join(dir, name)).size;
+  const first = files.filter((name) => page.includes(name));
+  return {
+    first: first.reduce((sum, name) => sum + sizeOf(name), 0),
+    all: files.reduce((sum, name) => sum + sizeOf(name), 0),
+  };
+}
+
+function assetUrl(name: RegExp): string {
+  const dir = join(DIST, 'assets', 'assets', 'backend');
+  const file = readdirSync(dir).find((entry) => name.test(entry));
+  if (!file) throw new Error(`No ${String(name)} in the build`);
+  return `/assets/assets/backend/${file}`;
+}
+
+async function run(): Promise<number> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium is needed for this benchmark (set CHROMIUM_PATH)');
   const services = await startSampleServices(SERVICES_PORT);
-  const web = await serveWeb('dist-bench', WEB_PORT);
+  const web = await serveWeb(DIST, WEB_PORT);
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -77,58 +185,82 @@ async function run() {
       '--no-first-run',
     ],
   });
+  let unmeasured = 0;
+  const measure = async (what: string, work: () => Promise<void> | void) => {
+    try {
+      await work();
+    } catch (error) {
+      unmeasured += 1;
+      console.log(`${what.padEnd(48)} could not be measured: ${String(error)}`);
+    }
+  };
+  const ms = (value: number) => `${value.toFixed(1)} ms`;
   try {
-    const page = await browser.newPage({
-      viewport: { width: 412, height: 915 },
-      hasTouch: true,
-      isMobile: true,
+    console.log(`\nIn Chromium (412 × 915, touch), medians\n`);
+    await measure('page load → splash painted, fresh', async () => {
+      const samples: number[] = [];
+      for (let i = 0; i < FRESH_RUNS; i++) samples.push(await splashPaint(browser, web.url));
+      figureLine('page load → splash painted, fresh', ms(median(samples)), '525 ms', '≤ 200 ms');
     });
-    await page.goto(`${web.url}/?adOutcome=fail-to-load`);
-    await page.getByRole('link', { name: /^Verse 1:/ }).waitFor();
-
-    // Ordinary chapters: Genesis 1 → 31 (chapters of 20 to 67 verses).
-    const counts = [
-      25, 24, 26, 32, 22, 24, 22, 29, 32, 32, 20, 18, 24, 21, 16, 27, 33, 38, 18, 34, 24, 20, 67,
-      34, 35, 46, 22, 35, 43, 55,
-    ];
-    await timeNext(page, 'Genesis 2', counts[0]!); // warm-up
-    await placeAt(page, 1, 1);
-    await timeNext(page, 'Genesis 2', counts[0]!);
-    const ordinary: number[] = [];
-    for (let chapter = 2; chapter <= RUNS + 1; chapter++) {
-      ordinary.push(
-        await timeNext(page, `Genesis ${chapter + 1}`, counts[(chapter - 1) % counts.length]!),
+    await measure('web JavaScript', () => {
+      const { first, all } = webJavaScript();
+      const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+      figureLine(
+        'web JavaScript, loaded at start (raw)',
+        mb(first),
+        '2.43 MB',
+        '≤ 1.9 MB',
+        `all chunks ${mb(all)}`,
       );
-    }
+    });
 
-    const psalm: number[] = [];
-    await placeAt(page, 19, 118);
-    await timeNext(page, 'Psalms 119', 176); // warm-up
-    for (let i = 0; i < RUNS; i++) {
-      await page.getByRole('button', { name: 'Previous chapter' }).click();
-      await page.getByText('Psalms 118', { exact: true }).waitFor();
-      psalm.push(await timeNext(page, 'Psalms 119', 176));
-    }
-
-    const line = (what: string, value: string, goal: string) =>
-      console.log(`${what.padEnd(46)} ${value.padStart(10)}  ${goal}`);
-    console.log(
-      `\nReader in Chromium (412 × 915, touch), tap on Next to text on screen, median of ${RUNS}\n`,
-    );
-    line('Next chapter, Genesis (20–67 verses)', `${median(ordinary).toFixed(1)} ms`, 'baseline');
-    line(
-      'Next chapter into Psalms 119 (176 verses)',
-      `${median(psalm).toFixed(1)} ms`,
-      'goal: under 100 ms',
-    );
+    const page = await browser.newPage(PHONE);
+    await openBible(page, web.url);
+    await measure('first chapter, cold, in the page', async () => {
+      const { whole, ranged } = await firstChapterInPage(
+        page,
+        assetUrl(/^kjv\.[0-9a-f]+\.bible$/),
+        assetUrl(/^kjv\.[0-9a-f]+\.bibleindex$/),
+      );
+      figureLine(
+        'first chapter, cold, in the page (fetch)',
+        `${(ranged / whole).toFixed(3)} ×`,
+        '1.08 × (read + parse)',
+        '≤ 0.1 ×',
+        `index + range ${ms(ranged)}, whole + parse ${ms(whole)}`,
+      );
+    });
+    await measure('first switch to another translation', async () => {
+      const samples: number[] = [];
+      for (let i = 0; i < FRESH_RUNS; i++) samples.push(await firstSwitch(browser, web.url));
+      figureLine(
+        'first switch to another translation, tap → text',
+        ms(median(samples)),
+        '201 ms',
+        '≤ 80 ms',
+      );
+    });
+    await measure('"Next chapter" → Psalms 119 on screen', async () => {
+      const samples = await nextIntoPsalm119(page);
+      figureLine(
+        '"Next chapter" → Psalms 119 on screen',
+        ms(median(samples)),
+        '58–66 ms',
+        '≤ 35 ms',
+        `of ${RUNS}`,
+      );
+    });
   } finally {
     await browser.close();
     services.server.close();
     web.server.close();
   }
+  return unmeasured;
 }
 
-run().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+run()
+  .then((unmeasured) => process.exit(unmeasured === 0 ? 0 : 1))
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

@@ -13,8 +13,11 @@ import { SpaceGrotesk_600SemiBold } from '@expo-google-fonts/space-grotesk/600Se
 import { SpaceGrotesk_700Bold } from '@expo-google-fonts/space-grotesk/700Bold';
 import type { TextStyle } from 'react-native';
 
-/** Every typeface the app draws with, packaged with the app; nothing is fetched at run time. */
-export const packagedFonts = {
+/**
+ * The typefaces the app draws with are packaged with it; nothing is fetched at run time. These
+ * are the faces of the app's own controls and titles: the first screen waits for these alone.
+ */
+export const firstScreenFonts = {
   SpaceGrotesk_300Light,
   SpaceGrotesk_400Regular,
   SpaceGrotesk_500Medium,
@@ -22,6 +25,10 @@ export const packagedFonts = {
   SpaceGrotesk_700Bold,
   Sora_500Medium,
   Sora_600SemiBold,
+};
+
+/** The reader's other typefaces, loaded once the first screen is up. */
+export const laterFonts = {
   Lora_400Regular,
   Inter_400Regular,
   Poppins_400Regular,

@@ -7,6 +7,7 @@ import { crashReporter } from './crashReporter';
 import { firebaseCore } from './firebase';
 import { globalErrors } from './globalErrors';
 import { haptics } from './haptics';
+import { launchScreen } from './launchScreen';
 import { localNotifications } from './localNotifications';
 import { messaging } from './messaging';
 import { orientation } from './orientation';
@@ -57,5 +58,6 @@ export function createDevicePlatform(): PlatformServices {
     imageShare,
     audio,
     animation,
+    launchScreen,
   };
 }

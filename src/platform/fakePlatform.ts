@@ -7,6 +7,7 @@ import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeFirebaseCore } from './firebase/fake';
 import { FakeGlobalErrors } from './globalErrors/fake';
 import { FakeHaptics } from './haptics/fake';
+import { FakeLaunchScreen } from './launchScreen/fake';
 import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeMessaging } from './messaging/fake';
 import { FakeOrientation } from './orientation/fake';
@@ -55,6 +56,7 @@ export interface FakePlatform extends PlatformServices {
   animation: FakeAnimation;
   shareSheet: FakeShareSheet;
   urlLauncher: FakeUrlLauncher;
+  launchScreen: FakeLaunchScreen;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -86,6 +88,7 @@ export function createFakePlatform(): FakePlatform {
     animation: new FakeAnimation(),
     shareSheet: new FakeShareSheet(),
     urlLauncher: new FakeUrlLauncher(),
+    launchScreen: new FakeLaunchScreen(),
   };
 }
 

@@ -7,6 +7,7 @@ import type { Analytics } from './analytics/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { FirebaseCore } from './firebase/types';
 import type { GlobalErrors } from './globalErrors/types';
+import type { LaunchScreen } from './launchScreen/types';
 import type { LocalNotifications } from './localNotifications/types';
 import type { Messaging } from './messaging/types';
 import type { Orientation } from './orientation/types';
@@ -55,6 +56,7 @@ export interface PlatformServices {
   animation: Animation;
   shareSheet: ShareSheet;
   urlLauncher: UrlLauncher;
+  launchScreen: LaunchScreen;
 }
 
 let current: PlatformServices | undefined;

@@ -1,7 +1,8 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
+import { platform } from '../platform/registry';
 import { lightTheme } from '../theme/themes';
 import { createValueStore } from '../utils/valueStore';
 
@@ -28,6 +29,10 @@ export const STARTUP_FAILURE_MESSAGE =
  */
 export function RootHost() {
   const current = useSyncExternalStore(host.subscribe, host.get);
+  useEffect(() => {
+    // The app's splash never comes: the message must not stay under the launch screen.
+    if (current.kind === 'failed') platform().launchScreen.hide();
+  }, [current.kind]);
   if (current.kind === 'mounted') return <>{current.root}</>;
   return (
     <View style={styles.background}>

@@ -1,19 +1,15 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
-import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '../components/toastConfig';
-import { packagedFonts } from '../config/fonts';
 import { platform } from '../platform/registry';
 import { writeFailures } from '../storage/writeFailures';
 import { createNavigationObserver } from '../services/AnalyticsService';
-import { logger } from '../utils/logger';
 import { AppErrorBoundary } from './components/AppErrorBoundary';
 import { ThemeFade } from './components/ThemeFade';
 import { navigationTheme } from './navigation/navigationTheme';
@@ -33,21 +29,17 @@ function tellStorageIsFull() {
   Toast.show({ type: 'success', text1: STORAGE_FULL_MESSAGE, visibilityTime: 4000 });
 }
 
-/** The app shell: themes, fonts, the root navigator and its analytics observer. */
+/**
+ * The app shell: themes, the root navigator and its analytics observer. It draws at once: the
+ * splash has no text, and waits for the first screen's fonts before it makes way.
+ */
 export function TavrinApps() {
   const theme = useAppTheme();
-  const [fontsLoaded, fontError] = useFonts(packagedFonts);
   const navigationRef = useNavigationContainerRef();
   const observe = useMemo(() => createNavigationObserver(), []);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const { FullScreenAdHost } = platform().adsSdk;
   useEffect(() => writeFailures.subscribe(tellStorageIsFull), []);
-
-  if (fontError)
-    logger.warn('Packaged fonts could not be loaded; system fonts are used', fontError);
-  if (!fontsLoaded && !fontError) {
-    return <View style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }} />;
-  }
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

@@ -8,8 +8,10 @@ import { loadAppOpenAd } from '../../../adssetup/appOpenAd';
 import { FullScreenLoadAds } from '../../../adssetup/FullScreenLoadAds';
 import { localUserRepositoryProvider } from '../../../providers/localUserRepositoryProvider';
 import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
+import { platform } from '../../../platform/registry';
 import { firstTimeIn } from '../../../providers/oncePerScope';
 import { logger } from '../../../utils/logger';
+import { firstScreenFontsReady } from '../../fontLoading';
 import type { RootStackParamList } from '../../navigation/RootStack';
 
 const splash = require('../../../../assets/images/splash.png') as number;
@@ -26,10 +28,11 @@ export function SplashView() {
 
   useEffect(() => {
     let gone = false;
+    const fonts = firstScreenFontsReady();
     const gotoNextScreen = () => {
       if (gone) return;
       gone = true;
-      navigation.reset({ index: 0, routes: [{ name: 'CurrentView' }] });
+      void fonts.then(() => navigation.reset({ index: 0, routes: [{ name: 'CurrentView' }] }));
     };
     // After "Try again" the app draws again from here: the splash's work was done already.
     if (!firstTimeIn(scope, 'splash')) {
@@ -62,7 +65,14 @@ export function SplashView() {
   }, [navigation, scope]);
 
   return (
-    <ImageBackground source={splash} resizeMode="cover" style={styles.screen}>
+    <ImageBackground
+      source={splash}
+      resizeMode="cover"
+      style={styles.screen}
+      // The launch screen stays until this splash can be seen in its place.
+      onLoad={hideLaunchScreen}
+      onError={hideLaunchScreen}
+    >
       <Image
         source={icon}
         resizeMode="contain"
@@ -72,6 +82,8 @@ export function SplashView() {
     </ImageBackground>
   );
 }
+
+const hideLaunchScreen = () => platform().launchScreen.hide();
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { settings } from '../app.config';
 import { contrastRatio } from './contrast';
@@ -129,6 +130,8 @@ test.describe('the verse-of-the-day picture', () => {
     await expect(page.getByText('Image Saved Successfully In Gallery')).toBeVisible();
 
     const png = await readPng(page, await file.path());
+    // Kept beside the screenshots, for a person to look at what was saved.
+    await file.saveAs(join(__dirname, '..', 'test-results', 'screens', 'votd-download.png'));
     expect(Math.abs(png.width - box.width * ratio)).toBeLessThanOrEqual(1);
     expect(Math.abs(png.height - box.height * ratio)).toBeLessThanOrEqual(1);
     // The frame's rounded corner is see-through: no close control, no blurred page behind it.

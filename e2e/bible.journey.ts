@@ -1,7 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
+import { contrastRatio } from './contrast';
 import { reader } from './reader';
 import { saveScreen } from './screens';
+import { expectNoIconGlyphInNames, expectTouchTargets } from './targets';
 import { touch } from './touch';
 
 test.describe('reading the Bible', () => {
@@ -58,7 +60,7 @@ test.describe('reading the Bible', () => {
     const heart = page.getByRole('button', { name: 'Favourite' });
     await expect(page.getByText('Genesis 1:3', { exact: true })).toBeVisible();
     await heart.tap();
-    await expect(heart).toHaveAttribute('aria-selected', 'true');
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await saveScreen(page, 'favourite-sheet-light');
     await reader.closeSheet(page, 'Genesis 1:3');
     await expect(page.getByRole('link', { name: /^Verse 3, favourite:/ })).toBeVisible();
@@ -68,16 +70,16 @@ test.describe('reading the Bible', () => {
 
     const bookmark = page.getByRole('button', { name: 'Bookmark chapter' });
     await bookmark.tap();
-    await expect(bookmark).toHaveAttribute('aria-selected', 'true');
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
     await reader.pickTranslation(page, 'King James Version');
     await reader.expectChapter(page, 'Genesis 1', 'KJV');
-    await expect(bookmark).toHaveAttribute('aria-selected', 'true');
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('link', { name: /^Verse 3, favourite:/ })).toBeVisible();
     await bookmark.tap();
-    await expect(bookmark).toHaveAttribute('aria-selected', 'false');
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
     await reader.open(page);
     await expect(page.getByRole('button', { name: 'Bookmark chapter' })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'false',
     );
   });
@@ -89,10 +91,10 @@ test.describe('reading the Bible', () => {
       (button as HTMLElement).click();
       (button as HTMLElement).click();
     });
-    await expect(bookmark).toHaveAttribute('aria-selected', 'false');
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
     await reader.open(page);
     await expect(page.getByRole('button', { name: 'Bookmark chapter' })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'false',
     );
   });
@@ -104,9 +106,9 @@ test.describe('reading the Bible', () => {
     const larger = sheet.getByRole('button', { name: 'Larger text' });
     for (let i = 0; i < 9; i++) await touch.tap(page, larger);
     await reader.reachAndTap(page, sheet, sheet.getByRole('button', { name: /^Typeface: Karla/ }));
-    await reader.reachAndTap(page, sheet, sheet.getByRole('button', { name: 'Lora', exact: true }));
-    await reader.reachAndTap(page, sheet, sheet.getByRole('button', { name: 'Justify' }));
-    await reader.reachAndTap(page, sheet, sheet.getByRole('button', { name: 'Dark theme' }));
+    await reader.reachAndTap(page, sheet, sheet.getByRole('radio', { name: 'Lora', exact: true }));
+    await reader.reachAndTap(page, sheet, sheet.getByRole('radio', { name: 'Justify' }));
+    await reader.reachAndTap(page, sheet, sheet.getByRole('radio', { name: 'Dark theme' }));
     await saveScreen(page, 'reader-settings-dark');
     await reader.closeSheet(page, 'Example Text');
 
@@ -209,7 +211,7 @@ test.describe('the sheets as a finger and a keyboard meet them', () => {
     await reader.reachAndTap(page, sheet, sheet.getByRole('button', { name: 'More line spacing' }));
     await touch.tap(page, sheet.getByRole('button', { name: 'More line spacing' }));
     await touch.tap(page, sheet.getByRole('button', { name: 'More line spacing' }));
-    await reader.reachAndTap(page, sheet, sheet.getByRole('button', { name: 'Dark theme' }));
+    await reader.reachAndTap(page, sheet, sheet.getByRole('radio', { name: 'Dark theme' }));
     await expect(page.getByText('Example Text')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await saveScreen(page, 'reader-settings-largest-dark');
   });
@@ -255,9 +257,7 @@ test.describe('the sheets as a finger and a keyboard meet them', () => {
 
 test('the sheets in the dark theme', async ({ page }) => {
   await reader.open(page);
-  await page.getByRole('button', { name: 'Reader settings' }).tap();
-  await page.getByRole('button', { name: 'Dark theme' }).tap();
-  await reader.closeSheet(page, 'Example Text');
+  await reader.chooseTheme(page, 'Dark');
 
   await page.getByRole('button', { name: 'Choose translation' }).tap();
   await expect(page.getByText('Versions', { exact: true })).toBeVisible();
@@ -273,4 +273,138 @@ test('the sheets in the dark theme', async ({ page }) => {
   await reader.verse(page, 1).tap();
   await expect(page.getByText('Genesis 1:1', { exact: true })).toBeVisible();
   await saveScreen(page, 'favourite-sheet-dark');
+});
+
+test.describe('the reader as a finger meets it', () => {
+  const chapterText = (page: Page) => page.getByTestId('chapter');
+  const title = (page: Page) => page.getByRole('button', { name: 'Choose book and chapter' });
+
+  /** The whole header bar is on the screen. */
+  async function expectHeaderShown(page: Page) {
+    await expect
+      .poll(async () => (await page.getByRole('button', { name: 'Next chapter' }).boundingBox())?.y)
+      .toBeGreaterThanOrEqual(0);
+  }
+
+  /** Scrolls well into the chapter (the header slides away), then a little back (it returns). */
+  async function scrollIntoChapter(page: Page) {
+    await touch.drag(page, chapterText(page), 500);
+    await touch.drag(page, chapterText(page), 500);
+    await expect
+      .poll(async () => (await page.getByRole('button', { name: 'Next chapter' }).boundingBox())?.y)
+      .toBeLessThan(0);
+    await touch.drag(page, chapterText(page), -120);
+    await expectHeaderShown(page);
+    await expect(reader.verse(page, 1)).not.toBeInViewport();
+  }
+
+  test('a chapter opened while the one before was scrolled shows its header and its start', async ({
+    page,
+  }) => {
+    await reader.open(page);
+    await reader.expectChapter(page, 'Genesis 1', 'ERV');
+    const moves: [string, () => Promise<void>, string, string][] = [
+      [
+        'Next',
+        () => touch.tap(page, page.getByRole('button', { name: 'Next chapter' })),
+        'Genesis 2',
+        'ERV',
+      ],
+      [
+        'Previous',
+        () => touch.tap(page, page.getByRole('button', { name: 'Previous chapter' })),
+        'Genesis 1',
+        'ERV',
+      ],
+      [
+        'a translation',
+        () => reader.pickTranslation(page, 'King James Version'),
+        'Genesis 1',
+        'KJV',
+      ],
+      ['a book', () => reader.pickChapter(page, 'Exodus', 3), 'Exodus 3', 'KJV'],
+    ];
+    for (const [, move, chapter, translation] of moves) {
+      await scrollIntoChapter(page);
+      await move();
+      await reader.expectChapter(page, chapter, translation);
+      await expectHeaderShown(page);
+      await expect(reader.verse(page, 1)).toBeInViewport();
+      // Pulling down at the top keeps the header where it is.
+      await touch.drag(page, chapterText(page), -200);
+      await expectHeaderShown(page);
+    }
+  });
+
+  test('a sideways swipe turns the chapter as the arrows do; an upward drag only scrolls', async ({
+    page,
+  }) => {
+    await reader.open(page);
+    await reader.expectChapter(page, 'Genesis 1', 'ERV');
+    await touch.swipeSideways(page, chapterText(page), 'right');
+    await touch.swipeSideways(page, chapterText(page), 'left');
+    // Nothing before Genesis 1: one chapter on from where it started.
+    await reader.expectChapter(page, 'Genesis 2', 'ERV');
+    await touch.swipeSideways(page, chapterText(page), 'right');
+    await reader.expectChapter(page, 'Genesis 1', 'ERV');
+
+    const before = (await reader.verse(page, 2).boundingBox())!.y;
+    await touch.drag(page, chapterText(page), 300);
+    await expect
+      .poll(async () => (await reader.verse(page, 2).boundingBox())!.y)
+      .toBeLessThan(before - 100);
+    await expect(title(page)).toHaveText('Genesis 1');
+
+    await reader.revealHeader(page);
+    await reader.pickChapter(page, 'Revelation', 22);
+    await reader.expectChapter(page, 'Revelation 22', 'ERV');
+    await touch.swipeSideways(page, chapterText(page), 'left');
+    await touch.swipeSideways(page, chapterText(page), 'right');
+    await reader.expectChapter(page, 'Revelation 21', 'ERV');
+  });
+});
+
+test.describe('sizes and contrast', () => {
+  for (const theme of ['Light', 'Dark'] as const) {
+    test(`every control is at least 48 × 48 on the Bible tab and in every sheet, and the credit line is legible (${theme})`, async ({
+      page,
+    }) => {
+      await reader.open(page);
+      await reader.expectChapter(page, 'Genesis 1', 'ERV');
+      if (theme === 'Dark') await reader.chooseTheme(page, 'Dark');
+      await expectTouchTargets(page);
+      await expectNoIconGlyphInNames(page);
+
+      const credit = page.getByText('World English Bible, public domain.');
+      await touch.dragUntilVisible(page, page.getByTestId('chapter'), credit);
+      expect(await contrastRatio(credit)).toBeGreaterThanOrEqual(4.5);
+      await reader.revealHeader(page);
+
+      for (const [opener, name] of [
+        ['Choose book and chapter', 'Books'],
+        ['Choose translation', 'Versions'],
+        ['Reader settings', 'Reader settings'],
+      ] as const) {
+        const sheet = await reader.openSheet(page, opener, name);
+        if (name === 'Books') {
+          await touch.tap(page, sheet.getByRole('button', { name: 'Genesis', exact: true }));
+        }
+        if (name === 'Reader settings') {
+          await touch.tap(page, sheet.getByRole('button', { name: /^Typeface:/ }));
+        }
+        await expectTouchTargets(page, sheet);
+        await expectNoIconGlyphInNames(page, sheet);
+        await touch.drag(page, sheet, 600);
+        await expectTouchTargets(page, sheet);
+        await page.keyboard.press('Escape');
+        await expect(sheet).toHaveCount(0);
+      }
+      const last = reader.verse(page, 31);
+      await touch.dragUntilVisible(page, page.getByTestId('chapter'), last);
+      await touch.tap(page, last);
+      const favourite = reader.sheet(page, 'Favourite verse');
+      await expect(favourite).toBeVisible();
+      await expectTouchTargets(page, favourite);
+    });
+  }
 });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { findChromium } from '../tools/chromium';
+import { reader } from './reader';
 import { saveScreen } from './screens';
 import { expectTouchTargets } from './targets';
 import { touch } from './touch';
@@ -42,10 +43,7 @@ async function openMeditation(page: Page) {
 /** Turns the app dark through the reader settings, as a user does. */
 async function goDark(page: Page) {
   await page.getByRole('tab', { name: 'Bible' }).tap();
-  await page.getByRole('button', { name: 'Reader settings' }).tap();
-  await page.getByRole('button', { name: 'Dark theme' }).tap();
-  await page.mouse.click(206, 30);
-  await expect(page.getByText('Example Text')).toHaveCount(0);
+  await reader.chooseTheme(page, 'Dark');
 }
 
 test.describe('the meditation list', () => {

@@ -23,6 +23,11 @@ export const reader = {
     await expect(page.getByText(title, { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Choose translation' })).toHaveText(translation);
   },
+  /** A short pull down on the chapter, which brings the floating header back. */
+  async revealHeader(page: Page) {
+    await touch.drag(page, page.getByTestId('chapter'), -120);
+    await expect(page.getByRole('button', { name: 'Next chapter' })).toBeInViewport({ ratio: 1 });
+  },
   /**
    * Once the sheet before has gone, taps `opener` and waits for the sheet `name` to have slid up;
    * returns the sheet.
@@ -51,6 +56,12 @@ export const reader = {
   async reachAndTap(page: Page, sheet: Locator, target: Locator) {
     await touch.dragUntilVisible(page, sheet, target);
     await touch.tap(page, target);
+  },
+  /** Turns the app dark (or light) through the reader settings, as a person does, and closes them. */
+  async chooseTheme(page: Page, theme: 'Dark' | 'Light') {
+    const sheet = await reader.openSheet(page, 'Reader settings', 'Reader settings');
+    await reader.reachAndTap(page, sheet, sheet.getByRole('radio', { name: `${theme} theme` }));
+    await reader.closeSheet(page, 'Example Text');
   },
   async pickChapter(page: Page, book: string, chapter: number) {
     const sheet = await reader.openSheet(page, 'Choose book and chapter', 'Books');

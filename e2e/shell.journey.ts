@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { reader } from './reader';
 import { saveScreen } from './screens';
 import { settled } from './settled';
 
@@ -58,10 +59,7 @@ test.describe('the app around the reader', () => {
       await page.goto('/?adOutcome=fail-to-load');
       if (theme === 'dark') {
         await page.getByRole('tab', { name: 'Bible' }).tap();
-        await page.getByRole('button', { name: 'Reader settings' }).tap();
-        await page.getByRole('button', { name: 'Dark theme' }).tap();
-        await page.mouse.click(206, 30);
-        await expect(page.getByText('Example Text')).toHaveCount(0);
+        await reader.chooseTheme(page, 'Dark');
       }
       for (const tab of ['Home', 'Bible', 'Meditation', 'More']) {
         await page.getByRole('tab', { name: tab }).tap();

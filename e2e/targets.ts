@@ -35,3 +35,12 @@ export async function expectTouchTargets(page: Page, scope?: Locator): Promise<v
   }, MIN_TARGET);
   expect(small, 'controls smaller than 48 × 48').toEqual([]);
 }
+
+/** No accessible name or text a screen reader reads within `scope` holds an icon font's glyph. */
+export async function expectNoIconGlyphInNames(page: Page, scope?: Locator): Promise<void> {
+  const tree = await (scope ?? page.locator('body')).ariaSnapshot();
+  const glyphs = tree
+    .split('\n')
+    .filter((line) => /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u.test(line));
+  expect(glyphs, 'names with an icon glyph').toEqual([]);
+}

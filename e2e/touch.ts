@@ -28,6 +28,19 @@ async function centreOf(target: Locator): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** The part of `area` that is on the screen: where a finger can touch it. */
+async function visiblePart(page: Page, area: Locator) {
+  const box = await area.boundingBox();
+  if (!box) throw new Error(`${area} has no box to touch`);
+  const viewport = page.viewportSize() ?? { width: Infinity, height: Infinity };
+  const top = Math.max(box.y, 0);
+  const left = Math.max(box.x, 0);
+  const bottom = Math.min(box.y + box.height, viewport.height);
+  const right = Math.min(box.x + box.width, viewport.width);
+  if (bottom <= top || right <= left) throw new Error(`${area} is not on the screen`);
+  return { x: left, y: top, width: right - left, height: bottom - top };
+}
+
 /** Whether the whole of `target` is inside the viewport (and inside `within`, when given). */
 async function fullyInView(page: Page, target: Locator, within?: Locator): Promise<boolean> {
   if ((await target.count()) === 0) return false;
@@ -74,8 +87,7 @@ export const touch = {
    * the content down to what follows.
    */
   async drag(page: Page, area: Locator, distance: number, { steps = 12 } = {}): Promise<void> {
-    const box = await area.boundingBox();
-    if (!box) throw new Error(`${area} has no box to drag`);
+    const box = await visiblePart(page, area);
     const x = box.x + box.width / 2;
     const middle = box.y + box.height / 2;
     const half = Math.min(Math.abs(distance), box.height * 0.8) / 2;
@@ -90,8 +102,7 @@ export const touch = {
 
   /** A horizontal swipe across the middle of `area`; `towards` is where the finger moves. */
   async swipeSideways(page: Page, area: Locator, towards: 'left' | 'right'): Promise<void> {
-    const box = await area.boundingBox();
-    if (!box) throw new Error(`${area} has no box to swipe`);
+    const box = await visiblePart(page, area);
     const y = box.y + box.height / 2;
     const left = box.x + box.width * 0.15;
     const right = box.x + box.width * 0.85;
@@ -101,7 +112,8 @@ export const touch = {
 
   /** Turns the mouse wheel over `area` by `deltaY` px (positive scrolls down). */
   async wheel(page: Page, area: Locator, deltaY: number): Promise<void> {
-    const { x, y } = await centreOf(area);
+    const box = await visiblePart(page, area);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     await page.mouse.move(x, y);
     await page.mouse.wheel(0, deltaY);
   },

@@ -1,5 +1,6 @@
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
+import { spaceGrotesk } from '../config/fonts';
 import { AppText } from './AppText';
 import { type RefreshableProvider, RetryButton } from './RetryButton';
 
@@ -14,7 +15,15 @@ export interface ErrorColumnProps {
 export function ErrorColumn({ message, messageStyle, gap, provider }: ErrorColumnProps) {
   return (
     <View style={styles.column}>
-      <AppText style={[messageStyle, styles.centred]}>{message}</AppText>
+      <AppText
+        style={[
+          messageStyle,
+          styles.centred,
+          { fontFamily: spaceGrotesk(messageStyle?.fontWeight) },
+        ]}
+      >
+        {message}
+      </AppText>
       <View style={{ height: gap }} />
       <RetryButton provider={provider} />
     </View>

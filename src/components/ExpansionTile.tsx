@@ -32,6 +32,7 @@ export function ExpansionTile({
       >
         <View style={styles.title}>{title}</View>
         <MaterialIcons
+          aria-hidden
           name={expanded ? 'expand-less' : 'expand-more'}
           size={24}
           color={colors.primary}

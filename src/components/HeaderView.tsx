@@ -28,10 +28,11 @@ export function HeaderView({ onBack, title }: HeaderViewProps) {
       }}
     >
       <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={12}>
-        <MaterialIcons name="arrow-back" size={24} color={colors.primary} />
+        <MaterialIcons aria-hidden name="arrow-back" size={24} color={colors.primary} />
       </Pressable>
       <View style={{ paddingLeft: width / 18 }}>
         <MyRegularText
+          heading
           text={title}
           fontSize={18}
           fontWeight="500"

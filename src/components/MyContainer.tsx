@@ -37,6 +37,11 @@ export interface MyContainerProps {
   style?: ViewStyle;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  /**
+   * The box takes a finger's taps but is no control of its own for screen readers and the
+   * keyboard: they meet the control inside it, which does the same (no button inside a button).
+   */
+  tapOnly?: boolean;
 }
 
 /** A decorated box; the whole box runs `onTap` when tapped, if one is given. */
@@ -54,6 +59,7 @@ export function MyContainer({
   style,
   accessibilityLabel,
   accessibilityRole,
+  tapOnly = false,
 }: MyContainerProps) {
   const boxStyle: ViewStyle = {
     margin: 0,
@@ -93,7 +99,9 @@ export function MyContainer({
     <Pressable
       onPress={onTap}
       style={boxStyle}
-      accessibilityRole={accessibilityRole ?? 'button'}
+      accessible={!tapOnly}
+      focusable={!tapOnly}
+      accessibilityRole={tapOnly ? undefined : (accessibilityRole ?? 'button')}
       accessibilityLabel={accessibilityLabel}
     >
       {decoration}

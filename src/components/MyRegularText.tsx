@@ -12,6 +12,8 @@ export interface MyRegularTextProps {
   /** Longer text ends in an ellipsis; without a limit the text wraps freely. */
   maxLines?: number;
   accessibilityLabel?: string;
+  /** A screen's or a sheet's title: screen readers list it as a heading. */
+  heading?: boolean;
 }
 
 /** The app's text style: Space Grotesk, letter spacing 1, no decoration, ellipsis overflow. */
@@ -23,12 +25,14 @@ export function MyRegularText({
   textAlign,
   maxLines,
   accessibilityLabel,
+  heading = false,
 }: MyRegularTextProps) {
   return (
     <AppText
       numberOfLines={maxLines}
       ellipsizeMode="tail"
       accessibilityLabel={accessibilityLabel}
+      role={heading ? 'heading' : undefined}
       style={{
         color,
         fontSize,

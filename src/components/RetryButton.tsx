@@ -1,7 +1,8 @@
 import { type WritableAtom, useSetAtom } from 'jotai';
-import { Pressable, useWindowDimensions } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../theme/useAppTheme';
+import { spaceGrotesk } from '../config/fonts';
 import { AppText } from './AppText';
 
 /** An asynchronous provider that can be refreshed: its value is dropped and computed again. */
@@ -13,21 +14,35 @@ export function RetryButton({ provider }: { provider: RefreshableProvider }) {
   const { colors, text } = useAppTheme();
   const { width } = useWindowDimensions();
   return (
+    // The pill is 45 high; its touch target reaches 48.
     <Pressable
       onPress={() => refresh()}
       accessibilityRole="button"
       accessibilityLabel="Retry"
-      style={({ pressed }) => ({
-        height: 45,
-        width: Math.max(width / 2 - 90, 0),
-        borderRadius: 27.5,
-        backgroundColor: colors.primary,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: pressed ? 0.8 : 1,
-      })}
+      style={{ minHeight: 48, justifyContent: 'center' }}
     >
-      <AppText style={[text.labelLarge, { color: colors.onBackground }]}>Retry</AppText>
+      {({ pressed }) => (
+        <View
+          style={{
+            height: 45,
+            width: Math.max(width / 2 - 90, 0),
+            borderRadius: 27.5,
+            backgroundColor: colors.primary,
+            alignItems: 'center',
+            justifyContent: 'center',
+            opacity: pressed ? 0.8 : 1,
+          }}
+        >
+          <AppText
+            style={[
+              text.labelLarge,
+              { color: colors.onBackground, fontFamily: spaceGrotesk(text.labelLarge?.fontWeight) },
+            ]}
+          >
+            Retry
+          </AppText>
+        </View>
+      )}
     </Pressable>
   );
 }

@@ -53,6 +53,8 @@ export interface AppTheme {
   canvasColor: string;
   scaffoldBackgroundColor: string;
   dividerColor: string;
+  /** Small secondary text (a credit line): at least 4.5:1 against the scaffold background. */
+  hintColor: string;
   colors: ColorScheme;
   text: TextTheme;
 }
@@ -96,6 +98,7 @@ export const lightTheme: AppTheme = {
   canvasColor: argb(0xffe3dbcf),
   scaffoldBackgroundColor: argb(0xfff4f1ec),
   dividerColor: argb(0xffe0e0e0),
+  hintColor: argb(0xff5f5f5f),
   colors: {
     primary: black,
     primaryContainer: argb(0xfff4f1ec),
@@ -129,6 +132,7 @@ export const darkTheme: AppTheme = {
   canvasColor: argb(0xff121212),
   scaffoldBackgroundColor: argb(0xff121212),
   dividerColor: argb(0x1fffffff),
+  hintColor: argb(0xffa8a8a8),
   colors: {
     primary: white,
     primaryContainer: argb(0xff37474f),

@@ -19,6 +19,11 @@ import { VerseRun } from './VerseRun';
 
 /** A text's natural line height, as a multiple of its size. */
 const NUMBER_LINE_HEIGHT = 1.2;
+/**
+ * The widest reading column, in multiples of the text size: about 70 characters a line. A phone
+ * is narrower than that, so only a tablet or a desktop window sees the column centred.
+ */
+const MEASURE_EM = 33;
 
 export interface BibleReaderProps {
   chapter: Chapter;
@@ -70,7 +75,10 @@ export function BibleReader({ chapter, credit, markedVerseId, onMarkedVerseAt }:
   }, []);
 
   return (
-    <View ref={frame}>
+    <View
+      ref={frame}
+      style={[styles.column, { maxWidth: bodySize * MEASURE_EM + 2 * SIDE_MARGIN }]}
+    >
       <View style={{ height: 10 }} />
       <AppText style={[paragraph, styles.paragraph]}>
         {chapter.verses.map((verse, index) => {
@@ -97,12 +105,7 @@ export function BibleReader({ chapter, credit, markedVerseId, onMarkedVerseAt }:
       </AppText>
       {credit !== undefined && (
         <View style={styles.credit}>
-          <MyRegularText
-            text={credit}
-            fontSize={12}
-            color={theme.colors.surfaceTint}
-            textAlign="center"
-          />
+          <MyRegularText text={credit} fontSize={12} color={theme.hintColor} textAlign="center" />
         </View>
       )}
       <View style={{ height: 40 }} />
@@ -110,7 +113,10 @@ export function BibleReader({ chapter, credit, markedVerseId, onMarkedVerseAt }:
   );
 }
 
+const SIDE_MARGIN = 32;
+
 const styles = StyleSheet.create({
-  paragraph: { marginHorizontal: 32 },
-  credit: { marginTop: 24, marginHorizontal: 32 },
+  column: { width: '100%', alignSelf: 'center' },
+  paragraph: { marginHorizontal: SIDE_MARGIN },
+  credit: { marginTop: 24, marginHorizontal: SIDE_MARGIN },
 });

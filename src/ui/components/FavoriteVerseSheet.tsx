@@ -2,9 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { toggleButtonProps } from '../../components/toggleButtonProps';
+import { getFontFamilyStyle } from '../../config/fontFamily';
 import { heartColor } from '../../config/heartColor';
 import type { Verse } from '../../models/Verse';
 import { platform } from '../../platform/registry';
+import { readerSettingsRepositoryProvider } from '../../providers/readerSettingsRepositoryProvider';
 import { studyToolsRepositoryProvider } from '../../providers/studyToolsRepositoryProvider';
 import { useRepository } from '../../providers/useRepository';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -14,6 +17,7 @@ export function FavoriteVerseSheet({ verse }: { verse: Verse }) {
   // Redrawn by the store, so the heart shows what is stored (a refused write changes nothing).
   const study = useRepository(studyToolsRepositoryProvider);
   const theme = useAppTheme();
+  const { typeFace } = useRepository(readerSettingsRepositoryProvider);
   const deviceScheme = useColorScheme();
   const favourite = study.favoriteVerses.some((f) => f.id === verse.id);
 
@@ -27,19 +31,25 @@ export function FavoriteVerseSheet({ verse }: { verse: Verse }) {
   return (
     <View style={styles.column}>
       <AppText
-        style={[theme.text.headlineSmall, styles.reference, { color: theme.colors.primary }]}
+        role="heading"
+        style={[
+          theme.text.headlineSmall,
+          styles.reference,
+          { color: theme.colors.primary, fontFamily: getFontFamilyStyle(typeFace) },
+        ]}
       >
         {verse.bookChapterVerse}
       </AppText>
       <View style={{ height: 7 }} />
       <Pressable
         accessibilityRole="button"
+        {...toggleButtonProps(favourite)}
         accessibilityLabel="Favourite"
-        aria-selected={favourite}
         onPress={toggle}
         style={[styles.heart, { backgroundColor: theme.colors.onTertiaryContainer }]}
       >
         <MaterialIcons
+          aria-hidden
           name={favourite ? 'favorite' : 'favorite-border'}
           size={36}
           color={favourite ? heartColor(deviceScheme) : theme.colors.primary}

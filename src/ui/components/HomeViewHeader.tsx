@@ -10,6 +10,7 @@ export function HomeViewHeader({ now = () => new Date() }: { now?: () => Date })
   const { colors } = useAppTheme();
   return (
     <MyRegularText
+      heading
       text={greetingFor(now().getHours())}
       fontSize={22}
       fontWeight="700"

@@ -40,12 +40,7 @@ export function VerseOfTheDayCard({ onOpen }: VerseOfTheDayCardProps) {
     void FullScreenLoadAds.showAd();
   };
   return (
-    <MyContainer
-      color={colors.onTertiaryContainer}
-      borderRadius={8}
-      onTap={open}
-      accessibilityLabel={`Verse of the Day, ${verseReference(verses)}`}
-    >
+    <MyContainer color={colors.onTertiaryContainer} borderRadius={8} onTap={open} tapOnly>
       <View style={[styles.header, { backgroundColor: colors.onSurfaceVariant }]}>
         <MyRegularText
           text="Verse of the Day"

@@ -43,6 +43,7 @@ export const VerseRun = memo(function VerseRun({
           <View style={[verseBlockStyle, { paddingRight: 4, alignItems: 'center' }]}>
             {favourite && (
               <MaterialIcons
+                aria-hidden
                 name="favorite"
                 size={heartSize}
                 color={heartColor}

@@ -7,13 +7,10 @@ export function focusedControl(): unknown {
 
 /**
  * Phone: the screen reader's focus moves to the opened sheet; the app under it is hidden from the
- * screen reader by its `importantForAccessibility` (see BehindSheets).
+ * screen reader by its `importantForAccessibility` (see Reachable).
  */
 export function holdFocus(dialog: unknown): () => void {
   const handle = findNodeHandle(dialog as View | null);
   if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
   return () => undefined;
 }
-
-/** Nothing to do on a phone: `importantForAccessibility` does it. */
-export function setInert(): void {}

@@ -48,12 +48,3 @@ export function holdFocus(dialog: unknown, openedFrom: unknown): () => void {
     }, 0);
   };
 }
-
-/** Browser build: the app under an open sheet is out of reach of the keyboard and screen readers. */
-export function setInert(behind: unknown, inert: boolean): void {
-  if (!(behind instanceof HTMLElement)) return;
-  for (const attribute of ['inert', 'aria-hidden']) {
-    if (inert) behind.setAttribute(attribute, attribute === 'inert' ? '' : 'true');
-    else behind.removeAttribute(attribute);
-  }
-}

@@ -29,12 +29,14 @@ import { BibleReader } from '../../components/BibleReader';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import type { TabStackParamList } from '../current_view/TabStack';
 import { BibleHeader, HEADER_BAR_HEIGHT } from './BibleHeader';
+import { ChapterSwipe } from './ChapterSwipe';
 import { TranslationLabels } from './TranslationLabels';
 import {
   showBookAndChapterBottomSheet,
   showReaderSettingsBottomSheet,
   showTranslationsBottomSheet,
 } from './bibleSheets';
+import { useFloatingHeader } from './useFloatingHeader';
 
 /** The chapter as it is shown: an escaped quote in the stored text becomes a plain quote. */
 export function displayCopy(chapter: Chapter): Chapter {
@@ -72,7 +74,6 @@ export function BibleView({ markedVerseId }: BibleViewProps) {
   const credit = useAsyncValue(bibleCreditProvider);
   const study = useStudyTools();
   const settings = useReaderSettings();
-  const [scrollY] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     void reportScreen(ScreenNames.bible);
@@ -83,6 +84,9 @@ export function BibleView({ markedVerseId }: BibleViewProps) {
     [chapter],
   );
 
+  // A new chapter, or the same in another translation, opens at its top under a shown header.
+  const chapterKey = shown ? `${abbreviation}/${shown.verses[0]?.id ?? shown.number}` : '';
+  const { scrollY, translateY } = useFloatingHeader(chapterKey, HEADER_BAR_HEIGHT);
   const light = () => void platform().haptics.light();
 
   const failure: { error: unknown; provider: RefreshableProvider } | undefined =
@@ -146,20 +150,21 @@ export function BibleView({ markedVerseId }: BibleViewProps) {
     void FullScreenLoadAds.showAd();
   };
 
+  const step = (isPrevious: boolean) => () => {
+    light();
+    goToNextPreviousChapter(scope, isPrevious);
+  };
+  const previous = step(true);
+  const next = step(false);
+
   const header = (
     <BibleHeader
       title={title}
       translation={abbreviation ?? ''}
       typeFace={settings.typeFace}
       bookmarked={bookmarked}
-      onPrevious={() => {
-        light();
-        goToNextPreviousChapter(scope, true);
-      }}
-      onNext={() => {
-        light();
-        goToNextPreviousChapter(scope, false);
-      }}
+      onPrevious={previous}
+      onNext={next}
       onReaderSettings={thenOfferAd(showReaderSettingsBottomSheet)}
       onTitle={thenOfferAd(showBookAndChapterBottomSheet)}
       onTranslation={thenOfferAd(() => showTranslationsBottomSheet(translations))}
@@ -176,36 +181,13 @@ export function BibleView({ markedVerseId }: BibleViewProps) {
     />
   );
 
-  const clamped = Animated.diffClamp(scrollY, 0, HEADER_BAR_HEIGHT);
-  const translateY = clamped.interpolate({
-    inputRange: [0, HEADER_BAR_HEIGHT],
-    outputRange: [0, -HEADER_BAR_HEIGHT],
-  });
-
   return (
     <SafeAreaView
       edges={['top']}
       style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
       <View style={styles.screen}>
-        <Animated.ScrollView
-          ref={scroller}
-          contentContainerStyle={{ paddingTop: HEADER_BAR_HEIGHT }}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-            useNativeDriver: true,
-          })}
-          scrollEventThrottle={16}
-        >
-          <BibleReader
-            chapter={shown}
-            credit={credit.state === 'data' ? credit.data : undefined}
-            markedVerseId={marked}
-            onMarkedVerseAt={(y) =>
-              // The verse a little below the top, with the header slid away.
-              scroller.current?.scrollTo({ y: Math.max(0, y - 24), animated: false })
-            }
-          />
-        </Animated.ScrollView>
+        {/* Drawn first, so that it comes before the verses in the focus order. */}
         <Animated.View
           style={[
             styles.header,
@@ -214,6 +196,28 @@ export function BibleView({ markedVerseId }: BibleViewProps) {
         >
           {header}
         </Animated.View>
+        <ChapterSwipe onNext={next} onPrevious={previous}>
+          <Animated.ScrollView
+            key={chapterKey}
+            ref={scroller}
+            testID="chapter"
+            contentContainerStyle={{ paddingTop: HEADER_BAR_HEIGHT }}
+            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+              useNativeDriver: true,
+            })}
+            scrollEventThrottle={16}
+          >
+            <BibleReader
+              chapter={shown}
+              credit={credit.state === 'data' ? credit.data : undefined}
+              markedVerseId={marked}
+              onMarkedVerseAt={(y) =>
+                // The verse a little below the top, with the header slid away.
+                scroller.current?.scrollTo({ y: Math.max(0, y - 24), animated: false })
+              }
+            />
+          </Animated.ScrollView>
+        </ChapterSwipe>
       </View>
     </SafeAreaView>
   );
@@ -222,6 +226,6 @@ export function BibleView({ markedVerseId }: BibleViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden' },
   pickers: { height: HEADER_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

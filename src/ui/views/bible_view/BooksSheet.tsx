@@ -39,6 +39,7 @@ export function BooksSheet({ books, close }: BooksSheetProps) {
   return (
     <View style={styles.sheet}>
       <AppText
+        role="heading"
         style={[
           text.headlineSmall,
           styles.title,

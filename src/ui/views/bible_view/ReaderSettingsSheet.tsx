@@ -57,10 +57,13 @@ export function ReaderSettingsSheet({ initialBrightness }: ReaderSettingsSheetPr
       textAlign="center"
     />
   );
-  const row = (title: ReactNode, buttons: ReactNode) => (
+  /** A titled row of buttons; a row of choices (`choice` names it) is one radio group. */
+  const row = (title: ReactNode, buttons: ReactNode, choice?: string) => (
     <View style={styles.row}>
       {title}
-      <View style={styles.buttons}>{buttons}</View>
+      <View style={styles.buttons} role={choice ? 'radiogroup' : undefined} aria-label={choice}>
+        {buttons}
+      </View>
     </View>
   );
   const divider = <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />;
@@ -70,7 +73,7 @@ export function ReaderSettingsSheet({ initialBrightness }: ReaderSettingsSheetPr
       <SamplePassage settings={settings} />
       {divider}
       <View style={styles.brightness}>
-        <MaterialIcons name="wb-sunny" size={27} color={colors.primary} />
+        <MaterialIcons aria-hidden name="wb-sunny" size={27} color={colors.primary} />
         <Slider
           style={styles.slider}
           minimumValue={0}
@@ -81,8 +84,12 @@ export function ReaderSettingsSheet({ initialBrightness }: ReaderSettingsSheetPr
           maximumTrackTintColor={colors.surfaceTint}
           thumbTintColor={colors.secondary}
           accessibilityLabel="Brightness"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(brightness * 100)}
+          aria-valuetext={`${Math.round(brightness * 100)} %`}
         />
-        <MaterialIcons name="brightness-high" size={34} color={colors.primary} />
+        <MaterialIcons aria-hidden name="brightness-high" size={34} color={colors.primary} />
       </View>
       {divider}
       {row(
@@ -112,13 +119,13 @@ export function ReaderSettingsSheet({ initialBrightness }: ReaderSettingsSheetPr
             label="Less line spacing"
             onTap={run(settings.decrementBodyTextHeight, settings.decrementVerseNumberHeight)}
           >
-            <MaterialIcons name="format-line-spacing" size={16} color={symbol} />
+            <MaterialIcons aria-hidden name="format-line-spacing" size={16} color={symbol} />
           </RoundButton>
           <RoundButton
             label="More line spacing"
             onTap={run(settings.incrementBodyTextHeight, settings.incrementVerseNumberHeight)}
           >
-            <MaterialIcons name="format-line-spacing" size={26} color={symbol} />
+            <MaterialIcons aria-hidden name="format-line-spacing" size={26} color={symbol} />
           </RoundButton>
         </>,
       )}
@@ -126,16 +133,29 @@ export function ReaderSettingsSheet({ initialBrightness }: ReaderSettingsSheetPr
       {row(
         label('Text Alignment'),
         <>
-          <RoundButton label="Justify" onTap={run(settings.alignmentJustify)}>
-            <MaterialIcons name="format-align-justify" size={22} color={symbol} />
+          <RoundButton
+            label="Justify"
+            checked={settings.textAlignment === 'justify'}
+            onTap={run(settings.alignmentJustify)}
+          >
+            <MaterialIcons aria-hidden name="format-align-justify" size={22} color={symbol} />
           </RoundButton>
-          <RoundButton label="Align left" onTap={run(settings.alignmentLeft)}>
-            <MaterialIcons name="format-align-left" size={22} color={symbol} />
+          <RoundButton
+            label="Align left"
+            checked={(settings.textAlignment ?? 'left') === 'left'}
+            onTap={run(settings.alignmentLeft)}
+          >
+            <MaterialIcons aria-hidden name="format-align-left" size={22} color={symbol} />
           </RoundButton>
-          <RoundButton label="Align right" onTap={run(settings.alignmentRight)}>
-            <MaterialIcons name="format-align-right" size={22} color={symbol} />
+          <RoundButton
+            label="Align right"
+            checked={settings.textAlignment === 'right'}
+            onTap={run(settings.alignmentRight)}
+          >
+            <MaterialIcons aria-hidden name="format-align-right" size={22} color={symbol} />
           </RoundButton>
         </>,
+        'Text alignment',
       )}
       {divider}
       {row(
@@ -155,17 +175,20 @@ export function ReaderSettingsSheet({ initialBrightness }: ReaderSettingsSheetPr
         <>
           <RoundButton
             label="Dark theme"
+            checked={theme.dark}
             onTap={run(settings.setIsDarktheme, async () => toggle(settings.isdarktheme))}
           >
-            <MaterialIcons name="dark-mode" size={22} color={symbol} />
+            <MaterialIcons aria-hidden name="dark-mode" size={22} color={symbol} />
           </RoundButton>
           <RoundButton
             label="Light theme"
+            checked={!theme.dark}
             onTap={run(settings.setIsLighttheme, async () => toggle(settings.isdarktheme))}
           >
-            <MaterialIcons name="light-mode" size={22} color={symbol} />
+            <MaterialIcons aria-hidden name="light-mode" size={22} color={symbol} />
           </RoundButton>
         </>,
+        'Text theme',
       )}
     </BottomSheetScrollView>
   );
@@ -179,8 +202,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 17,
   },
-  buttons: { flexDirection: 'row', gap: 10 },
+  // The circles stay 10 apart: their 48 × 48 targets reach 4 past each side.
+  buttons: { flexDirection: 'row', gap: 2 },
   brightness: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 17, gap: 8 },
-  slider: { flex: 1, height: 40 },
+  slider: { flex: 1, height: 48 },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 17 },
 });

@@ -33,28 +33,37 @@ export function TranslationLabels({
         accessibilityLabel="Choose book and chapter"
         accessibilityHint={title}
         onPress={onTitle}
-        style={[styles.box, styles.left, box]}
+        style={[styles.target, styles.leftTarget]}
       >
-        <AppText numberOfLines={1} style={label}>
-          {title}
-        </AppText>
+        <View style={[styles.box, styles.left, box]}>
+          <AppText numberOfLines={1} style={label}>
+            {title}
+          </AppText>
+        </View>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Choose translation"
         accessibilityHint={translation}
         onPress={onTranslation}
-        style={[styles.box, styles.right, box]}
+        style={[styles.target, styles.rightTarget]}
       >
-        <AppText style={label}>{translation}</AppText>
+        <View style={[styles.box, styles.right, box]}>
+          <AppText style={label}>{translation}</AppText>
+        </View>
       </Pressable>
     </View>
   );
 }
 
+// Each half is drawn as before, inside a touch target of at least 48 × 48 that reaches past it on
+// the outer side (the title's box runs wider than 48 anyway).
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 2, flexShrink: 1 },
+  target: { minHeight: 48, justifyContent: 'center' },
+  leftTarget: { flexShrink: 1 },
+  rightTarget: { minWidth: 48, alignItems: 'flex-start' },
   box: { padding: 8 },
-  left: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10, flexShrink: 1 },
+  left: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
   right: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
 });

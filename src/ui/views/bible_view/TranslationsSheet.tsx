@@ -22,12 +22,10 @@ export function TranslationsSheet({ translations, close, onPick }: TranslationsS
   const { colors, dividerColor } = useAppTheme();
   const { width } = useWindowDimensions();
   const tablet = isTablet(width);
+  // A thin line; a tablet gives it room above and below.
   const divider = (
     <View
-      style={[
-        styles.divider,
-        { height: tablet ? 10 : StyleSheet.hairlineWidth, backgroundColor: dividerColor },
-      ]}
+      style={[styles.divider, { marginVertical: tablet ? 10 : 0, backgroundColor: dividerColor }]}
     />
   );
 
@@ -41,6 +39,7 @@ export function TranslationsSheet({ translations, close, onPick }: TranslationsS
     <View style={styles.sheet}>
       <View style={styles.title}>
         <MyRegularText
+          heading
           text="Versions"
           fontSize={18}
           fontWeight="600"
@@ -93,5 +92,5 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   name: { flex: 1 },
-  divider: { marginHorizontal: 24 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 24 },
 });

@@ -41,11 +41,12 @@ export function TypefaceChooser({ settings, onPicked }: TypefaceChooserProps) {
         </AppText>
       }
     >
-      <View style={styles.list}>
+      <View style={styles.list} role="radiogroup" aria-label="Typeface">
         {READER_TYPEFACES.map((name) => (
           <Pressable
             key={name}
-            accessibilityRole="button"
+            role="radio"
+            aria-checked={name === settings.typeFace}
             accessibilityLabel={name}
             onPress={() => void pick(name)}
           >

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -5,6 +6,7 @@ import {
 import { type ComponentType, createContext, useContext } from 'react';
 
 import type { MoreStackParamList } from '../../navigation/MoreStack';
+import { Reachable } from '../../utils/Reachable';
 import { TabRoot } from './TabRoot';
 
 export type TabStackParamList = {
@@ -45,20 +47,24 @@ function Root({ index, View, padded }: TabStackProps) {
 
 /** One tab's own navigator: pages opened in a tab stay in it, above the tab bar. */
 export function TabStack(props: TabStackProps) {
+  // A tab that is not selected stays drawn (it keeps its place) but out of the tab order.
+  const selected = useIsFocused();
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Root">{() => <Root {...props} />}</Stack.Screen>
-      {props.pages?.Search && <Stack.Screen name="Search" component={props.pages.Search} />}
-      {props.pages?.Reader && <Stack.Screen name="Reader" component={props.pages.Reader} />}
-      {props.pages?.BookmarkedChapters && (
-        <Stack.Screen name="BookmarkedChapters" component={props.pages.BookmarkedChapters} />
-      )}
-      {props.pages?.BookmarkedChapter && (
-        <Stack.Screen name="BookmarkedChapter" component={props.pages.BookmarkedChapter} />
-      )}
-      {props.pages?.FavoriteVerses && (
-        <Stack.Screen name="FavoriteVerses" component={props.pages.FavoriteVerses} />
-      )}
-    </Stack.Navigator>
+    <Reachable when={selected}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Root">{() => <Root {...props} />}</Stack.Screen>
+        {props.pages?.Search && <Stack.Screen name="Search" component={props.pages.Search} />}
+        {props.pages?.Reader && <Stack.Screen name="Reader" component={props.pages.Reader} />}
+        {props.pages?.BookmarkedChapters && (
+          <Stack.Screen name="BookmarkedChapters" component={props.pages.BookmarkedChapters} />
+        )}
+        {props.pages?.BookmarkedChapter && (
+          <Stack.Screen name="BookmarkedChapter" component={props.pages.BookmarkedChapter} />
+        )}
+        {props.pages?.FavoriteVerses && (
+          <Stack.Screen name="FavoriteVerses" component={props.pages.FavoriteVerses} />
+        )}
+      </Stack.Navigator>
+    </Reachable>
   );
 }

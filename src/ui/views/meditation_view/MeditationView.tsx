@@ -110,6 +110,7 @@ export function MeditationView({ onOpenTrack }: MeditationViewProps) {
     <View style={[styles.screen, { backgroundColor: colors.onBackground }]}>
       <View style={styles.topBar}>
         <MyRegularText
+          heading
           text="Meditation Music"
           fontSize={22}
           fontWeight="700"

@@ -144,9 +144,7 @@ test.describe('searching the Bible', () => {
 
   test('nothing found, odd input, and the page in the dark theme', async ({ page }) => {
     await reader.open(page);
-    await page.getByRole('button', { name: 'Reader settings' }).tap();
-    await page.getByRole('button', { name: 'Dark theme' }).tap();
-    await reader.closeSheet(page, 'Example Text');
+    await reader.chooseTheme(page, 'Dark');
     await openSearch(page);
     await saveScreen(page, 'search-empty-dark');
 

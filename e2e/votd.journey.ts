@@ -4,19 +4,17 @@ import { join } from 'node:path';
 
 import { settings } from '../app.config';
 import { contrastRatio } from './contrast';
+import { reader } from './reader';
 import { saveScreen } from './screens';
 import { expectTouchTargets } from './targets';
 import { touch } from './touch';
 
 const frame = (page: Page) => page.getByRole('img', { name: /^Verse picture, / });
-const card = (page: Page) => page.getByRole('button', { name: /^Verse of the Day, / });
+const card = (page: Page) => page.getByRole('group', { name: /^Verse of the Day, / });
 
 async function turnDark(page: Page) {
   await touch.tap(page, page.getByRole('tab', { name: 'Bible' }));
-  await touch.tap(page, page.getByRole('button', { name: 'Reader settings' }));
-  await touch.tap(page, page.getByRole('button', { name: 'Dark theme' }));
-  await page.mouse.click(206, 30);
-  await expect(page.getByText('Example Text')).toHaveCount(0);
+  await reader.chooseTheme(page, 'Dark');
   await touch.tap(page, page.getByRole('tab', { name: 'Home' }));
 }
 

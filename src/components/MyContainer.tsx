@@ -39,7 +39,8 @@ export interface MyContainerProps {
   accessibilityRole?: AccessibilityRole;
   /**
    * The box takes a finger's taps but is no control of its own for screen readers and the
-   * keyboard: they meet the control inside it, which does the same (no button inside a button).
+   * keyboard, only a named group: they meet the control inside it, which does the same (no
+   * button inside a button).
    */
   tapOnly?: boolean;
 }
@@ -99,8 +100,8 @@ export function MyContainer({
     <Pressable
       onPress={onTap}
       style={boxStyle}
-      accessible={!tapOnly}
       focusable={!tapOnly}
+      role={tapOnly ? 'group' : undefined}
       accessibilityRole={tapOnly ? undefined : (accessibilityRole ?? 'button')}
       accessibilityLabel={accessibilityLabel}
     >

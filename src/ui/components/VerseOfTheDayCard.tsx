@@ -40,7 +40,13 @@ export function VerseOfTheDayCard({ onOpen }: VerseOfTheDayCardProps) {
     void FullScreenLoadAds.showAd();
   };
   return (
-    <MyContainer color={colors.onTertiaryContainer} borderRadius={8} onTap={open} tapOnly>
+    <MyContainer
+      color={colors.onTertiaryContainer}
+      borderRadius={8}
+      onTap={open}
+      tapOnly
+      accessibilityLabel={`Verse of the Day, ${verseReference(verses)}`}
+    >
       <View style={[styles.header, { backgroundColor: colors.onSurfaceVariant }]}>
         <MyRegularText
           text="Verse of the Day"

@@ -93,13 +93,16 @@ describe('the favourite sheet', () => {
     const scope = await setUp();
     await renderWithProviders(<FavoriteVerseSheet verse={verses[0]!} />, { scope });
     expect(screen.getByText('John 3:16')).toBeOnTheScreen();
-    const heart = screen.getByRole('button', { name: 'Favourite' });
+    const heart = screen.getByRole('togglebutton', { name: 'Favourite' });
     await fireEvent.press(heart);
     await fireEvent.press(heart);
     await fireEvent.press(heart);
     const study = scope.get(studyToolsRepositoryProvider);
     expect(study.favoriteVerses.map((v) => v.id)).toEqual([43003016]);
-    expect(screen.getByRole('button', { name: 'Favourite' })).toBeSelected();
+    expect(screen.getByRole('togglebutton', { name: 'Favourite' })).toHaveProp(
+      'accessibilityState',
+      { checked: true },
+    );
     await fireEvent.press(heart);
     expect(study.favoriteVerses).toEqual([]);
   });

@@ -225,7 +225,7 @@ test.describe('bookmarks', () => {
     await reader.expectChapter(page, 'Psalms 23', 'KJV');
     await page.getByRole('button', { name: 'Bookmark chapter' }).tap();
     await expect(page.getByRole('button', { name: 'Bookmark chapter' })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     await reader.pickTranslation(page, 'Rizi Rovur');
@@ -261,7 +261,7 @@ test.describe('bookmarks', () => {
 
     await page.getByRole('tab', { name: 'Bible' }).tap();
     await expect(page.getByRole('button', { name: 'Bookmark chapter' })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'false',
     );
   });

@@ -84,7 +84,7 @@ test.describe('what is stored is what is shown', () => {
     await heart.tap();
     const message = page.getByText(FULL_MESSAGE);
     await expect(message).toBeVisible();
-    await expect(heart).not.toHaveAttribute('aria-selected', 'true');
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
     // Once the message has slid fully onto the screen.
     await expect.poll(async () => (await message.boundingBox())?.y ?? -1).toBeGreaterThan(20);
     await saveScreen(page, 'storage-full-light');

@@ -22,12 +22,6 @@ function cdp(page: Page): Promise<CDPSession> {
   return session;
 }
 
-async function centreOf(target: Locator): Promise<Point> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`${target} has no box to touch`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
 /** The part of `area` that is on the screen: where a finger can touch it. */
 async function visiblePart(page: Page, area: Locator) {
   const box = await area.boundingBox();
@@ -149,7 +143,11 @@ export const touch = {
     await expect
       .poll(() => fullyInView(page, target), { message: `${target} is not on the screen` })
       .toBe(true);
-    const { x, y } = await centreOf(target.first());
+    // An inline target (a verse running over lines) is touched on its first line's words.
+    const { x, y } = await target.first().evaluate((element) => {
+      const rect = element.getClientRects()[0] ?? element.getBoundingClientRect();
+      return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+    });
     await page.touchscreen.tap(x, y);
   },
 };

@@ -8,4 +8,4 @@ import { RootHost } from './src/ui/RootHost';
 const services = createDevicePlatform();
 setPlatform(services);
 registerRootComponent(RootHost);
-void main({ services });
+void main();

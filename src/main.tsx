@@ -2,7 +2,7 @@ import { Provider } from 'jotai';
 
 import { settings } from './config/settings';
 import { BOX_NAME } from './config/storageKeys';
-import type { PlatformServices } from './platform/registry';
+import { platform } from './platform/registry';
 import { createProviderScope } from './providers/providerScope';
 import { backgroundHandler, FCMHelper } from './services/FCMHelper';
 import {
@@ -17,7 +17,6 @@ import { TavrinApps } from './ui/TavrinApps';
 import { logger } from './utils/logger';
 
 export interface StartupDependencies {
-  services: PlatformServices;
   boxes?: BoxStore;
   testDeviceIds?: string[];
 }
@@ -27,17 +26,19 @@ export interface StartupDependencies {
  * is reported and the root is not mounted. The steps started without waiting report their own
  * failures and never hold start-up up.
  */
-export async function main({ services, boxes = boxStore, testDeviceIds }: StartupDependencies) {
-  installGuardedScope(services);
+export async function main({ boxes = boxStore, testDeviceIds }: StartupDependencies = {}) {
+  // The platform services were chosen (setPlatform) before this call, so no device channel is
+  // used earlier.
+  const services = platform();
+  installGuardedScope();
   const inBackground = (what: string, work: () => Promise<unknown>) => {
     work().catch((error: unknown) => {
       logger.warn(`${what} failed`, error);
-      void recordUncaught(services, error);
+      void recordUncaught(error);
     });
   };
 
   try {
-    // The platform services were chosen before this call, so no device channel is used earlier.
     await services.firebase.initializeApp();
 
     inBackground('Ad SDK start', async () => {
@@ -57,7 +58,7 @@ export async function main({ services, boxes = boxStore, testDeviceIds }: Startu
     await boxes.init();
     await boxes.openBox(BOX_NAME);
 
-    installFrameworkErrorHook(services);
+    installFrameworkErrorHook();
     inBackground('Tracking transparency', () => initTrackingTransparency(services.tracking));
 
     await services.orientation.lockPortrait();
@@ -69,7 +70,7 @@ export async function main({ services, boxes = boxStore, testDeviceIds }: Startu
     );
   } catch (error) {
     logger.error('Start-up stopped', error);
-    await recordUncaught(services, error);
+    await recordUncaught(error);
     showStartupFailure();
   }
 }

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { main } from '../main';
 import { installFakePlatform, type FakePlatform } from '../platform/fakePlatform';
 import { BoxStore } from '../storage/boxStore';
@@ -28,7 +30,6 @@ function watchOrder(fakes: FakePlatform, boxes: BoxStore): string[] {
 }
 
 const never = () => new Promise<never>(() => undefined);
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let fakes: FakePlatform;
 let boxes: BoxStore;
@@ -43,7 +44,7 @@ beforeEach(() => {
 describe('start-up', () => {
   it('runs its steps in order and mounts the root last', async () => {
     const order = watchOrder(fakes, boxes);
-    await main({ services: fakes, boxes, testDeviceIds: ['device-a', 'device-b'] });
+    await main({ boxes, testDeviceIds: ['device-a', 'device-b'] });
 
     expect(order).toEqual([
       'firebase.initializeApp',
@@ -69,16 +70,17 @@ describe('start-up', () => {
     fakes.adsSdk.setRequestConfiguration = never;
     fakes.messaging.requestPermission = never;
     fakes.tracking.getStatus = never;
-    await main({ services: fakes, boxes });
+    await main({ boxes });
     expect(mountRoot).toHaveBeenCalledTimes(1);
   });
 
   it('reports a failing step it does not wait for, and still mounts', async () => {
     fakes.adsSdk.failWith('initialize', new Error('no ad service'));
-    await main({ services: fakes, boxes });
-    await flush();
+    await main({ boxes });
     expect(mountRoot).toHaveBeenCalledTimes(1);
-    expect(fakes.crashReporter.errors.map((error) => error.message)).toEqual(['no ad service']);
+    await waitFor(() =>
+      expect(fakes.crashReporter.errors.map((error) => error.message)).toEqual(['no ad service']),
+    );
   });
 
   it.each([
@@ -97,28 +99,28 @@ describe('start-up', () => {
     ],
   ])('stops when %s fails: reported once, nothing mounted', async (_step, breakStep) => {
     breakStep(fakes, boxes);
-    await main({ services: fakes, boxes });
+    await main({ boxes });
     expect(mountRoot).not.toHaveBeenCalled();
     expect(showStartupFailure).toHaveBeenCalledTimes(1);
     expect(fakes.crashReporter.errors.map((error) => error.message)).toEqual(['boom']);
   });
 
   it('sends errors and rejections nobody caught to the crash reporter, once each', async () => {
-    await main({ services: fakes, boxes });
+    await main({ boxes });
     fakes.globalErrors.throwUncaught(new Error('thrown in a tap'));
     fakes.globalErrors.rejectUnhandled('rejected with a text');
-    await flush();
-    expect(fakes.crashReporter.errors.map((error) => error.message)).toEqual([
-      'thrown in a tap',
-      'rejected with a text',
-    ]);
+    await waitFor(() =>
+      expect(fakes.crashReporter.errors.map((error) => error.message)).toEqual([
+        'thrown in a tap',
+        'rejected with a text',
+      ]),
+    );
   });
 
   it('keeps going when the crash report itself fails', async () => {
     fakes.crashReporter.failWith('recordError');
-    await main({ services: fakes, boxes });
+    await main({ boxes });
     fakes.globalErrors.rejectUnhandled(new Error('lost'));
-    await flush();
-    expect(fakes.crashReporter.errors).toHaveLength(1);
+    await waitFor(() => expect(fakes.crashReporter.errors).toHaveLength(1));
   });
 });

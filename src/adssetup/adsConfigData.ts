@@ -42,6 +42,6 @@ export async function fetchData(): Promise<void> {
   }
   await SessionManager.setStringValue(PreferenceKeys.adsConfig, received);
   const stored = await SessionManager.getStringValue(PreferenceKeys.adsConfig);
-  logger.debug('fetchdata 1');
+  logger.debug('Ad configuration fetched and stored; reading it');
   current = AdsConfigModel.fromJson(JSON.parse(stored));
 }

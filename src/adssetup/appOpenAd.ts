@@ -12,7 +12,7 @@ import { plainRequest } from './adRequest';
 export function loadAppOpenAd(onRequested: () => void = () => undefined): Promise<void> {
   return new Promise<void>((resolve) => {
     const unitId = AdHelper.splashadsappopen;
-    logger.debug(`splashads1 ${unitId ?? 'none'}`);
+    logger.debug(`App-open ad on the splash: unit ${unitId ?? 'none'}`);
     if (!unitId) {
       onRequested();
       resolve();

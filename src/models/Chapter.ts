@@ -74,7 +74,7 @@ export class Chapter {
   }
 }
 
-/** The text form of a stored value, as the original data would print it. */
+/** The text form of a stored value: a text as it is, anything else as its JSON. */
 function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   return typeof value === 'string' ? value : JSON.stringify(value);

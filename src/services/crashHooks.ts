@@ -1,4 +1,4 @@
-import type { PlatformServices } from '../platform/registry';
+import { platform } from '../platform/registry';
 import { logger } from '../utils/logger';
 
 export function asError(reason: unknown): Error {
@@ -15,31 +15,35 @@ function safeText(value: unknown): string {
 }
 
 /** Sends an error nobody caught to the crash reporter; a failing report is not reported again. */
-export function recordUncaught(services: PlatformServices, reason: unknown): Promise<void> {
-  return services.crashReporter.recordError(asError(reason)).catch((error: unknown) => {
-    logger.warn('The crash report itself failed', error);
-  });
+export function recordUncaught(reason: unknown): Promise<void> {
+  return platform()
+    .crashReporter.recordError(asError(reason))
+    .catch((error: unknown) => {
+      logger.warn('The crash report itself failed', error);
+    });
 }
 
 /**
  * The guarded scope: every error thrown where nothing catches it and every unhandled rejection
  * goes to the crash reporter.
  */
-export function installGuardedScope(services: PlatformServices): () => void {
-  return services.globalErrors.install({
-    onError: (error) => void recordUncaught(services, error),
-    onUnhandledRejection: (reason) => void recordUncaught(services, reason),
+export function installGuardedScope(): () => void {
+  return platform().globalErrors.install({
+    onError: (error) => void recordUncaught(error),
+    onUnhandledRejection: (reason) => void recordUncaught(reason),
   });
 }
 
 let frameworkReporter: ((error: Error, componentStack?: string) => void) | undefined;
 
 /** From here on, errors the UI reports while drawing reach the crash reporter as non-fatal. */
-export function installFrameworkErrorHook(services: PlatformServices): void {
+export function installFrameworkErrorHook(): void {
   frameworkReporter = (error, componentStack) => {
-    services.crashReporter.recordFrameworkError(error, componentStack).catch((failure: unknown) => {
-      logger.warn('The crash report itself failed', failure);
-    });
+    platform()
+      .crashReporter.recordFrameworkError(error, componentStack)
+      .catch((failure: unknown) => {
+        logger.warn('The crash report itself failed', failure);
+      });
   };
 }
 

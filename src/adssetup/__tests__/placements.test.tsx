@@ -1,18 +1,27 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { FakeFullScreenAd, FakeNativeAd } from '../../platform/ads/fake';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import { logger } from '../../utils/logger';
+import { adsAllowed } from '../adConsent';
 import { fetchData } from '../adsConfigData';
 import { loadAppOpenAd } from '../appOpenAd';
 import { FullScreenAds } from '../FullScreenLoadAds';
 import { NativeAdClass } from '../NativeAdClass';
 import { SquareBannerAdClass } from '../SquareBannerAdClass';
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Placements ask for consent before they request anything; once the answer is in, their request
+ * has been made (the test's wait is queued after theirs).
+ */
+const consentAnswered = () => adsAllowed();
+/** In a drawn placement: waits until it has asked for its `n`th ad. */
+const requested = (loads: () => unknown[], n = 1) =>
+  waitFor(() => expect(loads().length).toBeGreaterThanOrEqual(n));
+const banners = () => fakes.adsSdk.banners;
+const nativeLoads = () => fakes.adsSdk.nativeLoads;
 
 let fakes: FakePlatform;
 
@@ -30,7 +39,7 @@ function loadInterstitial(): FakeFullScreenAd {
 /** Preloads an interstitial and makes the two requests that show it. */
 async function showPreloaded(ads: FullScreenAds): Promise<FakeFullScreenAd> {
   ads.loadAd();
-  await settle();
+  await consentAnswered();
   const ad = loadInterstitial();
   await ads.showAd();
   await ads.showAd();
@@ -41,7 +50,7 @@ describe('interstitials', () => {
   it('show on every second request, only when one has loaded, and report each showing', async () => {
     const ads = new FullScreenAds();
     ads.loadAd();
-    await settle();
+    await consentAnswered();
     const first = loadInterstitial();
 
     await ads.showAd(); // 1st: never shows
@@ -51,7 +60,7 @@ describe('interstitials', () => {
     expect(fakes.analytics.screens).toEqual(['solmira_InterstitialAds']);
 
     await ads.showAd(); // 3rd: starts the next load
-    await settle();
+    await consentAnswered();
     expect(fakes.adsSdk.interstitialLoads).toHaveLength(2);
     const second = loadInterstitial();
     await ads.showAd(); // 4th: shows the new one
@@ -62,10 +71,10 @@ describe('interstitials', () => {
   it('an even request with nothing loaded shows nothing and starts a load', async () => {
     const ads = new FullScreenAds();
     await ads.showAd();
-    await settle();
+    await consentAnswered();
     fakes.adsSdk.interstitialLoads[0]!.callbacks.onFailedToLoad(new Error('no fill'));
     await ads.showAd();
-    await settle();
+    await consentAnswered();
     expect(fakes.adsSdk.interstitialLoads).toHaveLength(2);
     expect(fakes.analytics.screens).toEqual([]);
   });
@@ -75,7 +84,7 @@ describe('interstitials', () => {
     ads.loadAd();
     ads.loadAd();
     await ads.showAd();
-    await settle();
+    await consentAnswered();
     expect(fakes.adsSdk.interstitialLoads).toHaveLength(1);
   });
 
@@ -111,7 +120,7 @@ describe('interstitials', () => {
     const ads = new FullScreenAds();
     ads.loadAd();
     await ads.showAd();
-    await settle();
+    await consentAnswered();
     expect(fakes.adsSdk.interstitialLoads).toEqual([]);
   });
 });
@@ -126,22 +135,21 @@ describe('the app-open ad', () => {
     void loadAppOpenAd(() => requestsWhenTold.push(fakes.adsSdk.appOpenLoads.length)).then(
       () => (finished += 1),
     );
-    await settle();
+    await consentAnswered();
     expect(requestsWhenTold).toEqual([1]);
     const ad = new FakeFullScreenAd();
     fakes.adsSdk.appOpenLoads[0]!.callbacks.onLoaded(ad);
     expect(ad.shows).toBe(1);
     finish(ad);
     finish(ad);
-    await settle();
-    expect(finished).toBe(1);
+    await waitFor(() => expect(finished).toBe(1));
     expect(fakes.adsSdk.appOpenLoads[0]!.request).toEqual({});
   });
 
   it('finishes when it fails to load, or when the configuration names no unit', async () => {
     const told = jest.fn();
     const failing = loadAppOpenAd(told);
-    await settle();
+    await consentAnswered();
     fakes.adsSdk.appOpenLoads[0]!.callbacks.onFailedToLoad(new Error('no fill'));
     await expect(failing).resolves.toBeUndefined();
 
@@ -156,7 +164,7 @@ describe('the app-open ad', () => {
 describe('the banner', () => {
   it('is an empty 10-high box until loaded, then 300 × 250 with a gap below', async () => {
     await renderWithProviders(<SquareBannerAdClass />);
-    await flush();
+    await requested(banners);
     const [banner] = fakes.adsSdk.banners;
     expect(banner).toMatchObject({
       width: 300,
@@ -171,7 +179,7 @@ describe('the banner', () => {
 
   it('drops the banner after a failure, and ignores callbacks after it is gone', async () => {
     const { unmount } = await renderWithProviders(<SquareBannerAdClass />);
-    await flush();
+    await requested(banners);
     const [banner] = fakes.adsSdk.banners;
     await act(() => banner!.onFailedToLoad(new Error('no fill')));
     expect(screen.queryByTestId('fake-banner')).toBeNull();
@@ -183,7 +191,7 @@ describe('the banner', () => {
 describe('the native ad', () => {
   it('shows the loading card until loaded, then the ad in its dark or light layout', async () => {
     await renderWithProviders(<NativeAdClass />, { mode: 'dark' });
-    await flush();
+    await requested(nativeLoads);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(fakes.adsSdk.nativeLoads[0]!.request.keywords).toHaveLength(4);
     await act(() => fakes.adsSdk.nativeLoads[0]!.callbacks.onLoaded(new FakeNativeAd()));
@@ -199,10 +207,10 @@ describe('the native ad', () => {
     'made after the theme on screen went from %s to %s, takes the theme on screen',
     async (from, to, layout) => {
       const { scope, unmount } = await renderWithProviders(<NativeAdClass />, { mode: from });
-      await flush();
+      await requested(nativeLoads);
       await unmount();
       await renderWithProviders(<NativeAdClass />, { mode: to, scope });
-      await flush();
+      await requested(nativeLoads, 2);
       await act(() => fakes.adsSdk.nativeLoads.at(-1)!.callbacks.onLoaded(new FakeNativeAd()));
       expect(screen.getByLabelText(layout)).toBeOnTheScreen();
     },
@@ -210,21 +218,21 @@ describe('the native ad', () => {
 
   it('keeps the loading card after a failure', async () => {
     await renderWithProviders(<NativeAdClass />);
-    await flush();
+    await requested(nativeLoads);
     await act(() => fakes.adsSdk.nativeLoads[0]!.callbacks.onFailedToLoad(new Error('no fill')));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   });
 
   it('disposes of its ad when removed, and of one that arrives after it is gone', async () => {
     const first = await renderWithProviders(<NativeAdClass />);
-    await flush();
+    await requested(nativeLoads);
     const shown = new FakeNativeAd();
     await act(() => fakes.adsSdk.nativeLoads[0]!.callbacks.onLoaded(shown));
     await first.unmount();
     expect(shown.disposals).toBe(1);
 
     const second = await renderWithProviders(<NativeAdClass />);
-    await flush();
+    await requested(nativeLoads, 2);
     await second.unmount();
     const late = new FakeNativeAd();
     fakes.adsSdk.nativeLoads[1]!.callbacks.onLoaded(late);

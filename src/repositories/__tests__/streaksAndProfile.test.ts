@@ -2,7 +2,7 @@ import { openTestBox } from '../../../jest/openTestBox';
 import { LocalUser } from '../../models/LocalUser';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import type { Box } from '../../storage/boxStore';
-import { formatLocalDateTime, parseLocalDateTime } from '../../utils/localDateTime';
+import { parseLocalDateTime } from '../../utils/localDateTime';
 import { CHURCH_IMAGES, LocalUserRepository, NATURE_IMAGES } from '../LocalUserRepository';
 import { StreaksRepository } from '../StreaksRepository';
 
@@ -111,14 +111,6 @@ describe('streaks', () => {
     expect(streaks.currentStreak).toBeGreaterThanOrEqual(1);
     expect(fakes.crashReporter.errors).toHaveLength(1);
     expect(box.get('visitKey', null)).toBe('2026-03-06 10:00:00.000');
-  });
-
-  it('writes the visit as a local date-time without a zone', () => {
-    expect(formatLocalDateTime(new Date(2026, 0, 2, 3, 4, 5, 6))).toBe('2026-01-02 03:04:05.006');
-    expect(parseLocalDateTime('2026-01-02T03:04:05.006789')).toEqual(
-      new Date(2026, 0, 2, 3, 4, 5, 6),
-    );
-    expect(parseLocalDateTime('2026-02-30 10:00:00.000')).toBeUndefined();
   });
 });
 

@@ -16,7 +16,8 @@ export interface StreakTileProps {
 export function StreakTile({ value, weight, icon, label }: StreakTileProps) {
   const { colors } = useAppTheme();
   const text = {
-    fontFamily: spaceGrotesk(weight === '800' ? 700 : 700),
+    // Space Grotesk's heaviest packaged weight is 700: an 800 is drawn with it.
+    fontFamily: spaceGrotesk(weight),
     letterSpacing: 1,
     textAlign: 'center' as const,
   };

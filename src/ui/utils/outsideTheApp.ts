@@ -12,7 +12,7 @@ async function quietly(what: string, work: () => Promise<unknown>): Promise<void
     await work();
   } catch (error) {
     logger.warn(`${what} failed`, error);
-    await recordUncaught(platform(), error);
+    await recordUncaught(error);
   }
 }
 

@@ -15,7 +15,7 @@ function Bomb() {
 
 it('reports an error thrown while drawing once, and offers to draw again', async () => {
   const fakes = installFakePlatform();
-  installFrameworkErrorHook(fakes);
+  installFrameworkErrorHook();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
   await renderWithProviders(

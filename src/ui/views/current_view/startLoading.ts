@@ -16,20 +16,19 @@ import { recordUncaught } from '../../../services/crashHooks';
  * same; a failed ad configuration fetch ends the loading there (no review prompt this run).
  */
 export async function startLoading(scope: ProviderScope): Promise<void> {
-  const services = platform();
   const guarded = (what: string, load: () => void) => {
     try {
       load();
     } catch (error) {
       logger.warn(`The stored ${what} could not be read`, error);
-      void recordUncaught(services, error);
+      void recordUncaught(error);
     }
   };
   try {
     await scope.get(streaksRepositoryProvider).updateStreaks();
   } catch (error) {
     logger.warn('The streaks could not be updated', error);
-    void recordUncaught(services, error);
+    void recordUncaught(error);
   }
   guarded('reading position', () =>
     scope.get(localRepositoryProvider).loadLastChapterAndTranslation(),
@@ -41,7 +40,7 @@ export async function startLoading(scope: ProviderScope): Promise<void> {
     await askForReview();
   } catch (error) {
     logger.debug('The start loading ended early', error);
-    void recordUncaught(services, error);
+    void recordUncaught(error);
   }
 }
 
@@ -51,12 +50,12 @@ export async function askForReview(): Promise<void> {
   void SessionManager.setIntValue(count).catch((error: unknown) =>
     logger.warn('Review counter not saved', error),
   );
-  logger.debug(`askreview ${count}`);
+  logger.debug(`Review prompt: start ${count} of the tab shell`);
   const { storeReview } = platform();
   if ((await storeReview.isAvailable()) && count % 2 === 0) {
     await storeReview.requestReview();
-    logger.debug('askreview show');
+    logger.debug('Review prompt: asked for a review');
   } else {
-    logger.debug('askreview already given');
+    logger.debug('Review prompt: not asked this start');
   }
 }

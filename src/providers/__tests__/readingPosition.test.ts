@@ -1,17 +1,17 @@
 import { openTestBox } from '../../../jest/openTestBox';
-import { asyncValueOf } from '../../providers/asyncValue';
-import { bibleBooksProvider } from '../../providers/bibleBooksProvider';
-import { bibleChaptersProvider } from '../../providers/bibleChaptersProvider';
-import { bibleRepositoryProvider } from '../../providers/bibleRepositoryProvider';
-import { bibleTranslationsProvider } from '../../providers/bibleTranslationsProvider';
-import { localRepositoryProvider } from '../../providers/localRepositoryProvider';
-import { createProviderScope } from '../../providers/providerScope';
-import { changeChapter, goToNextPreviousChapter } from '../../providers/readingPosition';
+import { asyncValueOf } from '../asyncValue';
+import { bibleBooksProvider } from '../bibleBooksProvider';
+import { bibleChaptersProvider } from '../bibleChaptersProvider';
+import { bibleRepositoryProvider } from '../bibleRepositoryProvider';
+import { bibleTranslationsProvider } from '../bibleTranslationsProvider';
+import { localRepositoryProvider } from '../localRepositoryProvider';
+import { createProviderScope } from '../providerScope';
+import { changeChapter, goToNextPreviousChapter } from '../readingPosition';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import type { Box } from '../../storage/boxStore';
 import { BOOK_NAMES, CHAPTER_COUNTS } from '../../models/bibleCatalogue';
 import { currentPosition } from '../../services/currentPosition';
-import { LastTranslationBookChapterRepository } from '../LastTranslationBookChapterRepository';
+import { LastTranslationBookChapterRepository } from '../../repositories/LastTranslationBookChapterRepository';
 
 const KEY = 'bible_chapter_translation';
 let box: Box;

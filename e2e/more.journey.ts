@@ -135,7 +135,7 @@ test.describe('the More tab', () => {
     await expect(card(page, 'Share Friends')).toBeVisible();
   });
 
-  test('a cancelled or failed share leaves the page as it was', async ({ page }) => {
+  test('a failed share leaves the page as it was and is reported', async ({ page }) => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', {
         value: async () => {
@@ -154,6 +154,24 @@ test.describe('the More tab', () => {
       )
       .toEqual(['Share failed']);
     await expect(card(page, 'Invite Friends')).toBeVisible();
+  });
+
+  test('without the Web Share API the text is copied, and a toast says so', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined });
+    });
+    await openMore(page);
+    await dragTo(page, card(page, 'Share Friends'));
+    await touch.tap(page, card(page, 'Share Friends'));
+    await expect(page.getByText('Copied to the clipboard')).toBeVisible();
+    await saveScreen(page, 'more-copied-light');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.startsWith("Hey there, folks! \u{1F604} I'm absolutely")).toBe(true);
+    expect(copied.endsWith(`\n${STORE_LISTING}`)).toBe(true);
   });
 
   test('Privacy Policy and Rate App open their pages in a new tab', async ({ page, context }) => {

@@ -203,7 +203,8 @@ test.describe('favourite verses', () => {
   test('a favourite of the Bible tab is listed first, and its heart removes it', async ({
     page,
   }) => {
-    await reader.open(page);
+    // Failed loads come back at once, so no earlier request is still on its way.
+    await reader.open(page, '?adOutcome=fail-to-load&adDelay=0');
     await reader.verse(page, 1).tap();
     await page.getByRole('button', { name: 'Favourite' }).tap();
     await reader.closeSheet(page, 'Genesis 1:1');
@@ -236,7 +237,8 @@ test.describe('bookmarks', () => {
   test('two chapters in two translations: newest first, stored wording, removal', async ({
     page,
   }) => {
-    await reader.open(page);
+    // Failed loads come back at once, so no earlier request is still on its way.
+    await reader.open(page, '?adOutcome=fail-to-load&adDelay=0');
     await page.getByRole('button', { name: 'Bookmark chapter' }).tap();
     await reader.pickTranslation(page, 'King James Version');
     await reader.pickChapter(page, 'Psalms', 23);

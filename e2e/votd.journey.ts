@@ -92,6 +92,14 @@ test.describe('the verse-of-the-day picture', () => {
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('the back key closes the picture, back to Home with the card', async ({ page }) => {
+    await openPicture(page);
+    await page.goBack();
+    await expect(frame(page)).toHaveCount(0);
+    await expect(card(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Click to EXIT' })).toHaveCount(0);
+  });
+
   test('the first "Square" moves the picture; "Portrait" then "Square" change the frame', async ({
     page,
   }) => {

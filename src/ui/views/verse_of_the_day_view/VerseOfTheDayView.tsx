@@ -48,6 +48,16 @@ export function VerseOfTheDayView({ route, navigation }: Props) {
     void reportScreen(ScreenNames.verseOfTheDay);
   }, []);
 
+  // The back key closes the picture; handlers are asked newest first, so the shell's comes after.
+  useEffect(
+    () =>
+      platform().systemBack.subscribe(() => {
+        navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
+
   const chooseFormat = (index: FormatIndex) => {
     setFormat(index);
     setSquareChosen(index === SQUARE);

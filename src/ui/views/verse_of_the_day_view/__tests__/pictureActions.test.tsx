@@ -98,6 +98,7 @@ describe('the verse-of-the-day screen', () => {
   ];
   type Props = ComponentProps<typeof VerseOfTheDayView>;
   const goBack = jest.fn();
+  beforeEach(() => goBack.mockClear());
   const open = () =>
     renderWithProviders(
       <VerseOfTheDayView
@@ -129,7 +130,9 @@ describe('the verse-of-the-day screen', () => {
     expect(screen.getByText('John 3:16 - 17')).toBeOnTheScreen();
     expect(fakes.analytics.screens).toEqual(['solmira_versesoftheday']);
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(goBack).toHaveBeenCalled();
+    expect(goBack).toHaveBeenCalledTimes(1);
+    await act(async () => void fakes.systemBack.press());
+    expect(goBack).toHaveBeenCalledTimes(2);
   });
 
   it('opens square at the full base size; "Portrait" and back change the size', async () => {

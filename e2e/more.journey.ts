@@ -11,6 +11,7 @@ const ENTRIES = [
   'Favorite Verses',
   'Theme',
   'Adjust Reader',
+  'Backup and restore',
   'Invite Friends',
   'Share Friends',
   'More App',
@@ -65,10 +66,10 @@ test.describe('the More tab', () => {
     const tops: number[] = [];
     tops.push((await page.getByText('Setting', { exact: true }).boundingBox())!.y);
     tops.push((await page.getByLabel('Series: 1', { exact: true }).boundingBox())!.y);
-    for (const title of ENTRIES.slice(0, 4)) tops.push((await card(page, title).boundingBox())!.y);
+    for (const title of ENTRIES.slice(0, 5)) tops.push((await card(page, title).boundingBox())!.y);
     tops.push((await page.getByLabel('Test ad: banner').boundingBox())!.y);
-    for (const title of ENTRIES.slice(4)) tops.push((await card(page, title).boundingBox())!.y);
-    expect(tops).toHaveLength(12);
+    for (const title of ENTRIES.slice(5)) tops.push((await card(page, title).boundingBox())!.y);
+    expect(tops).toHaveLength(13);
     expect([...tops].sort((a, b) => a - b)).toEqual(tops);
 
     await dragTo(page, card(page, 'Privacy Policy'));

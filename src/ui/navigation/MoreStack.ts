@@ -10,6 +10,7 @@ export type MoreStackParamList = {
   BookmarkedChapters: undefined;
   /** The bookmark as it was stored, in its map form (navigation state holds plain values). */
   BookmarkedChapter: { chapter: ReturnType<Chapter['toMap']> };
+  Backup: undefined;
 };
 
 export function useMoreNavigation() {

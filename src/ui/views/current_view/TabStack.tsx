@@ -64,6 +64,7 @@ export function TabStack(props: TabStackProps) {
         {props.pages?.FavoriteVerses && (
           <Stack.Screen name="FavoriteVerses" component={props.pages.FavoriteVerses} />
         )}
+        {props.pages?.Backup && <Stack.Screen name="Backup" component={props.pages.Backup} />}
       </Stack.Navigator>
     </Reachable>
   );

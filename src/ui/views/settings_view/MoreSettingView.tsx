@@ -11,6 +11,7 @@ import { MORE_CARD_MAX_WIDTH, MoreCard } from './MoreCard';
 import { useMoreNavigation } from '../../navigation/MoreStack';
 import { ProfileViewHeader } from './ProfileViewHeader';
 import { ReaderSettingsCard } from './ReaderSettingsCard';
+import { BackupCard } from './BackupCard';
 import { ThemeCard } from './ThemeCard';
 
 /** One entry of the More tab and the space below it. */
@@ -66,7 +67,8 @@ export function MoreSettingView() {
       spaceAfter: 2,
     },
     { key: 'theme', element: <ThemeCard />, spaceAfter: 2 },
-    { key: 'reader', element: <ReaderSettingsCard />, spaceAfter: 8 },
+    { key: 'reader', element: <ReaderSettingsCard />, spaceAfter: 2 },
+    { key: 'backup', element: <BackupCard />, spaceAfter: 8 },
     { key: 'banner', element: <SquareBannerAdClass />, spaceAfter: 9 },
     {
       key: 'invite',

@@ -8,7 +8,6 @@ export function ReaderSettingsCard() {
     <MoreCard
       icon="menu-book"
       title="Adjust Reader"
-      bottomRadius={10}
       onTap={() =>
         void showReaderSettingsBottomSheet().catch((error: unknown) =>
           logger.warn('The reader settings could not be opened', error),

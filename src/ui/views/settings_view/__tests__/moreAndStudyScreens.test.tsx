@@ -129,6 +129,7 @@ describe('the More tab', () => {
       'Favorite Verses',
       'Theme',
       'Adjust Reader',
+      'Backup and restore',
       'Invite Friends',
       'Share Friends',
       'More App',

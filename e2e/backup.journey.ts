@@ -1,0 +1,166 @@
+import { expect, type Page, test } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+
+import { reader } from './reader';
+import { saveScreen } from './screens';
+import { touch } from './touch';
+
+/** Everything the site keeps in the browser, key by key. */
+const siteStorage = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
+
+/** Clears everything the site keeps, as the browser's "clear site data" does, and starts again. */
+async function clearSiteStorage(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Storage.clearDataForOrigin', {
+    origin: new URL(page.url()).origin,
+    storageTypes: 'all',
+  });
+  await session.detach();
+}
+
+/** The More tab, then the backup page from its card. */
+async function openBackupPage(page: Page) {
+  await page.getByRole('tab', { name: 'More' }).tap();
+  const card = page.getByRole('button', { name: 'Backup and restore' });
+  await touch.dragUntilVisible(
+    page,
+    page.getByRole('tabpanel').or(page.locator('body')).first(),
+    card,
+  );
+  await touch.tap(page, card);
+  await expect(page.getByRole('button', { name: 'Export' })).toBeVisible();
+}
+
+/** Taps verse `n` of the chapter on screen and marks it with the heart of its sheet. */
+async function favourite(page: Page, n: number, reference: string) {
+  await reader.verse(page, n).tap();
+  await expect(page.getByText(reference, { exact: true })).toBeVisible();
+  const heart = page.getByRole('button', { name: 'Favourite' });
+  await heart.tap();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await reader.closeSheet(page, reference);
+}
+
+/** Taps Import and hands the browser's file chooser the given file. */
+async function importFile(
+  page: Page,
+  file: string | { name: string; mimeType: string; buffer: Buffer },
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await touch.tap(page, page.getByRole('button', { name: 'Import' }));
+  await (await chooser).setFiles(file);
+}
+
+test('favourites, a bookmark and the reader settings come back from an exported file', async ({
+  page,
+}, testInfo) => {
+  test.slow(); // a whole round: the reader, its sheets, an export, a fresh start and an import
+  await reader.open(page);
+  await reader.pickChapter(page, 'Psalms', 23);
+  for (const n of [1, 4]) await favourite(page, n, `Psalms 23:${n}`);
+  await touch.tap(page, page.getByRole('button', { name: 'Bookmark chapter' }));
+  const sheet = await reader.openSheet(page, 'Reader settings', 'Reader settings');
+  for (let i = 0; i < 3; i++)
+    await touch.tap(page, sheet.getByRole('button', { name: 'Larger text' }));
+  await reader.reachAndTap(page, sheet, sheet.getByRole('button', { name: /^Typeface: Karla/ }));
+  await reader.reachAndTap(page, sheet, sheet.getByRole('radio', { name: 'Lora', exact: true }));
+  await reader.closeSheet(page, 'Example Text');
+
+  await openBackupPage(page);
+  await saveScreen(page, 'backup-light');
+  const download = page.waitForEvent('download');
+  await touch.tap(page, page.getByRole('button', { name: 'Export' }));
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^bible-backup-\d{4}-\d{2}-\d{2}\.json$/);
+  const path = testInfo.outputPath(file.suggestedFilename());
+  await file.saveAs(path);
+  const exported = JSON.parse(await readFile(path, 'utf8'));
+  expect(exported).toMatchObject({ format: 'bible-backup', version: 1 });
+  expect(exported.favourites).toHaveLength(2);
+  expect(exported.bookmarks).toHaveLength(1);
+  const stored = await siteStorage(page);
+
+  await clearSiteStorage(page);
+  await reader.open(page);
+  await reader.expectChapter(page, 'Genesis 1', 'ERV');
+  await expect(page.getByRole('link', { name: /favourite:/ })).toHaveCount(0);
+
+  await openBackupPage(page);
+  await importFile(page, path);
+  await expect(
+    page.getByText(/It holds 2 favourite verses, 1 bookmark, reader settings, reading position/),
+  ).toBeVisible();
+  await saveScreen(page, 'backup-confirm-light');
+  await touch.tap(page, page.getByRole('button', { name: 'Replace' }));
+  await expect(page.getByText(/^Restored 2 favourite verses, 1 bookmark/)).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Bible' }).tap();
+  await reader.expectChapter(page, 'Psalms 23', 'ERV');
+  await expect(page.getByRole('link', { name: /^Verse 1, favourite:/ })).toBeVisible();
+  await expect(page.getByRole('link', { name: /^Verse 4, favourite:/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Bookmark chapter' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  const paragraph = reader.verse(page, 1).locator('..');
+  await expect(paragraph).toHaveCSS('font-size', `${20 * 1.4}px`);
+  await expect(paragraph).toHaveCSS('font-family', /Lora/);
+
+  // What the box holds is what was exported, key for key.
+  const restored = await siteStorage(page);
+  for (const key of Object.keys(stored).filter((k) => /studied_chapters|reader_settings/.test(k))) {
+    expect(restored[key]).toBe(stored[key]);
+  }
+});
+
+test('a damaged file shows what is wrong and changes nothing', async ({ page }) => {
+  await reader.open(page);
+  await favourite(page, 3, 'Genesis 1:3');
+  await openBackupPage(page);
+  const before = await siteStorage(page);
+
+  await importFile(page, {
+    name: 'bible-backup-2026-12-20.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(
+      '{"format":"bible-backup","version":1,"madeAt":"2026-12-20T08:00:00Z","favou',
+    ),
+  });
+  const problem = page.getByRole('alert').filter({ hasText: /^The file is cut off/ });
+  await expect(problem).toHaveText(
+    'The file is cut off: its end is missing. Export the backup again.',
+  );
+  await expect(page.getByRole('button', { name: 'Replace' })).toHaveCount(0);
+  expect(await siteStorage(page)).toEqual(before);
+
+  await importFile(page, {
+    name: 'notes.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify({ format: 'notes-export', version: 3 })),
+  });
+  await expect(page.getByRole('alert').filter({ hasText: /^This is a/ })).toHaveText(
+    'This is a "notes-export" file, not a backup of this app.',
+  );
+  await expect(problem).toHaveCount(0);
+  expect(await siteStorage(page)).toEqual(before);
+  await page.getByRole('tab', { name: 'Bible' }).tap();
+  await expect(page.getByRole('link', { name: /^Verse 3, favourite:/ })).toBeVisible();
+});
+
+test('the backup page and its confirmation in the dark theme', async ({ page }, testInfo) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await reader.open(page);
+  await openBackupPage(page);
+  await saveScreen(page, 'backup-dark');
+  const download = page.waitForEvent('download');
+  await touch.tap(page, page.getByRole('button', { name: 'Export' }));
+  const file = await download;
+  const path = testInfo.outputPath(file.suggestedFilename());
+  await file.saveAs(path);
+  await importFile(page, path);
+  await expect(page.getByRole('button', { name: 'Merge' })).toBeVisible();
+  await saveScreen(page, 'backup-confirm-dark');
+  await touch.tap(page, page.getByRole('button', { name: 'Merge' }));
+  await expect(page.getByText('Nothing new: everything in the file is already here')).toBeVisible();
+});

@@ -1,4 +1,5 @@
 import { plainScan } from '../../../bench/plainScan';
+import { highlightPieces } from '../highlight';
 import { parseQuery } from '../query';
 import { ALL_BOOKS, type SearchScope } from '../scope';
 import { SearchIndex } from '../SearchIndex';
@@ -211,5 +212,46 @@ describe('the verses of a document', () => {
       [43003016, 'For God so loved'],
     ]);
     expect(unreadable).toBe(2);
+  });
+});
+
+describe('the words marked in a verse found', () => {
+  const marked = (text: string, query: string) =>
+    highlightPieces(text, parseQuery(query))
+      .filter((piece) => piece.match)
+      .map((piece) => piece.text);
+
+  it.each([
+    [
+      'each word asked for, in any case',
+      'The LORD is my shepherd; the Lord',
+      'lord',
+      ['LORD', 'Lord'],
+    ],
+    [
+      'a prefix marks the whole word',
+      'My shepherds and shepherd.',
+      'shep',
+      ['shepherds', 'shepherd'],
+    ],
+    ['accents as written', '¡Corazón!', 'corazon', ['Corazón']],
+    [
+      'a phrase only where it stands whole',
+      'in the beginning was the word',
+      '"the beginning"',
+      ['the beginning'],
+    ],
+    ['nothing for a query without words', 'In the beginning', '.*(', []],
+  ])('%s', (_name, text, query, expected) => {
+    expect(marked(text, query)).toEqual(expected);
+  });
+
+  it('gives back the whole text, in order', () => {
+    const text = 'In the beginning God created the heaven and the earth.';
+    expect(
+      highlightPieces(text, parseQuery('the god'))
+        .map((p) => p.text)
+        .join(''),
+    ).toBe(text);
   });
 });

@@ -143,8 +143,8 @@ export function SearchView() {
         keyExtractor={(ordinal) => String(ordinal)}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        initialNumToRender={12}
-        windowSize={7}
+        initialNumToRender={8}
+        windowSize={5}
         ItemSeparatorComponent={() => (
           <View style={[styles.separator, { backgroundColor: theme.dividerColor }]} />
         )}

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { reader } from './reader';
+import { contrastRatio } from './contrast';
 import { saveScreen } from './screens';
 import { touch } from './touch';
 
@@ -63,6 +64,7 @@ test.describe('searching the Bible', () => {
     const psalm = result(page, 'Psalms 23:1');
     await touch.dragUntilVisible(page, page.getByTestId('search-results'), psalm, { step: 300 });
     await expect(psalm.getByTestId('search-match')).toHaveText(['shepherd']);
+    expect(await contrastRatio(psalm.getByTestId('search-match'))).toBeGreaterThanOrEqual(4.5);
     await saveScreen(page, 'search-results-light');
 
     await touch.tap(page, psalm);
@@ -115,6 +117,11 @@ test.describe('searching the Bible', () => {
     for (const name of names) {
       expect(NEW_TESTAMENT).toContain(name.replace(/ \d+:\d+: [\s\S]*$/, ''));
     }
+
+    // The Bible tab, tapped again, goes back to the reader.
+    await page.getByRole('tab', { name: 'Bible' }).tap();
+    await expect(field(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Choose book and chapter' })).toBeVisible();
   });
 
   test('recent searches survive a reload and can be removed', async ({ page }) => {
@@ -169,6 +176,9 @@ test.describe('searching the Bible', () => {
     await saveScreen(page, 'search-typing-dark');
     await field(page).fill('"is my shepherd"');
     await expect(page.getByText(/^\d+ verses?$/)).toBeVisible();
+    const mark = page.getByTestId('search-match').first();
+    await expect(mark).toHaveText(/^is my shepherd$/i);
+    expect(await contrastRatio(mark)).toBeGreaterThanOrEqual(4.5);
     await saveScreen(page, 'search-results-dark');
   });
 });

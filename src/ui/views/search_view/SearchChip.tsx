@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyRegularText } from '../../../components/MyRegularText';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -10,7 +10,7 @@ export interface SearchChipProps {
   onPress(): void;
 }
 
-/** A rounded choice of the search page: a translation or a part of the Bible. */
+/** A rounded choice of the search page (a translation, a part of the Bible), 48 high to touch. */
 export function SearchChip({ text, label, selected = false, onPress }: SearchChipProps) {
   const { colors, dividerColor, dark } = useAppTheme();
   const fill = selected ? colors.primary : 'transparent';
@@ -20,20 +20,27 @@ export function SearchChip({ text, label, selected = false, onPress }: SearchChi
       accessibilityLabel={label ?? text}
       aria-selected={selected}
       onPress={onPress}
-      hitSlop={{ top: 6, bottom: 6 }}
-      style={[styles.chip, { backgroundColor: fill, borderColor: selected ? fill : dividerColor }]}
+      style={styles.target}
     >
-      <MyRegularText
-        text={text}
-        fontSize={14}
-        fontWeight="500"
-        color={selected ? (dark ? '#000000' : '#ffffff') : colors.primary}
-      />
+      <View
+        style={[
+          styles.chip,
+          { backgroundColor: fill, borderColor: selected ? fill : dividerColor },
+        ]}
+      >
+        <MyRegularText
+          text={text}
+          fontSize={14}
+          fontWeight="500"
+          color={selected ? (dark ? '#000000' : '#ffffff') : colors.primary}
+        />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
   chip: {
     minHeight: 36,
     paddingHorizontal: 14,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { IconButton } from '../../../components/IconButton';
@@ -16,6 +16,8 @@ export interface SearchFieldProps {
 export function SearchField({ value, onChange, onSubmit, onBack }: SearchFieldProps) {
   const { colors, dividerColor } = useAppTheme();
   const input = useRef<TextInput>(null);
+  // The rounded field shows the focus itself, in place of the browser's square outline.
+  const [focused, setFocused] = useState(false);
   useEffect(() => {
     // Focused once the page has slid in, so that the keyboard does not fight the transition.
     const timer = setTimeout(() => input.current?.focus(), 0);
@@ -24,7 +26,12 @@ export function SearchField({ value, onChange, onSubmit, onBack }: SearchFieldPr
   return (
     <View style={styles.bar}>
       <IconButton label="Back" icon="arrow-back" size={24} onPress={onBack} />
-      <View style={[styles.field, { borderColor: dividerColor }]}>
+      <View
+        style={[
+          styles.field,
+          { borderColor: focused ? colors.primary : dividerColor, borderWidth: focused ? 2 : 1 },
+        ]}
+      >
         <TextInput
           ref={input}
           accessibilityLabel="Search the Bible"
@@ -33,6 +40,8 @@ export function SearchField({ value, onChange, onSubmit, onBack }: SearchFieldPr
           value={value}
           onChangeText={onChange}
           onSubmitEditing={onSubmit}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           returnKeyType="search"
           autoCapitalize="none"
           autoCorrect={false}
@@ -53,10 +62,9 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
     borderRadius: 24,
     paddingHorizontal: 16,
     minHeight: 48,
   },
-  input: { flex: 1, fontSize: 17, paddingVertical: 10 },
+  input: { flex: 1, fontSize: 17, paddingVertical: 10, outlineWidth: 0 },
 });

@@ -50,5 +50,5 @@ export function SearchScopeRow(props: SearchScopeRowProps) {
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0, flexShrink: 0 },
-  row: { gap: 8, paddingHorizontal: 16, paddingVertical: 6, alignItems: 'center' },
+  row: { gap: 8, paddingHorizontal: 16, alignItems: 'center' },
 });

@@ -109,6 +109,24 @@ test.describe('reading the Bible', () => {
     await reader.reachAndTap(page, sheet, sheet.getByRole('radio', { name: 'Lora', exact: true }));
     await reader.reachAndTap(page, sheet, sheet.getByRole('radio', { name: 'Justify' }));
     await reader.reachAndTap(page, sheet, sheet.getByRole('radio', { name: 'Dark theme' }));
+    // Each choice says which one is on, through the radio's checked state.
+    for (const [name, checked] of [
+      ['Lora', true],
+      ['Karla', false],
+      ['Justify', true],
+      ['Align left', false],
+      ['Dark theme', true],
+      ['Light theme', false],
+    ] as const) {
+      await expect(sheet.getByRole('radio', { name, exact: true })).toHaveAttribute(
+        'aria-checked',
+        String(checked),
+      );
+    }
+    await expect(sheet.getByRole('slider', { name: 'Brightness' })).toHaveAttribute(
+      'aria-valuenow',
+      /^\d+$/,
+    );
     await saveScreen(page, 'reader-settings-dark');
     await reader.closeSheet(page, 'Example Text');
 

@@ -87,6 +87,38 @@ for (const size of sizes) {
         await shot(page, 'favourite-sheet');
       });
 
+      test('the error view of a stored place that cannot be read, in the app typeface', async ({
+        page,
+      }) => {
+        // The app starts in the system's theme: the error view has no reader settings to change it.
+        await page.emulateMedia({ colorScheme: theme === 'Dark' ? 'dark' : 'light' });
+        await reader.open(page);
+        await reader.expectChapter(page, 'Genesis 1', 'ERV');
+        await page.evaluate(() => {
+          localStorage.setItem(
+            'rizi_rovur_box\\bible_chapter_translation',
+            JSON.stringify([
+              'l',
+              [
+                ['s', '1'],
+                ['s', '"erv"'],
+                ['s', '99'],
+                ['s', '1'],
+              ],
+            ]),
+          );
+        });
+        await reader.open(page);
+        const message = page.getByText('Oops, something unexpected happened :(');
+        await expect(message).toBeVisible();
+        await expect(message).toHaveCSS('font-family', /SpaceGrotesk/);
+        await expect(page.getByText('Retry', { exact: true })).toHaveCSS(
+          'font-family',
+          /SpaceGrotesk/,
+        );
+        await shot(page, 'reader-error');
+      });
+
       test('the exit sheet sits on the bottom edge with its bar at the bottom', async ({
         page,
       }) => {
@@ -119,3 +151,18 @@ async function expectOnTheBottomEdge(page: Page, sheet: ReturnType<typeof reader
     })
     .toBe(height);
 }
+
+test.describe('a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false });
+
+  test('centres the chapter in a column of about 70 characters', async ({ page }) => {
+    await reader.open(page);
+    await reader.expectChapter(page, 'Genesis 1', 'ERV');
+    const measure = await charactersPerLine(page);
+    expect(measure).toBeGreaterThan(60);
+    expect(measure).toBeLessThan(80);
+    const box = (await reader.verse(page, 1).locator('..').boundingBox())!;
+    expect(Math.abs(box.x - (1280 - box.x - box.width))).toBeLessThan(2);
+    await saveScreen(page, 'desktop-reader-light');
+  });
+});

@@ -252,6 +252,35 @@ test.describe('the sheets as a finger and a keyboard meet them', () => {
     }
   });
 
+  test('the keyboard meets the header first, then the verses, and skips the tabs not shown', async ({
+    page,
+  }) => {
+    await page.goto('/?adOutcome=fail-to-load');
+    await expect(page.getByText('Verse of the Day', { exact: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Bible' }).tap();
+    await reader.expectChapter(page, 'Genesis 1', 'ERV');
+    // From the top of the page, as a keyboard user starts.
+    await page.evaluate(() => {
+      document.body.tabIndex = -1;
+      document.body.focus();
+    });
+    const reached: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      reached.push(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+      );
+    }
+    expect(reached.slice(0, 2)).toEqual(['Previous chapter', 'Reader settings']);
+    expect(reached).toContain('Next chapter');
+    expect(reached.indexOf('Next chapter')).toBeLessThan(
+      reached.findIndex((name) => name.startsWith('Verse 1:')),
+    );
+    // Home's card and its Share are drawn behind, out of reach.
+    expect(reached).not.toContain('Share');
+    await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
+  });
+
   test('a sheet takes the focus, keeps it, and gives it back to its opener', async ({ page }) => {
     await reader.open(page);
     await reader.expectChapter(page, 'Genesis 1', 'ERV');
@@ -404,6 +433,9 @@ test.describe('sizes and contrast', () => {
         ['Reader settings', 'Reader settings'],
       ] as const) {
         const sheet = await reader.openSheet(page, opener, name);
+        if (name !== 'Reader settings') {
+          await expect(sheet.getByRole('heading', { name })).toBeVisible();
+        }
         if (name === 'Books') {
           await touch.tap(page, sheet.getByRole('button', { name: 'Genesis', exact: true }));
         }

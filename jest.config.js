@@ -9,8 +9,11 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/freshProcess.ts'],
-  // A cold transform cache on a busy machine makes a suite's first render take many seconds.
-  testTimeout: 60_000,
+  // Without a transform cache, a suite's first render transforms the whole drawing library inside
+  // the test; on a machine loaded eight times over its cores that has taken over a minute.
+  testTimeout: 300_000,
+  // Every worker transforms the same modules when the cache is cold: fewer workers fight less.
+  maxWorkers: '50%',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom|lottie-react-native|@lottiefiles|react-native-nitro-modules|react-native-mmkv|sp-react-native-in-app-updates|react-native-svg|react-native-toast-message|jotai))',

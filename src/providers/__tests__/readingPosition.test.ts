@@ -184,14 +184,27 @@ describe('the stored position', () => {
     ['not a list', 'kjv'],
     ['a list with a number in it', ['2', '"kjv"', 19, '23']],
     ['an unparsable book', ['2', '"kjv"', 'Psalms', '23']],
+    ['an unparsable chapter', ['2', '"kjv"', '19', 'twenty-three']],
     ['too short a list', ['2', '"kjv"']],
   ])(
-    'fails to load when the stored value is %s, leaving the position texts alone',
+    'fails to load when the stored value is %s, leaving the position and its texts alone',
     async (_name, stored) => {
       await box.put(KEY, stored);
       const store = new LastTranslationBookChapterRepository(box);
       expect(() => store.loadLastChapterAndTranslation()).toThrow();
-      expect(currentPosition.currentTranslationAbb).toBe('erv');
+      // Nothing of it is applied: not the translation before the book that fails, either.
+      expect(store.state.toMap()).toEqual({
+        translationAbb: 'erv',
+        translation: 1,
+        book: 1,
+        chapter: 1,
+      });
+      expect(currentPosition).toEqual({
+        currentTranslationAbb: 'erv',
+        currentTranslationIndex: '1',
+        currentBook: '1',
+        currentChapter: '1',
+      });
       expect(box.get(KEY, null)).toEqual(stored);
     },
   );

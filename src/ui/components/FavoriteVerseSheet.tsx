@@ -7,17 +7,15 @@ import { getFontFamilyStyle } from '../../config/fontFamily';
 import { heartColor } from '../../config/heartColor';
 import type { Verse } from '../../models/Verse';
 import { platform } from '../../platform/registry';
-import { readerSettingsRepositoryProvider } from '../../providers/readerSettingsRepositoryProvider';
-import { studyToolsRepositoryProvider } from '../../providers/studyToolsRepositoryProvider';
-import { useRepository } from '../../providers/useRepository';
+import { useReaderSettings, useStudyTools } from '../../providers/screenHooks';
 import { useAppTheme } from '../../theme/useAppTheme';
 
 /** Names one verse and offers the heart that makes it a favourite or stops it being one. */
 export function FavoriteVerseSheet({ verse }: { verse: Verse }) {
   // Redrawn by the store, so the heart shows what is stored (a refused write changes nothing).
-  const study = useRepository(studyToolsRepositoryProvider);
+  const study = useStudyTools();
   const theme = useAppTheme();
-  const { typeFace } = useRepository(readerSettingsRepositoryProvider);
+  const { typeFace } = useReaderSettings();
   const deviceScheme = useColorScheme();
   const favourite = study.favoriteVerses.some((f) => f.id === verse.id);
 

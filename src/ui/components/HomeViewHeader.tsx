@@ -1,12 +1,11 @@
 import { MyRegularText } from '../../components/MyRegularText';
-import { localUserRepositoryProvider } from '../../providers/localUserRepositoryProvider';
-import { useRepository } from '../../providers/useRepository';
+import { useLocalUser } from '../../providers/screenHooks';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { greetingFor } from './greeting';
 
 /** The greeting at the top of Home, by the hour at which it is drawn. */
 export function HomeViewHeader({ now = () => new Date() }: { now?: () => Date }) {
-  useRepository(localUserRepositoryProvider);
+  useLocalUser();
   const { colors } = useAppTheme();
   return (
     <MyRegularText

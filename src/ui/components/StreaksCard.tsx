@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { streaksRepositoryProvider } from '../../providers/streaksRepositoryProvider';
-import { useRepository } from '../../providers/useRepository';
+import { useStreaks } from '../../providers/screenHooks';
 import { StreakTile } from './StreakTile';
 
 /** The three streak counters side by side. */
 export function StreaksCard() {
-  const streaks = useRepository(streaksRepositoryProvider);
+  const streaks = useStreaks();
   return (
     <View style={styles.row}>
       <StreakTile value={streaks.currentStreak} weight="700" icon="fire" label="Series" />

@@ -1,12 +1,11 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Chapter } from '../../../models/Chapter';
-import { studyToolsRepositoryProvider } from '../../../providers/studyToolsRepositoryProvider';
+import { useStudyTools } from '../../../providers/screenHooks';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { BibleReader } from '../../components/BibleReader';
 import { showSheet } from '../../sheets/sheetStore';
@@ -22,7 +21,7 @@ import { ChapterOptionsSheet } from './ChapterOptionsSheet';
 export function BookmarkedChapterView() {
   const { params } = useRoute<RouteProp<MoreStackParamList, 'BookmarkedChapter'>>();
   const chapter = useMemo(() => Chapter.fromMap(params.chapter), [params.chapter]);
-  const study = useAtomValue(studyToolsRepositoryProvider);
+  const study = useStudyTools();
   const theme = useAppTheme();
 
   const openOptions = () =>

@@ -4,8 +4,7 @@ import { FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Divider } from '../../../components/Divider';
-import { studyToolsRepositoryProvider } from '../../../providers/studyToolsRepositoryProvider';
-import { useRepository } from '../../../providers/useRepository';
+import { useStudyTools } from '../../../providers/screenHooks';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { BookmarkedChapterCard } from './BookmarkedChapterCard';
 import { BookmarkedChaptersViewHeader } from './BookmarkedChaptersViewHeader';
@@ -14,7 +13,7 @@ import { EmptyStudyList, studyListStyles } from '../../components/studyList';
 
 /** The bookmarked chapters, newest first; rebuilt on every change and on coming back to it. */
 export function BookmarkedChaptersView() {
-  const study = useRepository(studyToolsRepositoryProvider);
+  const study = useStudyTools();
   // Coming back from a chapter redraws the list.
   useIsFocused();
   const theme = useAppTheme();

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 
@@ -7,13 +6,13 @@ import { AppText } from '../../../components/AppText';
 import { heartColor } from '../../../config/heartColor';
 import type { Verse } from '../../../models/Verse';
 import { platform } from '../../../platform/registry';
-import { studyToolsRepositoryProvider } from '../../../providers/studyToolsRepositoryProvider';
+import { useStudyTools } from '../../../providers/screenHooks';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { cardTitle } from './cardTitle';
 
 /** One favourite: its reference and text, and the heart that takes it out of the favourites. */
 export function FavoriteVerseCard({ verse }: { verse: Verse }) {
-  const study = useAtomValue(studyToolsRepositoryProvider);
+  const study = useStudyTools();
   const theme = useAppTheme();
   // The device's light or dark mode picks the red, not the app's own theme.
   const deviceScheme = useColorScheme();

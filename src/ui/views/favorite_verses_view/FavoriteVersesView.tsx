@@ -3,8 +3,7 @@ import { FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Divider } from '../../../components/Divider';
-import { studyToolsRepositoryProvider } from '../../../providers/studyToolsRepositoryProvider';
-import { useRepository } from '../../../providers/useRepository';
+import { useStudyTools } from '../../../providers/screenHooks';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { EmptyStudyList, studyListStyles } from '../../components/studyList';
 import { FavoriteVerseCard } from './FavoriteVerseCard';
@@ -12,7 +11,7 @@ import { FavoriteVersesViewHeader } from './FavoriteVersesViewHeader';
 
 /** The favourite verses, newest first; rebuilt whenever the study tools store changes. */
 export function FavoriteVersesView() {
-  const study = useRepository(studyToolsRepositoryProvider);
+  const study = useStudyTools();
   const theme = useAppTheme();
   const newestFirst = [...study.favoriteVerses].reverse();
   return (

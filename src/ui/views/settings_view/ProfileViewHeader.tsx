@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MyRegularText } from '../../../components/MyRegularText';
-import { localUserRepositoryProvider } from '../../../providers/localUserRepositoryProvider';
-import { useRepository } from '../../../providers/useRepository';
+import { useLocalUser } from '../../../providers/screenHooks';
 import { useAppTheme } from '../../../theme/useAppTheme';
 
 /** The More tab's title. It is redrawn when the local profile changes, though it shows only the title. */
 export function ProfileViewHeader() {
-  useRepository(localUserRepositoryProvider);
+  useLocalUser();
   const { colors } = useAppTheme();
   return (
     <View style={styles.header} accessibilityRole="header">

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readerSettingsRepositoryProvider } from '../../../providers/readerSettingsRepositoryProvider';
+import { useReaderSettings } from '../../../providers/screenHooks';
 import { useAppTheme, useThemeMode } from '../../../theme/useAppTheme';
 import { MoreCard } from './MoreCard';
 
@@ -12,7 +11,7 @@ import { MoreCard } from './MoreCard';
  * (not read from the stored settings), so its first tap always turns the app dark.
  */
 export function ThemeCard() {
-  const settings = useAtomValue(readerSettingsRepositoryProvider);
+  const settings = useReaderSettings();
   const { toggle } = useThemeMode();
   const { colors } = useAppTheme();
   const [isDark, setIsDark] = useState(true);

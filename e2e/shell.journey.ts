@@ -28,6 +28,17 @@ test.describe('the app around the reader', () => {
     await expect(page.getByText(/teaching them to observe all things/)).toBeVisible();
   });
 
+  test("the page's launch screen is gone once the shell is up, also when no ad holds the splash", async ({
+    page,
+  }) => {
+    for (const visit of ['first', 'reload']) {
+      if (visit === 'first') await page.goto('/?adOutcome=fail-to-load');
+      else await page.reload();
+      await expect(page.getByText('Verse of the Day')).toBeVisible();
+      await expect(page.locator('#launch-screen')).toHaveCount(0);
+    }
+  });
+
   test('back goes to Home, then opens the exit sheet, and back closes it', async ({ page }) => {
     await page.goto('/?adOutcome=fail-to-load');
     await expect(page.getByText('Verse of the Day')).toBeVisible();

@@ -26,6 +26,10 @@ export function SplashView() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
 
+  // The page's launch screen goes at the latest when this splash does: when the shell takes its
+  // place before the splash picture has loaded, onLoad never comes.
+  useEffect(() => hideLaunchScreen, []);
+
   useEffect(() => {
     let gone = false;
     const fonts = firstScreenFontsReady();

@@ -1,18 +1,19 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import wasmModule from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
-import { Asset } from 'expo-asset';
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
 import type { Animation, LoopingAnimationProps } from './types';
 
-// The browser's Lottie player runs on a WebAssembly module that it would fetch from a public
-// server; the app ships its own copy as a static file beside the build instead.
-setWasmUrl(Asset.fromModule(wasmModule).uri);
+/**
+ * The browser's Lottie player is half the size of the rest of the app's code, so it is loaded
+ * when an animation is first drawn; until then its square stays empty.
+ */
+const LottiePlayer = lazy(() => import('./LottiePlayer'));
 
-function LoopingAnimation({ source, size }: LoopingAnimationProps) {
-  const style = { width: size, height: size };
+function LoopingAnimation(props: LoopingAnimationProps) {
   return (
-    <LottieView source={source as AnimationObject} autoPlay loop style={style} webStyle={style} />
+    <Suspense fallback={<View style={{ width: props.size, height: props.size }} />}>
+      <LottiePlayer {...props} />
+    </Suspense>
   );
 }
 

@@ -14,6 +14,7 @@ import { readerSettingsRepositoryProvider } from '../../providers/readerSettings
 import { studyToolsRepositoryProvider } from '../../providers/studyToolsRepositoryProvider';
 import { useRepository } from '../../providers/useRepository';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { raisedNumberStyle } from '../utils/inlineVerseStyles';
 import { showFavoriteVerseBottomSheet } from './showFavoriteVerseBottomSheet';
 import { VerseRun } from './VerseRun';
 
@@ -58,17 +59,18 @@ export function BibleReader({ chapter, credit, markedVerseId, onMarkedVerseAt }:
     fontFamily: family,
     textAlign: settings.textAlignment ?? 'left',
   };
-  const numberStyle = useMemo<TextStyle>(
-    () => ({
+  // Made once for the settings, not for each verse: a long chapter shares the two styles.
+  const numberStyles = useMemo(() => {
+    const number: TextStyle = {
       ...theme.text.bodyLarge,
       color: theme.colors.onTertiary,
       fontSize: settings.verseNumberSize * 1.1,
       // The number keeps its own line height; in the browser it would take the paragraph's.
       lineHeight: settings.verseNumberSize * 1.1 * NUMBER_LINE_HEIGHT,
       fontFamily: family,
-    }),
-    [theme, settings.verseNumberSize, family],
-  );
+    };
+    return StyleSheet.create({ number, inline: { ...number, ...raisedNumberStyle } });
+  }, [theme, settings.verseNumberSize, family]);
   const onOpen = useCallback((verse: Verse) => {
     void platform().haptics.medium();
     void showFavoriteVerseBottomSheet(verse);
@@ -87,7 +89,8 @@ export function BibleReader({ chapter, credit, markedVerseId, onMarkedVerseAt }:
               key={`${verse.id}-${index}`}
               verse={verse}
               favourite={favouriteIds.has(verse.id)}
-              numberStyle={numberStyle}
+              numberStyle={numberStyles.number}
+              inlineNumberStyle={numberStyles.inline}
               heartSize={settings.verseNumberSize * 1.3}
               heartColor={heartColor(deviceScheme)}
               last={index === chapter.verses.length - 1}

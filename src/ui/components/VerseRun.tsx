@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import type { Verse } from '../../models/Verse';
@@ -9,29 +9,34 @@ import { keepTogetherStyle, verseBlockStyle } from '../utils/inlineVerseStyles';
 export interface VerseRunProps {
   verse: Verse;
   favourite: boolean;
+  /** The number in its block above a favourite's heart. */
   numberStyle: TextStyle;
+  /** The number nested in a plain verse's words, raised. */
+  inlineNumberStyle: TextStyle;
   heartSize: number;
   heartColor: string;
   last: boolean;
   onOpen(verse: Verse): void;
 }
 
+/** Between a verse's number and its first word: a space where the line may not break. */
+const NUMBER_GAP = '\u00a0';
+
 /**
  * One verse of the running text: its number raised (a favourite's heart above it instead), then
- * its words. The number and the words are one tap target and one item for a screen reader.
+ * its words. The number and the words are one tap target and one item for a screen reader. A
+ * plain verse is two text runs, its number nested in its words; only a favourite needs a block.
  */
 export const VerseRun = memo(function VerseRun({
   verse,
   favourite,
   numberStyle,
+  inlineNumberStyle,
   heartSize,
   heartColor,
   last,
   onOpen,
 }: VerseRunProps) {
-  const split = /^(\S*)([\s\S]*)$/.exec(verse.text);
-  const firstWord = split?.[1] ?? '';
-  const rest = split?.[2] ?? verse.text;
   return (
     <>
       <AppText
@@ -39,25 +44,53 @@ export const VerseRun = memo(function VerseRun({
         accessibilityLabel={`Verse ${verse.verseId}${favourite ? ', favourite' : ''}: ${verse.text}`}
         onPress={() => onOpen(verse)}
       >
-        <AppText style={keepTogetherStyle}>
-          <View style={[verseBlockStyle, { paddingRight: 4, alignItems: 'center' }]}>
-            {favourite && (
-              <MaterialIcons
-                aria-hidden
-                name="favorite"
-                size={heartSize}
-                color={heartColor}
-                style={{ lineHeight: heartSize }}
-              />
-            )}
-            <AppText style={numberStyle}>{verse.verseId}</AppText>
-            {!favourite && <View style={{ height: 10 }} />}
-          </View>
-          {firstWord}
-        </AppText>
-        {rest}
+        {favourite ? (
+          <FavouriteMark
+            verse={verse}
+            numberStyle={numberStyle}
+            heartSize={heartSize}
+            heartColor={heartColor}
+          />
+        ) : (
+          <AppText style={inlineNumberStyle}>
+            {verse.verseId}
+            {NUMBER_GAP}
+          </AppText>
+        )}
+        {favourite ? wordsAfterFirst(verse.text) : verse.text}
       </AppText>
       {last ? null : ' '}
     </>
   );
+});
+
+/** The heart above the number, kept on one line with the verse's first word. */
+function FavouriteMark({
+  verse,
+  numberStyle,
+  heartSize,
+  heartColor,
+}: Pick<VerseRunProps, 'verse' | 'numberStyle' | 'heartSize' | 'heartColor'>) {
+  return (
+    <AppText style={keepTogetherStyle}>
+      <View style={[verseBlockStyle, styles.block]}>
+        <MaterialIcons
+          aria-hidden
+          name="favorite"
+          size={heartSize}
+          color={heartColor}
+          style={{ lineHeight: heartSize }}
+        />
+        <AppText style={numberStyle}>{verse.verseId}</AppText>
+      </View>
+      {firstWord(verse.text)}
+    </AppText>
+  );
+}
+
+const firstWord = (text: string) => /^\S*/.exec(text)![0];
+const wordsAfterFirst = (text: string) => text.slice(firstWord(text).length);
+
+const styles = StyleSheet.create({
+  block: { paddingRight: 4, alignItems: 'center' },
 });

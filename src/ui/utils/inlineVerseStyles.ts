@@ -6,3 +6,6 @@ import type { TextStyle, ViewStyle } from 'react-native';
  */
 export const verseBlockStyle: ViewStyle = {};
 export const keepTogetherStyle: TextStyle = {};
+
+/** A verse number is set in its own smaller size, on the line's baseline. */
+export const raisedNumberStyle: TextStyle = {};

@@ -11,3 +11,6 @@ export const verseBlockStyle = {
 } as unknown as ViewStyle;
 
 export const keepTogetherStyle = { whiteSpace: 'nowrap' } as unknown as TextStyle;
+
+/** A verse number is raised above the line's baseline, as a phone's number block sits. */
+export const raisedNumberStyle = { verticalAlign: 'super' } as unknown as TextStyle;

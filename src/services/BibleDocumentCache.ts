@@ -1,4 +1,5 @@
 import type { AssetModule, PackagedAssets } from '../platform/packagedAssets/types';
+import { ClientRequestError } from '../utils/boundedFetch';
 import { BibleIndex, type BibleText } from './BibleIndex';
 import { parseSideIndex } from './bibleSideIndex';
 import { RangedBible } from './RangedBible';
@@ -48,7 +49,11 @@ export class BibleDocumentCache {
     if (indexAsset === undefined) return readWhole();
     const index = await this.assets()
       .readText(indexAsset)
-      .then(parseSideIndex, () => undefined);
+      .then(parseSideIndex, (error: unknown) => {
+        // A download that timed out would time out again for the whole document: fail at once.
+        if (error instanceof ClientRequestError && error.kind === 'receiveTimeout') throw error;
+        return undefined;
+      });
     const ranged =
       index &&
       RangedBible.over(

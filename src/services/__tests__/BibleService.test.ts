@@ -11,6 +11,7 @@ import { catalogueBooks } from '../../models/catalogueBooks';
 import { currentPosition } from '../currentPosition';
 import { BibleDocumentCache } from '../BibleDocumentCache';
 import { BibleService } from '../BibleService';
+import { ClientRequestError } from '../../utils/boundedFetch';
 import { buildSideIndex, serialiseDocument, serialiseSideIndex } from '../bibleSideIndex';
 
 type Field = [number, number, number, number, string];
@@ -246,6 +247,20 @@ describe('reading documents', () => {
       'kjv.bible',
       'kjv.bible',
     ]);
+  });
+
+  it('fails at once when the side index times out, without reading the whole document', async () => {
+    fakes = installFakePlatform();
+    fakes.packagedAssets.files.set('kjv.bible', IN_ORDER);
+    fakes.packagedAssets.failWith(
+      'readText',
+      new ClientRequestError('receiveTimeout', 'No whole answer in time'),
+    );
+    const service = new BibleService(
+      new BibleDocumentCache(() => fakes.packagedAssets, assetsOf('bible'), assetsOf('bibleindex')),
+    );
+    await expect(service.getChapter('1', '1', 'kjv')).rejects.toThrow('No whole answer in time');
+    expect(fakes.packagedAssets.callsOf('readText')).toEqual([['kjv.bibleindex']]);
   });
 
   it('with a side index of chapters out of order, reads the whole document instead', async () => {

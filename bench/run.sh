@@ -9,3 +9,4 @@ EXPO_PUBLIC_SAMPLE_SERVICES_URL="http://127.0.0.1:${BENCH_SERVICES_PORT:-8798}" 
   npx expo export --clear --platform web --output-dir dist-bench >/dev/null
 npx tsx bench/readerInBrowser.ts
 npx tsx bench/searchInBrowser.ts
+npx tsx bench/meditationInBrowser.ts

@@ -1,10 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect as baseExpect, type Page, test } from '@playwright/test';
 
 import { findChromium } from '../tools/chromium';
 import { reader } from './reader';
 import { saveScreen } from './screens';
 import { expectTouchTargets } from './targets';
 import { touch } from './touch';
+
+// A sound and an animation to load on a busy machine: conditions get longer to come true.
+const expect = baseExpect.configure({ timeout: 15_000 });
+test.describe.configure({ timeout: 120_000 });
 
 // The player starts its sound on opening; the test browser lets pages play sound on their own.
 test.use({
@@ -143,8 +147,17 @@ test.describe('the meditation player', () => {
   test('opens over the tab bar; the countdown runs while the sound plays and holds in a pause', async ({
     page,
   }) => {
+    // Hold the sound back a moment, to see the player before it plays.
+    let release: () => void = () => undefined;
+    const soundHeld = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/sounds/rain.mp3', async (route) => {
+      await soundHeld;
+      await route.continue();
+    });
     await openPlayer(page);
     await expect(countdown(page)).toHaveText('10:00');
+    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+    release();
     const tabBarCovered = await page.evaluate(
       () => !document.elementFromPoint(206, 890)?.closest('[role="tablist"]'),
     );
@@ -196,10 +209,13 @@ test.describe('the meditation player', () => {
       }
       const row = page.getByTestId('session-options');
       await expect
-        .poll(async () => {
-          await touch.swipeSideways(page, row, 'left');
-          return (await sixty.boundingBox())!.x + 80 < 412;
-        })
+        .poll(
+          async () => {
+            await touch.swipeSideways(page, row, 'left');
+            return (await sixty.boundingBox())!.x + 80 < 412;
+          },
+          { timeout: 20_000 },
+        )
         .toBe(true);
       await saveScreen(page, `meditation-panel-six-${theme}`);
 

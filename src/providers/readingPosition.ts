@@ -6,8 +6,7 @@ import { localRepositoryProvider } from './localRepositoryProvider';
 /*
  * The one way the reading position moves: the store (and so the stored value and the position
  * texts) and then the chapter, in one synchronous step; a move the device could not store is not
- * made. Two presses that arrive in the same frame
- * therefore each start from a whole position.
+ * made. Two presses that arrive in the same frame therefore each start from a whole position.
  */
 
 /** Jumps to a chapter the picker offers; nothing happens for the chapter already shown. */
@@ -39,8 +38,5 @@ export function openChapterIn(
   chapter: number,
 ): void {
   const store = scope.get(localRepositoryProvider);
-  // The translation's fields and texts change at once; its write is the move's to repeat.
-  void store.changeBibleTranslation(index, abbreviation);
-  store.moveTo(book, chapter);
-  scope.set(bibleChaptersProvider);
+  if (store.moveToChapterIn(index, abbreviation, book, chapter)) scope.set(bibleChaptersProvider);
 }

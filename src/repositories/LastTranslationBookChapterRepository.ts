@@ -54,6 +54,11 @@ export class LastTranslationBookChapterRepository extends ChangeNotifier {
     return this.keep({ book, chapter });
   }
 
+  /** A chapter in another translation, all four fields in the one step and the one write. */
+  moveToChapterIn(index: number, abbreviation: string, book: number, chapter: number): boolean {
+    return this.keep({ translation: index, translationAbb: abbreviation, book, chapter });
+  }
+
   private keep(change: Partial<StoredPosition>): boolean {
     const { translation, translationAbb, book, chapter } = this.state;
     const next = { translation, translationAbb, book, chapter, ...change };

@@ -78,6 +78,10 @@ describe('a write the device refuses changes nothing', () => {
       'a translation pick',
       (s: LastTranslationBookChapterRepository) => s.moveToTranslation(2, 'kjv'),
     ],
+    [
+      'a verse the search found, in another translation',
+      (s: LastTranslationBookChapterRepository) => s.moveToChapterIn(2, 'kjv', 43, 3),
+    ],
   ])('the reading position: %s stays where it was, texts included', (_name, move) => {
     const device = fullDevice();
     const store = new LastTranslationBookChapterRepository(device.box);

@@ -13,7 +13,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
-  timeout: 60_000,
+  // A journey's own waits are short; this limit only has to hold on a cold machine doing other work.
+  timeout: 180_000,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

@@ -321,9 +321,13 @@ test.describe('bookmarks', () => {
     // The system back closes the page open in the tab.
     await page.goBack();
     await expect(card(page, 'Bookmarks')).toBeVisible();
-    // So does a tap on the selected tab.
+    // So does a tap on the selected tab, one page at a time.
     await card(page, 'Bookmarks').tap();
+    await page.getByRole('button', { name: 'Genesis 1', exact: true }).tap();
+    await expect(reader.verse(page, 1)).toContainText('In the beginning');
+    await page.getByRole('tab', { name: 'More' }).tap();
     await expect(page.getByRole('button', { name: 'Genesis 1', exact: true })).toBeVisible();
+    await expect(reader.verse(page, 1)).toHaveCount(0);
     await page.getByRole('tab', { name: 'More' }).tap();
     await expect(card(page, 'Bookmarks')).toBeVisible();
     await card(page, 'Bookmarks').tap();

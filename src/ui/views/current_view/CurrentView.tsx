@@ -48,8 +48,9 @@ export function CurrentView() {
         const stack = state?.routes[index]?.state;
         if (stack && (stack.index ?? 0) > 0) {
           tabs.current.navigate?.(TAB_NAMES[index]!);
+          // Tapping the current tab goes back one page in it.
           rootNavigation.dispatch({
-            ...StackActions.popToTop(),
+            ...StackActions.pop(),
             source: undefined,
             target: stack.key,
           });

@@ -4,13 +4,10 @@
  * and the player's countdown against the wall clock over 60 s of playing, with the JavaScript
  * thread held busy for 1.5 s half-way. Needs a web build in dist-bench (bench/run.sh makes one).
  */
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { findChromium } from '../tools/chromium';
-import { startSampleServices } from '../tools/sample-services/server';
-import { serveWeb } from '../tools/serve-web';
+import { PHONE, withBenchBrowser } from './benchBrowser';
 
-const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8798);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8198);
 const RUNS = 15;
 const PLAYING_MS = 60_000;
@@ -117,54 +114,35 @@ async function countdownDrift(page: Page) {
 }
 
 async function run() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium is needed for this benchmark (set CHROMIUM_PATH)');
-  const services = await startSampleServices(SERVICES_PORT);
-  const web = await serveWeb('dist-bench', WEB_PORT);
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
-  try {
-    const page = await browser.newPage({
-      viewport: { width: 412, height: 915 },
-      hasTouch: true,
-      isMobile: true,
-    });
-    const tabs = await tabTimes(page, web.url);
-    const drift = await countdownDrift(page);
+  await withBenchBrowser(
+    { webPort: WEB_PORT, args: ['--autoplay-policy=no-user-gesture-required'] },
+    async (browser, webUrl) => {
+      const page = await browser.newPage(PHONE);
+      const tabs = await tabTimes(page, webUrl);
+      const drift = await countdownDrift(page);
 
-    const line = (what: string, value: string, goal: string) =>
-      console.log(`${what.padEnd(52)} ${value.padStart(10)}  ${goal}`);
-    console.log(
-      `\nMeditation in Chromium (412 × 915, touch), tab tap to first card, median of ${RUNS}\n`,
-    );
-    line(
-      'Meditation tab, new run, catalogue stored',
-      `${tabs.stored.toFixed(1)} ms`,
-      'goal: under 100 ms',
-    );
-    line('Meditation tab again, list in memory', `${tabs.inMemory.toFixed(1)} ms`, 'baseline');
-    console.log(
-      `\nPlayer countdown against the wall clock, ${drift.seconds} s of playing, 1.5 s stall at 30 s\n`,
-    );
-    line('Drift at the end', `${drift.atEnd.toFixed(1)} ms`, 'goal: under 100 ms');
-    line(
-      'Worst second away from the stall',
-      `${drift.worstOutsideStall.toFixed(1)} ms`,
-      'baseline',
-    );
-  } finally {
-    await browser.close();
-    services.server.close();
-    web.server.close();
-  }
+      const line = (what: string, value: string, goal: string) =>
+        console.log(`${what.padEnd(52)} ${value.padStart(10)}  ${goal}`);
+      console.log(
+        `\nMeditation in Chromium (412 × 915, touch), tab tap to first card, median of ${RUNS}\n`,
+      );
+      line(
+        'Meditation tab, new run, catalogue stored',
+        `${tabs.stored.toFixed(1)} ms`,
+        'goal: under 100 ms',
+      );
+      line('Meditation tab again, list in memory', `${tabs.inMemory.toFixed(1)} ms`, 'baseline');
+      console.log(
+        `\nPlayer countdown against the wall clock, ${drift.seconds} s of playing, 1.5 s stall at 30 s\n`,
+      );
+      line('Drift at the end', `${drift.atEnd.toFixed(1)} ms`, 'goal: under 100 ms');
+      line(
+        'Worst second away from the stall',
+        `${drift.worstOutsideStall.toFixed(1)} ms`,
+        'baseline',
+      );
+    },
+  );
 }
 
 run().catch((error: unknown) => {

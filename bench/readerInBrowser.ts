@@ -7,20 +7,15 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { findChromium } from '../tools/chromium';
-import { startSampleServices } from '../tools/sample-services/server';
-import { serveWeb } from '../tools/serve-web';
+import { PHONE, withBenchBrowser } from './benchBrowser';
 import { figureLine, median } from './figures';
 
-const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8798);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8198);
 const DIST = 'dist-bench';
 const RUNS = 30;
 const FRESH_RUNS = 7;
-const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
-
 /**
  * Runs in the page: clicks the control `selector` and resolves, after the next painted frame,
  * once `done` (a function body over `document`) holds. Kept as text so that the bundler's helpers
@@ -172,19 +167,6 @@ function assetUrl(name: RegExp): string {
 }
 
 async function run(): Promise<number> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium is needed for this benchmark (set CHROMIUM_PATH)');
-  const services = await startSampleServices(SERVICES_PORT);
-  const web = await serveWeb(DIST, WEB_PORT);
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
   let unmeasured = 0;
   const measure = async (what: string, work: () => Promise<void> | void) => {
     try {
@@ -195,11 +177,11 @@ async function run(): Promise<number> {
     }
   };
   const ms = (value: number) => `${value.toFixed(1)} ms`;
-  try {
+  await withBenchBrowser({ dist: DIST, webPort: WEB_PORT }, async (browser, webUrl) => {
     console.log(`\nIn Chromium (412 × 915, touch), medians\n`);
     await measure('page load → splash painted, fresh', async () => {
       const samples: number[] = [];
-      for (let i = 0; i < FRESH_RUNS; i++) samples.push(await splashPaint(browser, web.url));
+      for (let i = 0; i < FRESH_RUNS; i++) samples.push(await splashPaint(browser, webUrl));
       figureLine('page load → splash painted, fresh', ms(median(samples)), '525 ms', '≤ 200 ms');
     });
     await measure('web JavaScript', () => {
@@ -215,7 +197,7 @@ async function run(): Promise<number> {
     });
 
     const page = await browser.newPage(PHONE);
-    await openBible(page, web.url);
+    await openBible(page, webUrl);
     await measure('first chapter, cold, in the page', async () => {
       const { whole, ranged } = await firstChapterInPage(
         page,
@@ -232,7 +214,7 @@ async function run(): Promise<number> {
     });
     await measure('first switch to another translation', async () => {
       const samples: number[] = [];
-      for (let i = 0; i < FRESH_RUNS; i++) samples.push(await firstSwitch(browser, web.url));
+      for (let i = 0; i < FRESH_RUNS; i++) samples.push(await firstSwitch(browser, webUrl));
       figureLine(
         'first switch to another translation, tap → text',
         ms(median(samples)),
@@ -250,11 +232,7 @@ async function run(): Promise<number> {
         `of ${RUNS}`,
       );
     });
-  } finally {
-    await browser.close();
-    services.server.close();
-    web.server.close();
-  }
+  });
   return unmeasured;
 }
 

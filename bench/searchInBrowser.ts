@@ -7,18 +7,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { parseQuery } from '../src/search/query';
 import { ALL_BOOKS } from '../src/search/scope';
 import { SearchIndex } from '../src/search/SearchIndex';
 import { searchVersesOf } from '../src/search/SearchVerse';
 import { BibleIndex } from '../src/services/BibleIndex';
-import { findChromium } from '../tools/chromium';
-import { startSampleServices } from '../tools/sample-services/server';
-import { serveWeb } from '../tools/serve-web';
+import { PHONE, withBenchBrowser } from './benchBrowser';
 
-const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8798);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8199);
 const FIRST_SEARCHES = 7;
 /** Typed a letter at a time; each letter is timed to the painted count it leads to. */
@@ -98,89 +95,69 @@ const heap = (page: Page) =>
   });
 
 async function run() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium is needed for this benchmark (set CHROMIUM_PATH)');
   const document = readFileSync(join(__dirname, '..', 'assets', 'backend', 'kjv.bible'), 'utf8');
   const index = SearchIndex.build(
     searchVersesOf(BibleIndex.fromDocument(JSON.parse(document)).allRows()).verses,
   );
-  const services = await startSampleServices(SERVICES_PORT);
-  const web = await serveWeb('dist-bench', WEB_PORT);
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--js-flags=--expose-gc',
-      '--enable-precise-memory-info',
-    ],
-  });
-  try {
-    const page = await browser.newPage({
-      viewport: { width: 412, height: 915 },
-      hasTouch: true,
-      isMobile: true,
-    });
+  await withBenchBrowser(
+    { webPort: WEB_PORT, args: ['--js-flags=--expose-gc', '--enable-precise-memory-info'] },
+    async (browser, webUrl) => {
+      const page = await browser.newPage(PHONE);
 
-    // The first search: a fresh page each time, the document in the HTTP cache.
-    const first: number[] = [];
-    const memory: number[] = [];
-    const shown = shownFor(index, 'love')!;
-    for (let run = 0; run < FIRST_SEARCHES; run++) {
-      await openReader(page, web.url);
-      const before = await heap(page);
-      // Timed from the tap on Search: the page opens, the index is built, "love" is typed.
-      await waitFor(page, shown, false);
-      await page.getByRole('button', { name: 'Search', exact: true }).click();
-      await page.getByRole('textbox', { name: 'Search the Bible' }).waitFor();
-      await page.keyboard.type('love');
-      first.push(await shownAfter(page));
-      memory.push((await heap(page)) - before);
-    }
-
-    // Each letter typed, the index built.
-    const letters: number[] = [];
-    const field = page.getByRole('textbox', { name: 'Search the Bible' });
-    for (const text of TYPED) {
-      await field.fill('');
-      for (let i = 1; i <= text.length; i++) {
-        const expected = shownFor(index, text.slice(0, i));
-        const before = i > 1 ? shownFor(index, text.slice(0, i - 1)) : undefined;
-        if (expected === undefined || expected === before) {
-          await page.keyboard.type(text[i - 1]!);
-          continue;
-        }
-        await waitFor(page, expected, true);
-        await page.keyboard.type(text[i - 1]!);
-        letters.push(await shownAfter(page));
+      // The first search: a fresh page each time, the document in the HTTP cache.
+      const first: number[] = [];
+      const memory: number[] = [];
+      const shown = shownFor(index, 'love')!;
+      for (let run = 0; run < FIRST_SEARCHES; run++) {
+        await openReader(page, webUrl);
+        const before = await heap(page);
+        // Timed from the tap on Search: the page opens, the index is built, "love" is typed.
+        await waitFor(page, shown, false);
+        await page.getByRole('button', { name: 'Search', exact: true }).click();
+        await page.getByRole('textbox', { name: 'Search the Bible' }).waitFor();
+        await page.keyboard.type('love');
+        first.push(await shownAfter(page));
+        memory.push((await heap(page)) - before);
       }
-    }
 
-    const line = (what: string, value: string, goal: string) =>
-      console.log(`${what.padEnd(58)} ${value.padStart(10)}  ${goal}`);
-    console.log('\nSearch in Chromium (412 × 915, touch), kjv\n');
-    line(
-      `first search: tap on Search, "love" typed → results (median of ${FIRST_SEARCHES})`,
-      ms(median(first)),
-      `goal ≤ 300 ms; worst ${ms(Math.max(...first))}`,
-    );
-    line(
-      `typed letter → results painted (median of ${letters.length})`,
-      ms(median(letters)),
-      `goal ≤ 50 ms; worst ${ms(Math.max(...letters))}`,
-    );
-    line(
-      'JS heap with the kjv index kept (after a collection)',
-      `${(median(memory) / 1e6).toFixed(1)} MB`,
-      'beside the reader’s parsed document',
-    );
-  } finally {
-    await browser.close();
-    services.server.close();
-    web.server.close();
-  }
+      // Each letter typed, the index built.
+      const letters: number[] = [];
+      const field = page.getByRole('textbox', { name: 'Search the Bible' });
+      for (const text of TYPED) {
+        await field.fill('');
+        for (let i = 1; i <= text.length; i++) {
+          const expected = shownFor(index, text.slice(0, i));
+          const before = i > 1 ? shownFor(index, text.slice(0, i - 1)) : undefined;
+          if (expected === undefined || expected === before) {
+            await page.keyboard.type(text[i - 1]!);
+            continue;
+          }
+          await waitFor(page, expected, true);
+          await page.keyboard.type(text[i - 1]!);
+          letters.push(await shownAfter(page));
+        }
+      }
+
+      const line = (what: string, value: string, goal: string) =>
+        console.log(`${what.padEnd(58)} ${value.padStart(10)}  ${goal}`);
+      console.log('\nSearch in Chromium (412 × 915, touch), kjv\n');
+      line(
+        `first search: tap on Search, "love" typed → results (median of ${FIRST_SEARCHES})`,
+        ms(median(first)),
+        `goal ≤ 300 ms; worst ${ms(Math.max(...first))}`,
+      );
+      line(
+        `typed letter → results painted (median of ${letters.length})`,
+        ms(median(letters)),
+        `goal ≤ 50 ms; worst ${ms(Math.max(...letters))}`,
+      );
+      line(
+        'JS heap with the kjv index kept (after a collection)',
+        `${(median(memory) / 1e6).toFixed(1)} MB`,
+        'beside the reader’s parsed document',
+      );
+    },
+  );
 }
 
 run().catch((error: unknown) => {

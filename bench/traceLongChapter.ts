@@ -3,13 +3,9 @@
  * split into script, style and layout, and paint, each counted once (a layout forced inside a
  * script counts as layout). `npx tsx bench/traceLongChapter.ts` after a build in dist-bench.
  */
-import { chromium } from 'playwright-core';
 
-import { findChromium } from '../tools/chromium';
-import { startSampleServices } from '../tools/sample-services/server';
-import { serveWeb } from '../tools/serve-web';
+import { PHONE, withBenchBrowser } from './benchBrowser';
 
-const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8798);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8198);
 const TAPS = 10;
 
@@ -63,18 +59,9 @@ function breakdown(events: TraceEvent[]) {
 }
 
 async function run() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium is needed for this trace (set CHROMIUM_PATH)');
-  const services = await startSampleServices(SERVICES_PORT);
-  const web = await serveWeb('dist-bench', WEB_PORT);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage({
-      viewport: { width: 412, height: 915 },
-      hasTouch: true,
-      isMobile: true,
-    });
-    await page.goto(`${web.url}/?adOutcome=fail-to-load`);
+  await withBenchBrowser({ webPort: WEB_PORT }, async (browser, webUrl) => {
+    const page = await browser.newPage(PHONE);
+    await page.goto(`${webUrl}/?adOutcome=fail-to-load`);
     await page.getByRole('tab', { name: 'Bible' }).click();
     await page.getByRole('link', { name: /^Verse 1[,:]/ }).waitFor();
     await page.getByRole('button', { name: 'Choose book and chapter' }).click();
@@ -102,11 +89,7 @@ async function run() {
     console.log(
       `script ${per(totals.script)}, style and layout ${per(totals.layout)}, paint ${per(totals.paint)}`,
     );
-  } finally {
-    await browser.close();
-    services.server.close();
-    web.server.close();
-  }
+  });
 }
 
 run().catch((error: unknown) => {

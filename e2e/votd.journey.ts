@@ -208,15 +208,13 @@ test.describe('the verse-of-the-day picture', () => {
     await frameSettlesAt(page, ...PORTRAIT);
     const column = page.getByTestId('Passage column');
     await expect(column.getByText('John 3:16 - 18', { exact: true })).toBeVisible();
-    await page.waitForTimeout(1500);
-    await saveScreen(page, 'votd-long-passage-portrait');
-    console.log(await frame(page).boundingBox(), await column.boundingBox());
     await expect
       .poll(async () => {
         const [outer, inner] = [await frame(page).boundingBox(), await column.boundingBox()];
         return !!outer && !!inner && inner.y >= outer.y + 18 - 0.5;
       })
       .toBe(true);
+    await saveScreen(page, 'votd-long-passage-portrait');
   });
 
   for (const theme of ['light', 'dark'] as const) {

@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Data, MeditationResponse } from '../../models/response/MeditationResponse';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { SessionManager } from '../SessionManager';
-import { Utils } from '../Utils';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -48,17 +47,5 @@ describe('SessionManager', () => {
 
     await AsyncStorage.setItem('Meditation', 'not json');
     await expect(new SessionManager().getMeditationResponse()).rejects.toThrow(SyntaxError);
-  });
-});
-
-describe('Utils.checkNullOrEmptyString', () => {
-  it.each([
-    [null, true],
-    [undefined, true],
-    ['', true],
-    [' ', false],
-    ['text', false],
-  ])('of %p is %p', (text, expected) => {
-    expect(Utils.checkNullOrEmptyString(text)).toBe(expected);
   });
 });

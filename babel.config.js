@@ -1,4 +1,11 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const web = api.caller((caller) => caller?.platform === 'web');
+  return {
+    // The worklets plugin is added here rather than by the preset, so that the browser build can
+    // leave out what only the phone's worklet runtime reads: each worklet's code as text. Nothing
+    // on the web reads it (the worklets run as plain functions there); the closures and hashes the
+    // web implementation does read stay.
+    presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
+    plugins: [['react-native-worklets/plugin', { omitNativeOnlyData: web }]],
+  };
 };

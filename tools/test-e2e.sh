@@ -13,11 +13,11 @@ EXPO_PUBLIC_SAMPLE_SERVICES_URL="http://127.0.0.1:${SAMPLE_SERVICES_PORT}" EXPO_
   npx expo export --clear --platform web --output-dir "$E2E_DIST" >/dev/null
 
 # The Bible documents travel as separate asset files: the bundle must hold no text, and the code
-# loaded at the start stays within 3 MB (the browser's animation player comes later, on its own).
+# loaded at the start stays within 2.6 MB (the browser's animation player comes later, on its own).
 for bundle in "$E2E_DIST"/_expo/static/js/web/*.js; do
   size=$(stat -c %s "$bundle")
-  if [ "$size" -gt 3000000 ] || grep -q "whosoever believeth" "$bundle"; then
-    echo "The web bundle $bundle ($size bytes) holds Bible text or has grown past 3 MB." >&2
+  if [ "$size" -gt 2600000 ] || grep -q "whosoever believeth" "$bundle"; then
+    echo "The web bundle $bundle ($size bytes) holds Bible text or has grown past 2.6 MB." >&2
     exit 1
   fi
 done

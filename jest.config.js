@@ -22,7 +22,7 @@ module.exports = {
     '\\.svg$': '<rootDir>/jest/svgStub.tsx',
   },
   transform: {
-    '\\.bible(index)?$': '<rootDir>/jest/bibleAssetTransform.js',
+    '\\.(bible|bibleindex|searchindex)$': '<rootDir>/jest/bibleAssetTransform.js',
     ...expoPreset.transform,
   },
   testEnvironmentOptions: { customExportConditions: ['react-native', 'node'] },

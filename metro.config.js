@@ -2,8 +2,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// SVG art is drawn as components; the packaged Bible documents and their side indexes travel as
-// assets with their own extensions so that Metro never inlines them into the JavaScript bundle.
+// SVG art is drawn as components; the packaged Bible documents, their side indexes and their
+// search indexes travel as assets with their own extensions so that Metro never inlines them into
+// the JavaScript bundle.
 // The browser's animation player loads its WebAssembly module as an asset too, so nothing is
 // fetched from elsewhere.
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
@@ -11,6 +12,7 @@ config.resolver.assetExts = [
   ...config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   'bible',
   'bibleindex',
+  'searchindex',
   'wasm',
 ];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];

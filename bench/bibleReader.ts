@@ -23,6 +23,7 @@ const fileOf = (name: string) => join(__dirname, '..', 'assets', 'backend', name
 /** Files as the phone reads them: whole, or a range through a file handle. */
 const disk: PackagedAssets = {
   readText: (name) => readFile(fileOf(name as unknown as string), 'utf8'),
+  readBytes: (name) => readFile(fileOf(name as unknown as string)),
   async readRange(name, start, end) {
     const handle = await open(fileOf(name as unknown as string));
     try {

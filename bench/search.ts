@@ -1,8 +1,9 @@
 /**
- * How fast the search answers, against a plain scan of every verse with the same rules measured
- * in the same run, and what its index costs to build and to keep. `npm run bench`.
+ * How fast the search answers from the packaged indexes, against a plain scan of every verse with
+ * the same rules measured in the same run, and what an index costs to read, to ship and to keep.
+ * `npm run bench`.
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
@@ -10,35 +11,39 @@ import MiniSearch from 'minisearch';
 
 import { parseQuery } from '../src/search/query';
 import { ALL_BOOKS } from '../src/search/scope';
-import { SearchIndex } from '../src/search/SearchIndex';
+import { readSearchIndex } from '../src/search/readSearchIndex';
+import type { SearchIndex } from '../src/search/SearchIndex';
 import { searchVersesOf, type SearchVerse } from '../src/search/SearchVerse';
 import { termsOf } from '../src/search/words';
 import { BibleIndex } from '../src/services/BibleIndex';
 import { plainScan } from './plainScan';
 import { SEARCH_QUERIES } from './searchQueries';
 
+const BACKEND = join(__dirname, '..', 'assets', 'backend');
+
 const versesOf = (abbreviation: string): SearchVerse[] => {
-  const text = readFileSync(
-    join(__dirname, '..', 'assets', 'backend', `${abbreviation}.bible`),
-    'utf8',
-  );
+  const text = readFileSync(join(BACKEND, `${abbreviation}.bible`), 'utf8');
   return searchVersesOf(BibleIndex.fromDocument(JSON.parse(text)).allRows()).verses;
 };
+const indexFileOf = (abbreviation: string) =>
+  new Uint8Array(readFileSync(join(BACKEND, `${abbreviation}.searchindex`)));
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
 
-function timeBuild(verses: SearchVerse[]) {
+/** The packaged index read from its bytes (the file already in memory), median of seven. */
+function timeRead(abbreviation: string) {
+  const bytes = indexFileOf(abbreviation);
   const samples: number[] = [];
   let index: SearchIndex | undefined;
   for (let i = 0; i < 7; i++) {
     global.gc?.();
     const start = performance.now();
-    index = SearchIndex.build(verses);
+    index = readSearchIndex(bytes);
     samples.push(performance.now() - start);
   }
-  return { index: index!, build: median(samples) };
+  return { index: index!, read: median(samples) };
 }
 
 function heapOf(make: () => unknown): number {
@@ -49,38 +54,6 @@ function heapOf(make: () => unknown): number {
   const after = process.memoryUsage().heapUsed + process.memoryUsage().arrayBuffers;
   if (kept === undefined) throw new Error('nothing kept');
   return after - before;
-}
-
-/**
- * What a packaged index would cost instead: its size (the sorted words, and every word of every
- * verse as a 16-bit number, in base64 text as the packaged files are read) and the time to turn
- * that text back into arrays and list each word's verses, timed on arrays of the same size.
- */
-function packagedAlternative(verses: SearchVerse[]) {
-  const terms = new Set<string>();
-  let tokens = 0;
-  for (const verse of verses) {
-    for (const term of termsOf(verse.text)) {
-      terms.add(term);
-      tokens++;
-    }
-  }
-  const numbers = new Uint16Array(tokens).map((_, i) => (i * 7919) % terms.size);
-  const text = Buffer.from(numbers.buffer).toString('base64');
-  const words = [...terms].sort().join('\n');
-  const samples: number[] = [];
-  for (let run = 0; run < 7; run++) {
-    const start = performance.now();
-    const binary = atob(text);
-    const bytes = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-    const decoded = new Uint16Array(bytes.buffer);
-    const list = words.split('\n');
-    const counts = new Int32Array(list.length + 1);
-    for (let i = 0; i < decoded.length; i++) counts[decoded[i]! + 1]!++;
-    samples.push(performance.now() - start);
-  }
-  return { bytes: text.length + words.length, decode: median(samples) };
 }
 
 /**
@@ -126,11 +99,20 @@ function miniSearchAlternative(verses: SearchVerse[]) {
   return { build: median(builds), memory, median: median(queries), worst: Math.max(...queries) };
 }
 
+/** What the index built from the text on first use kept, measured the same way before. */
+const OLD_MEMORY = '10.9 MB';
+
 function run() {
   const verses = { kjv: versesOf('kjv'), ntv: versesOf('ntv') } as Record<string, SearchVerse[]>;
-  const built = { kjv: timeBuild(verses.kjv!), ntv: timeBuild(verses.ntv!) };
-  const memory = heapOf(() => SearchIndex.build(verses.kjv!));
-  const packaged = packagedAlternative(verses.kjv!);
+  const built = { kjv: timeRead('kjv'), ntv: timeRead('ntv') };
+  const memory = heapOf(() => readSearchIndex(indexFileOf('kjv')));
+  const sizes = readdirSync(BACKEND)
+    .filter((name) => name.endsWith('.searchindex'))
+    .map((name) => {
+      const bytes = statSync(join(BACKEND, name)).size;
+      const document = statSync(join(BACKEND, name.replace(/searchindex$/, 'bible'))).size;
+      return `${name.replace(/\.searchindex$/, '')} ${(bytes / 1e6).toFixed(2)} MB (${Math.round((100 * bytes) / document)}%)`;
+    });
   const library = miniSearchAlternative(verses.kjv!);
 
   const rows: string[][] = [];
@@ -180,7 +162,7 @@ function run() {
 
   const widths = [40, 7, 10, 10, 10, 9];
   const line = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i]!)).join(' ');
-  console.log('\nSearch, in Node (index built on first use, kept in memory)');
+  console.log('\nSearch, in Node (the packaged index read on first use, kept in memory)');
   console.log(line(['query', 'verses', 'median', 'worst', 'plain scan', 'results']));
   rows.forEach((row) => console.log(line(row)));
   console.log(
@@ -191,13 +173,13 @@ function run() {
     `processor time of the index's queries: median ${ms(median(indexCpu))}, worst ${ms(Math.max(...indexCpu))}`,
   );
   console.log(
-    `index build: kjv ${ms(built.kjv.build)}, ntv ${ms(built.ntv.build)}; ` +
-      `memory with the kjv index kept ${(memory / 1e6).toFixed(1)} MB; size on disk 0 (nothing packaged)`,
+    `packaged index read (file in memory): kjv ${ms(built.kjv.read)}, ntv ${ms(built.ntv.read)}; ` +
+      `was built from the text on first use: kjv 476 ms, ntv 347 ms`,
   );
   console.log(
-    `a packaged kjv index instead: ${(packaged.bytes / 1e6).toFixed(1)} MB on disk per translation, ` +
-      `decoded in about ${ms(packaged.decode)} (plus reading the file)`,
+    `memory with the kjv index kept ${(memory / 1e6).toFixed(1)} MB (heap and arrays), was ${OLD_MEMORY}`,
   );
+  console.log(`index size on disk (share of its document): ${sizes.join(', ')}`);
   console.log(
     `MiniSearch on kjv (no phrases, no closeness): build ${ms(library.build)}, ` +
       `memory ${(library.memory / 1e6).toFixed(1)} MB, queries median ${ms(library.median)}, worst ${ms(library.worst)}`,

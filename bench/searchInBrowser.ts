@@ -1,20 +1,22 @@
 /**
  * The search in Chromium, at a phone viewport: the first search of a translation (the page
- * opened, the index built from the document the reader has already read, the first results
- * painted), each typed letter to its results painted, and the memory one index holds. Needs a web
- * build in dist-bench (bench/run.sh makes one).
+ * opened, the packaged index read from the warm HTTP cache, the first results painted), where
+ * that time goes, each typed letter to its results painted, and the memory one index holds.
+ * Needs a web build in dist-bench (bench/run.sh makes one).
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { parseQuery } from '../src/search/query';
 import { ALL_BOOKS } from '../src/search/scope';
-import { SearchIndex } from '../src/search/SearchIndex';
+import type { SearchIndex } from '../src/search/SearchIndex';
+import { buildSearchIndex } from '../src/search/writeSearchIndex';
 import { searchVersesOf } from '../src/search/SearchVerse';
 import { BibleIndex } from '../src/services/BibleIndex';
 import { PHONE, withBenchBrowser } from './benchBrowser';
+import { figureLine } from './figures';
 
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8199);
 const FIRST_SEARCHES = 7;
@@ -86,78 +88,141 @@ async function openReader(page: Page, url: string) {
   await page.getByRole('link', { name: /^Verse 1:/ }).waitFor();
 }
 
-const heap = (page: Page) =>
-  page.evaluate(() => {
-    const collect = (globalThis as unknown as { gc?: () => void }).gc;
-    if (!collect) throw new Error('The page cannot collect garbage: --expose-gc is needed');
-    collect();
-    return (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize;
-  });
+/** The page's memory after a collection: its JS heap and the typed arrays' storage outside it. */
+async function heap(session: CDPSession) {
+  await session.send('HeapProfiler.collectGarbage');
+  const usage = (await session.send('Runtime.getHeapUsage')) as {
+    usedSize: number;
+    backingStorageSize?: number;
+  };
+  return usage.usedSize + (usage.backingStorageSize ?? 0);
+}
+
+/** The address the web build serves a packaged file of assets/backend under. */
+function assetUrl(webUrl: string, name: string, extension: string): string {
+  const folder = join('dist-bench', 'assets', 'assets', 'backend');
+  const file = readdirSync(folder).find(
+    (entry) => entry.startsWith(`${name}.`) && entry.endsWith(`.${extension}`),
+  );
+  if (!file) throw new Error(`The web build has no ${name}.${extension}`);
+  return `${webUrl}/assets/assets/backend/${file}`;
+}
+
+/**
+ * Runs in the page: the median time to fetch `url` from the HTTP cache (its body read whole),
+ * and, for a document, to parse it as the reader's whole read does.
+ */
+const FETCH_TIME = `async ({ url, parse }) => {
+  const times = [];
+  for (let run = 0; run < 5; run++) {
+    const start = performance.now();
+    const answer = await fetch(url);
+    if (parse) JSON.parse(await answer.text());
+    else await answer.arrayBuffer();
+    times.push(performance.now() - start);
+  }
+  return times.sort((a, b) => a - b)[2];
+}`;
+const fetchTime = (page: Page, url: string, parse: boolean) =>
+  page.evaluate(`(${FETCH_TIME})(${JSON.stringify({ url, parse })})`) as Promise<number>;
 
 async function run() {
   const document = readFileSync(join(__dirname, '..', 'assets', 'backend', 'kjv.bible'), 'utf8');
-  const index = SearchIndex.build(
+  const index = buildSearchIndex(
     searchVersesOf(BibleIndex.fromDocument(JSON.parse(document)).allRows()).verses,
   );
-  await withBenchBrowser(
-    { webPort: WEB_PORT, args: ['--js-flags=--expose-gc', '--enable-precise-memory-info'] },
-    async (browser, webUrl) => {
-      const page = await browser.newPage(PHONE);
+  await withBenchBrowser({ webPort: WEB_PORT }, async (browser, webUrl) => {
+    const page = await browser.newPage(PHONE);
+    const session = await page.context().newCDPSession(page);
 
-      // The first search: a fresh page each time, the document in the HTTP cache.
-      const first: number[] = [];
-      const memory: number[] = [];
-      const shown = shownFor(index, 'love')!;
-      for (let run = 0; run < FIRST_SEARCHES; run++) {
-        await openReader(page, webUrl);
-        const before = await heap(page);
-        // Timed from the tap on Search: the page opens, the index is built, "love" is typed.
-        await waitFor(page, shown, false);
-        await page.getByRole('button', { name: 'Search', exact: true }).click();
-        await page.getByRole('textbox', { name: 'Search the Bible' }).waitFor();
-        await page.keyboard.type('love');
-        first.push(await shownAfter(page));
-        memory.push((await heap(page)) - before);
-      }
+    // The first search: a fresh page each time, the document in the HTTP cache.
+    const first: number[] = [];
+    const memory: number[] = [];
+    const shown = shownFor(index, 'love')!;
+    for (let run = 0; run < FIRST_SEARCHES; run++) {
+      await openReader(page, webUrl);
+      const before = await heap(session);
+      // Timed from the tap on Search: the page opens, the index is built, "love" is typed.
+      await waitFor(page, shown, false);
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Search the Bible' }).waitFor();
+      await page.keyboard.type('love');
+      first.push(await shownAfter(page));
+      memory.push((await heap(session)) - before);
+    }
 
-      // Each letter typed, the index built.
-      const letters: number[] = [];
-      const field = page.getByRole('textbox', { name: 'Search the Bible' });
-      for (const text of TYPED) {
-        await field.fill('');
-        for (let i = 1; i <= text.length; i++) {
-          const expected = shownFor(index, text.slice(0, i));
-          const before = i > 1 ? shownFor(index, text.slice(0, i - 1)) : undefined;
-          if (expected === undefined || expected === before) {
-            await page.keyboard.type(text[i - 1]!);
-            continue;
-          }
-          await waitFor(page, expected, true);
+    // The same again, the index kept: what opening the page and typing take without reading it.
+    const again: number[] = [];
+    for (let run = 0; run < FIRST_SEARCHES; run++) {
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.getByRole('link', { name: /^Verse 1:/ }).waitFor();
+      await waitFor(page, shown, false);
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Search the Bible' }).waitFor();
+      await page.keyboard.type('love');
+      again.push(await shownAfter(page));
+    }
+
+    // Where the first search's time goes: the packaged index's fetch, beside the document's
+    // fetch and parse that building the index in the page began with.
+    const indexFetch = await fetchTime(page, assetUrl(webUrl, 'kjv', 'searchindex'), false);
+    const documentRead = await fetchTime(page, assetUrl(webUrl, 'kjv', 'bible'), true);
+
+    // Each letter typed, the index built.
+    const letters: number[] = [];
+    const field = page.getByRole('textbox', { name: 'Search the Bible' });
+    for (const text of TYPED) {
+      await field.fill('');
+      for (let i = 1; i <= text.length; i++) {
+        const expected = shownFor(index, text.slice(0, i));
+        const before = i > 1 ? shownFor(index, text.slice(0, i - 1)) : undefined;
+        if (expected === undefined || expected === before) {
           await page.keyboard.type(text[i - 1]!);
-          letters.push(await shownAfter(page));
+          continue;
         }
+        await waitFor(page, expected, true);
+        await page.keyboard.type(text[i - 1]!);
+        letters.push(await shownAfter(page));
       }
+    }
 
-      const line = (what: string, value: string, goal: string) =>
-        console.log(`${what.padEnd(58)} ${value.padStart(10)}  ${goal}`);
-      console.log('\nSearch in Chromium (412 × 915, touch), kjv\n');
-      line(
-        `first search: tap on Search, "love" typed → results (median of ${FIRST_SEARCHES})`,
-        ms(median(first)),
-        `goal ≤ 300 ms; worst ${ms(Math.max(...first))}`,
-      );
-      line(
-        `typed letter → results painted (median of ${letters.length})`,
-        ms(median(letters)),
-        `goal ≤ 50 ms; worst ${ms(Math.max(...letters))}`,
-      );
-      line(
-        'JS heap with the kjv index kept (after a collection)',
-        `${(median(memory) / 1e6).toFixed(1)} MB`,
-        'beside the reader’s parsed document',
-      );
-    },
-  );
+    console.log('\nSearch in Chromium (412 × 915, touch), kjv, the HTTP cache warm\n');
+    figureLine(
+      `first search: tap → "love" → results (median of ${FIRST_SEARCHES})`,
+      ms(median(first)),
+      '1,258 ms (built in page)',
+      '≤ 300 ms',
+      `worst ${ms(Math.max(...first))}`,
+    );
+    figureLine(
+      '  the same, the index already read',
+      ms(median(again)),
+      '',
+      '',
+      'the page opened and "love" typed, no index to read',
+    );
+    figureLine(
+      '  the packaged index fetched',
+      ms(indexFetch),
+      `${ms(documentRead)} (document read)`,
+      '',
+      'the document fetched and parsed, as the in-page build began',
+    );
+    figureLine(
+      `typed letter → results painted (median of ${letters.length})`,
+      ms(median(letters)),
+      '56–64 ms',
+      '≤ 50 ms',
+      `worst ${ms(Math.max(...letters))}`,
+    );
+    figureLine(
+      'memory with the kjv index kept (heap + arrays)',
+      `${(median(memory) / 1e6).toFixed(1)} MB`,
+      '17.9 MB (heap only)',
+      '',
+      'after a collection; typed arrays included now',
+    );
+  });
 }
 
 run().catch((error: unknown) => {

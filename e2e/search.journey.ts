@@ -181,4 +181,22 @@ test.describe('searching the Bible', () => {
     expect(await contrastRatio(mark)).toBeGreaterThanOrEqual(4.5);
     await saveScreen(page, 'search-results-dark');
   });
+
+  test('a damaged search index: the page says so and offers the others, which search', async ({
+    page,
+  }) => {
+    await page.route('**/erv.*.searchindex', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/octet-stream', body: 'BSIX damaged' }),
+    );
+    await reader.open(page);
+    await openSearch(page);
+    await expect(page.getByRole('button', { name: /^Translation ERV/ })).toBeVisible();
+    await expect(
+      page.getByText('ERV cannot be searched right now. Search another translation:'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Search King James Version' }).tap();
+    await expect(page.getByRole('button', { name: /^Translation KJV/ })).toBeVisible();
+    await field(page).fill('shepherd');
+    await expect(page.getByText('74 verses', { exact: true })).toBeVisible();
+  });
 });

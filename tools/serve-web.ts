@@ -19,6 +19,7 @@ const types: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.bible': 'application/octet-stream',
   '.bibleindex': 'application/json; charset=utf-8',
+  '.searchindex': 'application/octet-stream',
 };
 
 /**

@@ -2,7 +2,6 @@ import type { SearchQuery } from './query';
 import { compareRanked, rankVerse, type VerseRank } from './ranking';
 import { inScope, type SearchScope } from './scope';
 import type { SearchVerse } from './SearchVerse';
-import { forEachWord } from './words';
 
 export interface SearchResults {
   /** How many verses match, all of them counted. */
@@ -13,56 +12,96 @@ export interface SearchResults {
 
 const NO_RESULTS: SearchResults = { count: 0, ordinals: [] };
 
-/** How many verses are read between two pauses while an index is built in the background. */
-export const VERSES_PER_SLICE = 1500;
+/**
+ * A translation's text as the search keeps it: every verse as the words it is written with and
+ * what stands between them, each written word tied to the normalised word it is compared as.
+ * Verse i has the words `words[wordStart[i]]` up to `words[wordStart[i + 1]]`.
+ */
+export interface SearchText {
+  /** Normalised words in ascending order; a word's number is its place here. */
+  terms: readonly string[];
+  /** Words as they are written ("LORD", "Lord’s", "corazón"). */
+  spellings: readonly string[];
+  /** For each spelling, the number of its normalised word. */
+  termOfSpelling: Int32Array;
+  /** What stands between words: spaces, punctuation, nothing. */
+  gaps: readonly string[];
+  books: Int32Array;
+  chapters: Int32Array;
+  verseNumbers: Int32Array;
+  /** The gap each verse starts with. */
+  leadingGaps: Int32Array;
+  wordStart: Int32Array;
+  /** Each word of every verse, as the number of its spelling. */
+  words: Int32Array;
+  /** The gap after each word. */
+  gapsAfter: Uint16Array;
+}
 
 /**
- * A translation's words, for finding verses by them: every verse as the sequence of its words'
- * numbers, and for every word the verses that hold it. Words are numbered in sorted order, so the
- * words that start with a prefix are one run of numbers.
+ * A translation's words, for finding verses by them: the verses' words in order, and for every
+ * normalised word the verses that hold it. Words are numbered in sorted order, so the words that
+ * start with a prefix are one run of numbers.
  */
 export class SearchIndex {
-  /** Built by `build` or `buildInSlices`. */
-  constructor(
-    private readonly verses: readonly SearchVerse[],
-    /** Sorted normalised words; a word's number is its position here. */
-    private readonly terms: readonly string[],
-    /** Verse i's words are `tokens[tokenStart[i]]` up to `tokens[tokenStart[i + 1]]`. */
-    private readonly tokenStart: Int32Array,
-    private readonly tokens: Int32Array,
-    /** Word t's verses, ascending, are `postings[postingStart[t]]` up to `[postingStart[t + 1]]`. */
-    private readonly postingStart: Int32Array,
-    private readonly postings: Int32Array,
-  ) {}
+  /** Word t's verses, ascending, are `postings[postingStart[t]]` up to `[postingStart[t + 1]]`. */
+  private readonly postingStart: Int32Array;
+  private readonly postings: Int32Array;
+  /** Verses made whole once asked for, so that a row keeps one object. */
+  private readonly made: (SearchVerse | undefined)[];
 
-  /** Builds at once (for tools and tests). */
-  static build(verses: readonly SearchVerse[]): SearchIndex {
-    const steps = buildSteps(verses);
-    for (;;) {
-      const step = steps.next();
-      if (step.done) return step.value;
+  constructor(private readonly text: SearchText) {
+    const { terms, termOfSpelling, wordStart, words } = text;
+    const verseCount = wordStart.length - 1;
+    // Each word's verses, counted then filled, a verse once per word.
+    const postingStart = new Int32Array(terms.length + 1);
+    const lastVerse = new Int32Array(terms.length).fill(-1);
+    for (let v = 0; v < verseCount; v++) {
+      for (let i = wordStart[v]!; i < wordStart[v + 1]!; i++) {
+        const term = termOfSpelling[words[i]!]!;
+        if (lastVerse[term] !== v) {
+          lastVerse[term] = v;
+          postingStart[term + 1]!++;
+        }
+      }
     }
-  }
-
-  /** Builds in slices, calling `pause` between them, so that the screen keeps answering. */
-  static async buildInSlices(
-    verses: readonly SearchVerse[],
-    pause: () => Promise<void>,
-  ): Promise<SearchIndex> {
-    const steps = buildSteps(verses);
-    for (;;) {
-      const step = steps.next();
-      if (step.done) return step.value;
-      await pause();
+    for (let t = 0; t < terms.length; t++) postingStart[t + 1]! += postingStart[t]!;
+    const postings = new Int32Array(postingStart[terms.length]!);
+    const fill = postingStart.slice(0, terms.length);
+    lastVerse.fill(-1);
+    for (let v = 0; v < verseCount; v++) {
+      for (let i = wordStart[v]!; i < wordStart[v + 1]!; i++) {
+        const term = termOfSpelling[words[i]!]!;
+        if (lastVerse[term] !== v) {
+          lastVerse[term] = v;
+          postings[fill[term]!++] = v;
+        }
+      }
     }
+    this.postingStart = postingStart;
+    this.postings = postings;
+    this.made = new Array<SearchVerse | undefined>(verseCount);
   }
 
   get verseCount(): number {
-    return this.verses.length;
+    return this.made.length;
   }
 
   verse(ordinal: number): SearchVerse {
-    return this.verses[ordinal]!;
+    const made = this.made[ordinal];
+    if (made) return made;
+    const { books, chapters, verseNumbers, spellings, gaps, leadingGaps, gapsAfter } = this.text;
+    const { wordStart, words } = this.text;
+    let text = gaps[leadingGaps[ordinal]!]!;
+    for (let i = wordStart[ordinal]!; i < wordStart[ordinal + 1]!; i++) {
+      text += spellings[words[i]!]! + gaps[gapsAfter[i]!]!;
+    }
+    const book = books[ordinal]!;
+    const chapter = chapters[ordinal]!;
+    const verse = verseNumbers[ordinal]!;
+    const whole = { id: book * 1_000_000 + chapter * 1000 + verse, book, chapter, verse, text };
+    this.made[ordinal] = whole;
+    return whole;
   }
 
   search(query: SearchQuery, scope: SearchScope): SearchResults {
@@ -77,7 +116,7 @@ export class SearchIndex {
       (a, b) => this.postingCount(a) - this.postingCount(b),
     );
     let candidates = this.versesOfRange(lists[0]!);
-    const marks = new Uint8Array(this.verses.length);
+    const marks = new Uint8Array(this.verseCount);
     for (const range of lists.slice(1)) {
       if (candidates.length === 0) break;
       const list = this.versesOfRange(range);
@@ -86,7 +125,8 @@ export class SearchIndex {
       for (const ordinal of list) marks[ordinal] = 0;
     }
     if (scope.kind !== 'all') {
-      candidates = candidates.filter((ordinal) => inScope(scope, this.verses[ordinal]!.book));
+      const { books } = this.text;
+      candidates = candidates.filter((ordinal) => inScope(scope, books[ordinal]!));
     }
 
     // One single word: every match ranks alike, so the order of the Bible stands.
@@ -94,11 +134,12 @@ export class SearchIndex {
     if (query.units.length === 1 && !only!.phrase) {
       return { count: candidates.length, ordinals: Array.from(candidates) };
     }
+    const { wordStart, words, termOfSpelling } = this.text;
     const ranked: { rank: VerseRank; ordinal: number }[] = [];
     for (const ordinal of candidates) {
-      const start = this.tokenStart[ordinal]!;
-      const rank = rankVerse(query, this.tokenStart[ordinal + 1]! - start, (word, position) => {
-        const term = this.tokens[start + position]!;
+      const start = wordStart[ordinal]!;
+      const rank = rankVerse(query, wordStart[ordinal + 1]! - start, (word, position) => {
+        const term = termOfSpelling[words[start + position]!]!;
         const [lo, hi] = ranges[word]!;
         return term >= lo && term < hi;
       });
@@ -110,7 +151,7 @@ export class SearchIndex {
 
   /** The run of word numbers [lo, hi) that are `term`, or that start with it for a prefix. */
   private termRange(term: string, prefix: boolean): [number, number] {
-    const { terms } = this;
+    const { terms } = this.text;
     const lo = firstIndex(terms.length, (i) => terms[i]! >= term);
     if (!prefix) return terms[lo] === term ? [lo, lo + 1] : [lo, lo];
     // Words that start with the prefix follow it without a gap in sorted order.
@@ -126,7 +167,7 @@ export class SearchIndex {
   private versesOfRange([lo, hi]: [number, number]): Int32Array {
     const { postings, postingStart } = this;
     if (hi - lo === 1) return postings.subarray(postingStart[lo]!, postingStart[hi]!);
-    const marks = new Uint8Array(this.verses.length);
+    const marks = new Uint8Array(this.verseCount);
     let count = 0;
     for (let i = postingStart[lo]!; i < postingStart[hi]!; i++) {
       if (marks[postings[i]!] === 0) count++;
@@ -151,75 +192,4 @@ function firstIndex(length: number, holds: (i: number) => boolean): number {
     else lo = mid + 1;
   }
   return lo;
-}
-
-/** Reads the verses a slice at a time (yielding between slices), then numbers and lists the words. */
-function* buildSteps(verses: readonly SearchVerse[]): Generator<void, SearchIndex> {
-  const numberOf = new Map<string, number>();
-  const found: string[] = [];
-  const normalised = new Map<string, string>();
-  const tokenStart = new Int32Array(verses.length + 1);
-  let tokens = new Int32Array(verses.length * 32);
-  let count = 0;
-  const add = (term: string) => {
-    let number = numberOf.get(term);
-    if (number === undefined) {
-      number = found.length;
-      numberOf.set(term, number);
-      found.push(term);
-    }
-    if (count === tokens.length) {
-      const grown = new Int32Array(tokens.length * 2);
-      grown.set(tokens);
-      tokens = grown;
-    }
-    tokens[count++] = number;
-  };
-  for (let v = 0; v < verses.length; v++) {
-    if (v > 0 && v % VERSES_PER_SLICE === 0) yield;
-    tokenStart[v] = count;
-    forEachWord(verses[v]!.text, add, normalised);
-  }
-  tokenStart[verses.length] = count;
-  yield;
-
-  const order = found.map((_, i) => i).sort((a, b) => (found[a]! < found[b]! ? -1 : 1));
-  const renumber = new Int32Array(found.length);
-  order.forEach((old, sorted) => (renumber[old] = sorted));
-  const sortedTokens = tokens.slice(0, count);
-  for (let i = 0; i < count; i++) sortedTokens[i] = renumber[sortedTokens[i]!]!;
-
-  // Each word's verses, counted then filled, a verse once per word.
-  const postingStart = new Int32Array(found.length + 1);
-  const lastVerse = new Int32Array(found.length).fill(-1);
-  for (let v = 0; v < verses.length; v++) {
-    for (let i = tokenStart[v]!; i < tokenStart[v + 1]!; i++) {
-      const term = sortedTokens[i]!;
-      if (lastVerse[term] !== v) {
-        lastVerse[term] = v;
-        postingStart[term + 1]!++;
-      }
-    }
-  }
-  for (let t = 0; t < found.length; t++) postingStart[t + 1]! += postingStart[t]!;
-  const postings = new Int32Array(postingStart[found.length]!);
-  const fill = postingStart.slice(0, found.length);
-  lastVerse.fill(-1);
-  for (let v = 0; v < verses.length; v++) {
-    for (let i = tokenStart[v]!; i < tokenStart[v + 1]!; i++) {
-      const term = sortedTokens[i]!;
-      if (lastVerse[term] !== v) {
-        lastVerse[term] = v;
-        postings[fill[term]!++] = v;
-      }
-    }
-  }
-  return new SearchIndex(
-    verses,
-    order.map((old) => found[old]!),
-    tokenStart,
-    sortedTokens,
-    postingStart,
-    postings,
-  );
 }

@@ -1,61 +1,54 @@
-import type { BibleDocumentCache } from '../services/BibleDocumentCache';
-import { documentPathOf } from '../services/documentPath';
+import type { AssetModule, PackagedAssets } from '../platform/packagedAssets/types';
 import { platform } from '../platform/registry';
 import { logger } from '../utils/logger';
-import { SearchIndex } from './SearchIndex';
-import { searchVersesOf } from './SearchVerse';
+import { readSearchIndex } from './readSearchIndex';
+import type { SearchIndex } from './SearchIndex';
 
 /** How many translations' indexes stay in memory. */
 export const CACHED_INDEXES = 2;
 
-/** Lets the screen draw and answer between two slices of work. */
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
- * Builds each translation's search index from its document on first use, in slices off the
- * interaction path, and keeps it. A failed build is not kept, so a later search tries again; each
- * translation's failure is reported once, as non-fatal.
+ * Reads each translation's packaged search index on first use and keeps it. An index that is
+ * missing or damaged fails the search of that translation (the page offers the others); the
+ * failure is not kept, so a later search tries again, and each translation's failure is reported
+ * once, as non-fatal.
  */
 export class SearchIndexCache {
-  private readonly builds = new Map<string, Promise<SearchIndex>>();
+  private readonly loads = new Map<string, Promise<SearchIndex>>();
   private readonly reported = new Set<string>();
 
   constructor(
-    private readonly documents: BibleDocumentCache,
-    private readonly pause: () => Promise<void> = nextTurn,
+    private readonly assets: () => PackagedAssets,
+    private readonly indexes: Readonly<Record<string, AssetModule>>,
   ) {}
 
   load(abbreviation: string): Promise<SearchIndex> {
-    const built = this.builds.get(abbreviation);
-    if (built) {
-      this.builds.delete(abbreviation);
-      this.builds.set(abbreviation, built);
-      return built;
+    const loaded = this.loads.get(abbreviation);
+    if (loaded) {
+      this.loads.delete(abbreviation);
+      this.loads.set(abbreviation, loaded);
+      return loaded;
     }
-    const building = this.build(abbreviation);
-    this.builds.set(abbreviation, building);
-    building.catch((error: unknown) => {
-      if (this.builds.get(abbreviation) === building) this.builds.delete(abbreviation);
+    const loading = this.read(abbreviation);
+    this.loads.set(abbreviation, loading);
+    loading.catch((error: unknown) => {
+      if (this.loads.get(abbreviation) === loading) this.loads.delete(abbreviation);
       this.report(abbreviation, error);
     });
-    while (this.builds.size > CACHED_INDEXES) {
-      this.builds.delete(this.builds.keys().next().value as string);
+    while (this.loads.size > CACHED_INDEXES) {
+      this.loads.delete(this.loads.keys().next().value as string);
     }
-    return building;
+    return loading;
   }
 
-  private async build(abbreviation: string): Promise<SearchIndex> {
-    const document = await this.documents.load(documentPathOf(abbreviation));
-    const { verses, unreadable } = searchVersesOf(await document.wholeRows());
-    if (verses.length === 0)
-      throw new Error(`The "${abbreviation}" document has no verses to search`);
-    if (unreadable > 0) {
-      this.report(
-        abbreviation,
-        new Error(`${unreadable} rows of "${abbreviation}" cannot be searched`),
-      );
-    }
-    return SearchIndex.buildInSlices(verses, this.pause);
+  private async read(abbreviation: string): Promise<SearchIndex> {
+    const asset = Object.hasOwn(this.indexes, abbreviation)
+      ? this.indexes[abbreviation]
+      : undefined;
+    if (asset === undefined) throw new Error(`"${abbreviation}" has no packaged search index`);
+    const index = readSearchIndex(await this.assets().readBytes(asset));
+    if (index.verseCount === 0) throw new Error(`The "${abbreviation}" index has no verses`);
+    return index;
   }
 
   private report(abbreviation: string, error: unknown) {

@@ -1,7 +1,10 @@
 import { atom } from 'jotai';
 
-import { sharedDocumentCache } from '../services/bibleDocuments';
+import { platform } from '../platform/registry';
+import { searchIndexAssets } from './searchIndexAssets';
 import { SearchIndexCache } from './SearchIndexCache';
 
-/** The translations' search indexes, built from the reader's own document cache. */
-export const searchIndexCacheProvider = atom(() => new SearchIndexCache(sharedDocumentCache));
+/** The translations' search indexes, read from their packaged files. */
+export const searchIndexCacheProvider = atom(
+  () => new SearchIndexCache(() => platform().packagedAssets, searchIndexAssets),
+);

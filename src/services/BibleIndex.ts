@@ -48,8 +48,6 @@ export interface BibleText {
   chaptersOf(book: string): readonly ChapterKey[];
   /** The rows of that book whose chapter, as text, is `chapter`, in document order. */
   rowsOfChapter(book: string, chapter: string): Promise<readonly DocumentRow[]>;
-  /** Every row, in document order (the search reads the whole text). */
-  wholeRows(): Promise<readonly DocumentRow[]>;
 }
 
 /**
@@ -110,13 +108,9 @@ export class BibleIndex implements BibleText {
     );
   }
 
-  /** Every row, in document order (the search reads the whole text). */
+  /** Every row, in document order (the converter writes the search index from them). */
   allRows(): readonly DocumentRow[] {
     return this.rows.map((row) => row.field);
-  }
-
-  async wholeRows(): Promise<readonly DocumentRow[]> {
-    return this.allRows();
   }
 
   chaptersOf(book: string): readonly ChapterKey[] {

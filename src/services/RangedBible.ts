@@ -61,11 +61,6 @@ export class RangedBible implements BibleText {
     return entry ? [...entry.values()].map((run) => [run[0], run[1]] as const) : NO_CHAPTERS;
   }
 
-  async wholeRows(): Promise<readonly DocumentRow[]> {
-    this.whole ??= this.readWhole();
-    return (await this.whole).allRows();
-  }
-
   async rowsOfChapter(book: string, chapter: string): Promise<readonly DocumentRow[]> {
     if (this.whole) return (await this.whole).rowsOfChapter(book, chapter);
     const entry = lookUp(this.books, book);

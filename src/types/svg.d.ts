@@ -15,3 +15,8 @@ declare module '*.bibleindex' {
   const asset: number;
   export default asset;
 }
+
+declare module '*.searchindex' {
+  const asset: number;
+  export default asset;
+}

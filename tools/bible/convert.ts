@@ -4,14 +4,21 @@
  *   npx tsx tools/bible/convert.ts            build assets/backend/*.bible (needs libsword-utils
  *                                             and the sword-text-* packages, see manifest.json)
  *   npx tsx tools/bible/convert.ts --check    check the committed documents (no packages needed)
+ *   npx tsx tools/bible/convert.ts --search-indexes
+ *                                             write only the search indexes, from the committed
+ *                                             documents (no packages needed)
  *
  * The output is deterministic: the same modules give the same bytes.
  */
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { BOOK_COUNT, CHAPTER_COUNTS } from '../../src/models/bibleCatalogue';
+import { searchVersesOf } from '../../src/search/SearchVerse';
+import { writeSearchIndex } from '../../src/search/writeSearchIndex';
+import { BibleIndex } from '../../src/services/BibleIndex';
 import {
   buildSideIndex,
   parseSideIndex,
@@ -139,6 +146,31 @@ export function sideIndexOf(documentText: string): string {
   return serialiseSideIndex(buildSideIndex(documentText));
 }
 
+/** The search index beside each document: its verses' words and texts, read at the first search. */
+export function searchIndexPath(slot: string): string {
+  return join(OUT_DIR, `${slot}.searchindex`);
+}
+
+/** Search indexes written in this run, by a digest of the verses they were written from. */
+const writtenIndexes = new Map<string, Uint8Array>();
+
+/**
+ * The search index of a document. Slots that hold the same text get the same bytes: the index is
+ * written once for each set of verses (the digest covers every verse's numbers and text).
+ */
+export function searchIndexOf(documentText: string): Uint8Array {
+  const rows = BibleIndex.fromDocument(JSON.parse(documentText)).allRows();
+  const { verses, unreadable } = searchVersesOf(rows);
+  if (unreadable > 0) throw new Error(`${unreadable} rows cannot be searched`);
+  const digest = createHash('sha256').update(JSON.stringify(verses)).digest('hex');
+  let index = writtenIndexes.get(digest);
+  if (!index) {
+    index = writeSearchIndex(verses);
+    writtenIndexes.set(digest, index);
+  }
+  return index;
+}
+
 function build(manifest: Manifest) {
   const rowsBySource = new Map<string, Row[]>();
   for (const source of Object.keys(manifest.sources)) {
@@ -164,6 +196,7 @@ function build(manifest: Manifest) {
     const text = serialise(document);
     writeFileSync(documentPath(slot), text);
     writeFileSync(sideIndexPath(slot), sideIndexOf(text));
+    writeFileSync(searchIndexPath(slot), searchIndexOf(text));
     console.log(`${slot}: ${document.resultset.row.length} verses of ${info.title}`);
   }
 }
@@ -237,6 +270,42 @@ export function checkSideIndex(slot: string, documentText: string, indexText: st
   return [];
 }
 
+/** The search index must be, byte for byte, the one the document gives. */
+export function checkSearchIndex(
+  slot: string,
+  documentText: string,
+  index: Uint8Array | undefined,
+): string[] {
+  let expected: Uint8Array;
+  try {
+    expected = searchIndexOf(documentText);
+  } catch (error) {
+    return [`${slot}: no search index can be made (${(error as Error).message})`];
+  }
+  if (index === undefined) return [`${slot}: there is no search index`];
+  if (!Buffer.from(expected).equals(index))
+    return [
+      `${slot}: the search index does not match the document (write it with --search-indexes)`,
+    ];
+  return [];
+}
+
+function writeSearchIndexes(manifest: Manifest) {
+  for (const slot of Object.keys(manifest.slots)) {
+    const index = searchIndexOf(readFileSync(documentPath(slot), 'utf8'));
+    writeFileSync(searchIndexPath(slot), index);
+    console.log(`${slot}: search index of ${index.byteLength} bytes`);
+  }
+}
+
+function bytesOrNothing(path: string): Uint8Array | undefined {
+  try {
+    return readFileSync(path);
+  } catch {
+    return undefined;
+  }
+}
+
 function readOrEmpty(path: string): string {
   try {
     return readFileSync(path, 'utf8');
@@ -251,6 +320,7 @@ function check(manifest: Manifest): number {
     return [
       ...checkDocument(slot, text, manifest),
       ...checkSideIndex(slot, text, readOrEmpty(sideIndexPath(slot))),
+      ...checkSearchIndex(slot, text, bytesOrNothing(searchIndexPath(slot))),
     ];
   });
   for (const problem of problems.slice(0, 50)) console.error(problem);
@@ -263,6 +333,7 @@ function check(manifest: Manifest): number {
 if (require.main === module) {
   const manifest = loadManifest();
   if (process.argv.includes('--check')) process.exit(check(manifest));
-  build(manifest);
+  if (process.argv.includes('--search-indexes')) writeSearchIndexes(manifest);
+  else build(manifest);
   process.exit(check(manifest));
 }

@@ -14,6 +14,9 @@ export const packagedAssets: PackagedAssets = {
   async readText(module) {
     return (await localFile(module)).text();
   },
+  async readBytes(module) {
+    return (await localFile(module)).bytes();
+  },
   async readRange(module, start, end) {
     const handle = (await localFile(module)).open(FileMode.ReadOnly);
     try {

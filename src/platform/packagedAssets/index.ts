@@ -15,6 +15,9 @@ export const packagedAssets: PackagedAssets = {
   async readText(module) {
     return fetchText(Asset.fromModule(module).uri, limits);
   },
+  async readBytes(module) {
+    return (await fetchBytes(Asset.fromModule(module).uri, limits)).bytes;
+  },
   async readRange(module, start, end) {
     const url = Asset.fromModule(module).uri;
     const answer = await fetchBytes(url, {

@@ -2,7 +2,7 @@ import { plainScan } from '../../../bench/plainScan';
 import { highlightPieces } from '../highlight';
 import { parseQuery } from '../query';
 import { ALL_BOOKS, type SearchScope } from '../scope';
-import { SearchIndex } from '../SearchIndex';
+import { buildSearchIndex } from '../writeSearchIndex';
 import { searchVersesOf, type SearchVerse } from '../SearchVerse';
 import { normaliseWord, termsOf, wordsOf } from '../words';
 
@@ -33,7 +33,7 @@ const FIXTURE: SearchVerse[] = [
   ),
   verse(66, 22, 21, 'The grace of our Lord Jesus Christ be with you all. Amen.'),
 ];
-const index = SearchIndex.build(FIXTURE);
+const index = buildSearchIndex(FIXTURE);
 const references = (text: string, scope: SearchScope = ALL_BOOKS) =>
   index.search(parseQuery(text), scope).ordinals.map((ordinal) => {
     const found = index.verse(ordinal);
@@ -157,7 +157,7 @@ describe('searching', () => {
       verse(2, 1, 1, 'Good it is, they said, the Lord.'),
       verse(3, 1, 1, 'Praise the Lord, good people.'),
     ];
-    const ranked = SearchIndex.build(verses).search(parseQuery('lord good'), ALL_BOOKS);
+    const ranked = buildSearchIndex(verses).search(parseQuery('lord good'), ALL_BOOKS);
     expect(ranked.ordinals.map((o) => verses[o]!.text.slice(0, 12))).toEqual([
       'Praise the L', // "Lord good" side by side, in the order typed
       'The Lord is ', // both within three words

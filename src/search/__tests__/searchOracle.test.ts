@@ -6,7 +6,7 @@ import { SEARCH_QUERIES } from '../../../bench/searchQueries';
 import { BibleIndex } from '../../services/BibleIndex';
 import { parseQuery } from '../query';
 import { ALL_BOOKS } from '../scope';
-import { SearchIndex } from '../SearchIndex';
+import { buildSearchIndex } from '../writeSearchIndex';
 import { searchVersesOf } from '../SearchVerse';
 
 const versesOf = (abbreviation: string) =>
@@ -19,7 +19,7 @@ const versesOf = (abbreviation: string) =>
   ).verses;
 
 const verses = { kjv: versesOf('kjv'), ntv: versesOf('ntv') };
-const indexes = { kjv: SearchIndex.build(verses.kjv), ntv: SearchIndex.build(verses.ntv) };
+const indexes = { kjv: buildSearchIndex(verses.kjv), ntv: buildSearchIndex(verses.ntv) };
 
 describe('the index against a plain scan of the whole text', () => {
   // The plain scan compares every word of a long query with every verse: too slow for a test.

@@ -1,4 +1,12 @@
-import { checkDocument, cleanVerse, loadManifest, serialise, type BibleDocument } from '../convert';
+import {
+  checkDocument,
+  checkSearchIndex,
+  cleanVerse,
+  loadManifest,
+  searchIndexOf,
+  serialise,
+  type BibleDocument,
+} from '../convert';
 
 describe('the words of a verse', () => {
   it.each([
@@ -55,5 +63,44 @@ describe('the check of a document', () => {
 
   it('accepts plain words', () => {
     expect(markupProblems('but by my name JEHOVAH was I not known to them.')).toEqual([]);
+  });
+});
+
+describe('the check of a search index', () => {
+  const documentOf = (...texts: string[]) =>
+    serialise({
+      resultset: { row: texts.map((text, i) => ({ field: [1001001 + i, 1, 1, 1 + i, text] })) },
+      metadata: { slot: 'gnb', text: '', source: '', licence: '', credit: 'c', standIn: true },
+    });
+  const document = documentOf(
+    'In the beginning God created the heaven and the earth.',
+    'And God said',
+  );
+  const written = searchIndexOf(document);
+  const damaged = written.slice();
+  damaged[damaged.length - 1]! ^= 0x01;
+
+  it.each<[string, Uint8Array | undefined, string[]]>([
+    ['the one the document gives', written, []],
+    ['missing', undefined, ['gnb: there is no search index']],
+    [
+      'of an earlier text',
+      searchIndexOf(documentOf('In the beginning God created the heaven.', 'And God said')),
+      ['gnb: the search index does not match the document (write it with --search-indexes)'],
+    ],
+    [
+      'damaged',
+      damaged,
+      ['gnb: the search index does not match the document (write it with --search-indexes)'],
+    ],
+  ])('%s', (_name, index, problems) => {
+    expect(checkSearchIndex('gnb', document, index)).toEqual(problems);
+  });
+
+  it('says so when the document cannot be indexed', () => {
+    const unreadable = documentOf('a').replace('[1001001,1,1,1,"a"]', '[1001001,1,1,1,7]');
+    expect(checkSearchIndex('gnb', unreadable, written)).toEqual([
+      'gnb: no search index can be made (1 rows cannot be searched)',
+    ]);
   });
 });

@@ -56,6 +56,11 @@ describe('a packaged file in the browser', () => {
     expect((error as ClientRequestError).kind).toBe(kind);
   });
 
+  it('reads a whole file as bytes', async () => {
+    serve({ body: async () => 'BSIX' });
+    expect(Array.from(await packagedAssets.readBytes(7))).toEqual([66, 83, 73, 88]);
+  });
+
   it('reads a whole file as UTF-8', async () => {
     serve({ body: async () => '{"metadata":{"credit":"Reina-Valera 1909, dominio público."}}' });
     expect(JSON.parse(await packagedAssets.readText(7))).toEqual({

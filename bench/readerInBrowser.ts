@@ -17,30 +17,47 @@ const DIST = 'dist-bench';
 const RUNS = 30;
 const FRESH_RUNS = 7;
 /**
- * Runs in the page: clicks the control `selector` and resolves, after the next painted frame,
- * once `done` (a function body over `document`) holds. Kept as text so that the bundler's helpers
- * stay out.
+ * Runs in the page: clicks the control `selector` and resolves with one time per stage (each a
+ * function body over `document`): from the click to the painted frame after the one in which the
+ * stage first held. Kept as text so that the bundler's helpers stay out.
  */
-const TIME_TAP = `({ selector, done }) => new Promise((resolve, reject) => {
+const TIME_TAP = `({ selector, stages }) => new Promise((resolve, reject) => {
   const control = document.querySelector(selector);
   if (!control) return reject(new Error('no control ' + selector));
-  const shown = new Function('document', done);
+  const checks = stages.map((body) => new Function('document', body));
+  const held = checks.map(() => false);
+  const times = checks.map(() => undefined);
   const start = performance.now();
   const poll = () => {
-    if (shown(document)) requestAnimationFrame(() => resolve(performance.now() - start));
-    else if (performance.now() - start > 10000) reject(new Error('not shown: ' + done));
-    else requestAnimationFrame(poll);
+    const now = performance.now() - start;
+    held.forEach((was, i) => { if (was && times[i] === undefined) times[i] = now; });
+    if (times.every((time) => time !== undefined)) return resolve(times);
+    if (now > 10000) return reject(new Error('not shown: ' + stages[held.indexOf(false)]));
+    checks.forEach((check, i) => { if (!held[i] && check(document)) held[i] = true; });
+    requestAnimationFrame(poll);
   };
   control.click();
   requestAnimationFrame(poll);
 })`;
 
-function timeTap(page: Page, selector: string, done: string): Promise<number> {
-  return page.evaluate(`(${TIME_TAP})(${JSON.stringify({ selector, done })})`) as Promise<number>;
+function timeTap(page: Page, selector: string, ...stages: string[]): Promise<number[]> {
+  return page.evaluate(`(${TIME_TAP})(${JSON.stringify({ selector, stages })})`) as Promise<
+    number[]
+  >;
 }
 
+const titleShown = (title: string) =>
+  `[...document.querySelectorAll('[role="button"]')].some((el) => el.textContent === ${JSON.stringify(title)})`;
+
+/** The chapter's title is up and its text reaches the bottom of the screen. */
+const screenfulShown = (title: string) =>
+  `const verses = document.querySelectorAll('[aria-label^="Verse "]');
+   return ${titleShown(title)} && verses.length > 0 &&
+     verses[verses.length - 1].getBoundingClientRect().bottom >= window.innerHeight;`;
+
+/** The chapter's title is up and its last verse is in the page. */
 const chapterShown = (title: string, lastVerse: number) =>
-  `return [...document.querySelectorAll('[role="button"]')].some((el) => el.textContent === ${JSON.stringify(title)}) &&
+  `return ${titleShown(title)} &&
     !!document.querySelector('[aria-label^="Verse ${lastVerse}:"], [aria-label^="Verse ${lastVerse},"]');`;
 
 async function openBible(page: Page, url: string) {
@@ -121,30 +138,40 @@ async function firstSwitch(browser: Browser, url: string): Promise<number> {
     const before = await page.getByRole('link', { name: /^Verse 1[,:]/ }).textContent();
     await page.getByRole('button', { name: 'Choose translation' }).click();
     await page.getByRole('button', { name: /, KJV$/ }).waitFor();
-    return await timeTap(
+    const [shown] = await timeTap(
       page,
       '[aria-label$=", KJV"]',
       `const label = document.querySelector('[aria-label="Choose translation"]');
        const verse = document.querySelector('[aria-label^="Verse 1:"], [aria-label^="Verse 1,"]');
        return !!label && label.textContent === 'KJV' && !!verse && verse.textContent !== ${JSON.stringify(before)};`,
     );
+    return shown!;
   } finally {
     await context.close();
   }
 }
 
-async function nextIntoPsalm119(page: Page): Promise<number[]> {
+/** Tap → the first screenful of Psalms 119 painted, and tap → its last verse in the page. */
+async function nextIntoPsalm119(page: Page): Promise<{ screenful: number[]; whole: number[] }> {
   await pickChapter(page, 'Psalms', 118);
-  await timeTap(page, '[aria-label="Next chapter"]', chapterShown('Psalms 119', 176)); // warm-up
-  const samples: number[] = [];
+  const tap = () =>
+    timeTap(
+      page,
+      '[aria-label="Next chapter"]',
+      screenfulShown('Psalms 119'),
+      chapterShown('Psalms 119', 176),
+    );
+  await tap(); // warm-up
+  const screenful: number[] = [];
+  const whole: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     await page.getByRole('button', { name: 'Previous chapter' }).click();
     await page.getByText('Psalms 118', { exact: true }).waitFor();
-    samples.push(
-      await timeTap(page, '[aria-label="Next chapter"]', chapterShown('Psalms 119', 176)),
-    );
+    const [first, last] = await tap();
+    screenful.push(first!);
+    whole.push(last!);
   }
-  return samples;
+  return { screenful, whole };
 }
 
 function webJavaScript() {
@@ -223,13 +250,13 @@ async function run(): Promise<number> {
       );
     });
     await measure('"Next chapter" → Psalms 119 on screen', async () => {
-      const samples = await nextIntoPsalm119(page);
+      const { screenful, whole } = await nextIntoPsalm119(page);
       figureLine(
         '"Next chapter" → Psalms 119 on screen',
-        ms(median(samples)),
-        '58–66 ms',
+        ms(median(screenful)),
+        '51.6 ms',
         '≤ 35 ms',
-        `of ${RUNS}`,
+        `of ${RUNS}; its last verse in the page ${ms(median(whole))}`,
       );
     });
   });

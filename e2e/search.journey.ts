@@ -86,6 +86,25 @@ test.describe('searching the Bible', () => {
     await reader.expectChapter(page, 'Psalms 23', 'KJV');
   });
 
+  test('a verse found far down the longest chapter opens there, marked', async ({ page }) => {
+    await reader.open(page);
+    await reader.pickTranslation(page, 'King James Version');
+    await reader.expectChapter(page, 'Genesis 1', 'KJV');
+    await openSearch(page);
+    await page.keyboard.type('lamp unto my feet');
+    const found = result(page, 'Psalms 119:105');
+    await touch.dragUntilVisible(page, page.getByTestId('search-results'), found, { step: 300 });
+    await touch.tap(page, found);
+
+    await expect(page.getByRole('button', { name: 'Choose book and chapter' }).last()).toHaveText(
+      'Psalms 119',
+    );
+    const marked = page.getByTestId('marked-verse');
+    await expect(marked).toContainText('Thy word is a lamp unto my feet');
+    await expect(marked).toBeInViewport();
+    await expect(reader.verse(page, 176)).toBeAttached();
+  });
+
   test('"corazon" in NTV finds "corazón"; the New Testament scope leaves the Old out', async ({
     page,
   }) => {

@@ -1,5 +1,11 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { StyleSheet, type TextStyle, useColorScheme, View } from 'react-native';
+import {
+  StyleSheet,
+  type TextStyle,
+  useColorScheme,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { MarkedVerse } from './MarkedVerse';
 
@@ -16,7 +22,9 @@ import { useRepository } from '../../providers/useRepository';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { raisedNumberStyle } from '../utils/inlineVerseStyles';
 import { showFavoriteVerseBottomSheet } from './showFavoriteVerseBottomSheet';
+import { useDrawnVerseCount } from './useDrawnVerseCount';
 import { VerseRun } from './VerseRun';
+import { versesToFill } from './versesToFill';
 
 /** A text's natural line height, as a multiple of its size. */
 const NUMBER_LINE_HEIGHT = 1.2;
@@ -35,7 +43,11 @@ export interface BibleReaderProps {
   onMarkedVerseAt?(y: number): void;
 }
 
-/** One chapter as one paragraph of running text, in the reader's settings, with favourites marked. */
+/**
+ * One chapter as one paragraph of running text, in the reader's settings, with favourites marked.
+ * The verses that fill the screen (from the marked one on, when there is one) are drawn at once,
+ * the rest once those are on screen, so that a long chapter shows as quickly as a short one.
+ */
 export function BibleReader({ chapter, credit, markedVerseId, onMarkedVerseAt }: BibleReaderProps) {
   const settings = useRepository(readerSettingsRepositoryProvider);
   const study = useRepository(studyToolsRepositoryProvider);
@@ -43,6 +55,7 @@ export function BibleReader({ chapter, credit, markedVerseId, onMarkedVerseAt }:
   const theme = useAppTheme();
   const deviceScheme = useColorScheme();
   const frame = useRef<View>(null);
+  const screen = useWindowDimensions();
 
   const favouriteIds = useMemo(
     () => new Set(favoriteVerses.map((verse) => verse.id)),
@@ -50,12 +63,13 @@ export function BibleReader({ chapter, credit, markedVerseId, onMarkedVerseAt }:
   );
   const family = getFontFamilyStyle(settings.typeFace);
   const bodySize = settings.bodyTextSize * 1.4;
+  const lineHeight = bodySize * settings.bodyTextHeight * 1.1;
   const paragraph: TextStyle = {
     ...theme.text.headlineSmall,
     fontWeight: '400',
     color: theme.colors.primary,
     fontSize: bodySize,
-    lineHeight: bodySize * settings.bodyTextHeight * 1.1,
+    lineHeight,
     fontFamily: family,
     textAlign: settings.textAlignment ?? 'left',
   };
@@ -71,19 +85,28 @@ export function BibleReader({ chapter, credit, markedVerseId, onMarkedVerseAt }:
     };
     return StyleSheet.create({ number, inline: { ...number, ...raisedNumberStyle } });
   }, [theme, settings.verseNumberSize, family]);
+  const maxWidth = bodySize * MEASURE_EM + 2 * SIDE_MARGIN;
+  const markedAt = chapter.verses.findIndex((verse) => verse.id === markedVerseId);
+  const drawn = useDrawnVerseCount(
+    chapter,
+    versesToFill(chapter.verses, markedAt, {
+      width: Math.min(screen.width, maxWidth) - 2 * SIDE_MARGIN,
+      height: screen.height,
+      fontSize: bodySize,
+      lineHeight,
+    }),
+  );
+  const whole = drawn === chapter.verses.length;
   const onOpen = useCallback((verse: Verse) => {
     void platform().haptics.medium();
     void showFavoriteVerseBottomSheet(verse);
   }, []);
 
   return (
-    <View
-      ref={frame}
-      style={[styles.column, { maxWidth: bodySize * MEASURE_EM + 2 * SIDE_MARGIN }]}
-    >
+    <View ref={frame} style={[styles.column, { maxWidth }]}>
       <View style={{ height: 10 }} />
       <AppText style={[paragraph, styles.paragraph]}>
-        {chapter.verses.map((verse, index) => {
+        {chapter.verses.slice(0, drawn).map((verse, index) => {
           const run = (
             <VerseRun
               key={`${verse.id}-${index}`}
@@ -106,7 +129,7 @@ export function BibleReader({ chapter, credit, markedVerseId, onMarkedVerseAt }:
           );
         })}
       </AppText>
-      {credit !== undefined && (
+      {whole && credit !== undefined && (
         <View style={styles.credit}>
           <MyRegularText text={credit} fontSize={12} color={theme.hintColor} textAlign="center" />
         </View>

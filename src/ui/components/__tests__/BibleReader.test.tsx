@@ -88,6 +88,62 @@ describe('the chapter text', () => {
   });
 });
 
+describe('a long chapter', () => {
+  const WORDS =
+    'Blessed are they that keep his testimonies, and that seek him with the whole heart.';
+  const psalm = new Book(19, 'Psalms', 'Old', []);
+  const long = new Chapter(
+    119,
+    '119',
+    'kjv',
+    Array.from({ length: 176 }, (_, i) => new Verse(19119001 + i, 119, i + 1, WORDS, psalm, false)),
+    false,
+  );
+  // The rest of a chapter follows a frame later: the frames wait for the test to let them run.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const nextFrame = () => act(() => jest.runOnlyPendingTimers());
+  const drawnNumbers = () =>
+    screen
+      .getAllByRole('link')
+      .map((link) => Number(/^Verse (\d+)/.exec(String(link.props.accessibilityLabel))![1]));
+
+  it('draws the verses that fill the screen at once, the rest and the credit a frame later', async () => {
+    const scope = await setUp();
+    await renderWithProviders(<BibleReader chapter={long} credit="Public domain." />, { scope });
+    const first = drawnNumbers();
+    expect(first.length).toBeGreaterThan(5);
+    expect(first.length).toBeLessThan(176);
+    expect(first).toEqual(first.map((_, i) => i + 1));
+    expect(screen.queryByText('Public domain.')).toBeNull();
+
+    await nextFrame();
+    expect(drawnNumbers()).toEqual(long.verses.map((verse) => verse.verseId));
+    expect(screen.getByText('Public domain.')).toBeOnTheScreen();
+  });
+
+  it('draws a marked verse past the first screen at once, and a screenful after it', async () => {
+    const scope = await setUp();
+    const plain = await renderWithProviders(<BibleReader chapter={long} />, { scope });
+    const screenful = drawnNumbers().length;
+    await plain.unmount();
+    await renderWithProviders(<BibleReader chapter={long} markedVerseId={19119100} />, { scope });
+    expect(screen.getByTestId('marked-verse')).toHaveTextContent(/^100\s+Blessed are they/);
+    expect(drawnNumbers()).toHaveLength(99 + screenful);
+  });
+
+  it('a smaller text takes more verses to fill the screen', async () => {
+    const scope = await setUp();
+    const plain = await renderWithProviders(<BibleReader chapter={long} />, { scope });
+    const atDefault = drawnNumbers().length;
+    await plain.unmount();
+    const settings = scope.get(readerSettingsRepositoryProvider);
+    for (let i = 0; i < 4; i++) await settings.decrementBodyTextSize();
+    await renderWithProviders(<BibleReader chapter={long} />, { scope });
+    expect(drawnNumbers().length).toBeGreaterThan(atDefault);
+  });
+});
+
 describe('the favourite sheet', () => {
   it('two quick taps add and then remove the favourite, memory and storage agreeing', async () => {
     const scope = await setUp();

@@ -1,8 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { reader } from './reader';
 import { contrastRatio } from './contrast';
 import { saveScreen } from './screens';
+import { expectNoIconGlyphInNames, expectTouchTargets } from './targets';
 import { touch } from './touch';
 
 const NEW_TESTAMENT = [
@@ -122,11 +123,13 @@ test.describe('searching the Bible', () => {
     await expect(first.getByTestId('search-match').first()).toHaveText(/^corazón$/i);
 
     await field(page).fill('amor');
-    await page.getByRole('button', { name: 'New Testament', exact: true }).tap();
-    await expect(page.getByRole('button', { name: 'New Testament' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    const where = page.getByRole('radiogroup', { name: 'Search in' });
+    await expect(where.getByRole('radio', { name: 'All', exact: true })).toBeChecked();
+    // The chips run off the phone's edge: a finger brings the last ones in.
+    await touch.swipeSideways(page, where, 'left');
+    await touch.tap(page, where.getByRole('radio', { name: 'New Testament', exact: true }));
+    await expect(where.getByRole('radio', { name: 'New Testament' })).toBeChecked();
+    await expect(where.getByRole('radio', { checked: true })).toHaveCount(1);
     const rows = page.getByRole('button', { name: /^[1-3]? ?[A-Z][a-z ]+ \d+:\d+: / });
     await expect(rows.first()).toBeVisible();
     const names = await rows.evaluateAll((elements) =>
@@ -180,15 +183,13 @@ test.describe('searching the Bible', () => {
     }
     await field(page).fill('zzzz');
     await expect(page.getByText('No verses found for “zzzz”')).toBeVisible();
-    await page.getByRole('button', { name: 'Genesis', exact: true }).tap();
+    await touch.swipeSideways(page, page.getByRole('radiogroup', { name: 'Search in' }), 'left');
+    await touch.tap(page, page.getByRole('radio', { name: 'Genesis', exact: true }));
     await field(page).fill('jesus');
     await expect(page.getByText('No verses found for “jesus”')).toBeVisible();
     await saveScreen(page, 'search-none-dark');
     await page.getByRole('button', { name: 'Search the whole Bible' }).tap();
-    await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(page.getByRole('radio', { name: 'All', exact: true })).toBeChecked();
 
     await field(page).fill('lov');
     await expect(page.getByText(/^\d[\d,]* verses$/)).toBeVisible();
@@ -218,4 +219,92 @@ test.describe('searching the Bible', () => {
     await field(page).fill('shepherd');
     await expect(page.getByText('74 verses', { exact: true })).toBeVisible();
   });
+});
+
+/** Every control of the page is 48 × 48 and named without glyphs; every text given legible. */
+async function expectUsable(page: Page, texts: Locator[]) {
+  await expectTouchTargets(page);
+  await expectNoIconGlyphInNames(page);
+  for (const text of texts) {
+    await expect(text).toBeVisible();
+    expect(await contrastRatio(text), await text.innerText()).toBeGreaterThanOrEqual(4.5);
+  }
+}
+
+test.describe('the search page on a phone and a tablet, light and dark', () => {
+  for (const size of [
+    { name: 'phone', width: 412, height: 915 },
+    { name: 'tablet', width: 800, height: 1280 },
+  ]) {
+    for (const theme of ['light', 'dark'] as const) {
+      test.describe(`${size.name}, ${theme}`, () => {
+        test.use({ viewport: { width: size.width, height: size.height } });
+
+        test(`every state: sizes, contrast and a picture (${size.name}, ${theme})`, async ({
+          page,
+        }) => {
+          // KJV's search index cannot be read, so that its search fails; the reader stays on ERV.
+          await page.route('**/kjv.*.searchindex', (route) => route.abort('connectionrefused'));
+          await reader.open(page);
+          if (theme === 'dark') await reader.chooseTheme(page, 'Dark');
+          const shot = (state: string) => saveScreen(page, `search-${state}-${size.name}-${theme}`);
+          await openSearch(page);
+
+          const hint = page.getByText(/^Find a verse by its words/);
+          await expectUsable(page, [
+            hint,
+            page.getByRole('radio', { name: 'All' }).getByText('All'),
+            page.getByRole('radio', { name: 'Old Testament' }).getByText('Old Testament'),
+          ]);
+          await shot('empty');
+
+          await page.keyboard.type('grace');
+          const count = page.getByText(/^\d[\d,]* verses?$/);
+          await expect(count).toBeVisible();
+          await page.keyboard.press('Enter');
+          const first = page
+            .getByRole('button', { name: /^[1-3]? ?[A-Z][a-z ]+ \d+:\d+: / })
+            .first();
+          await expectUsable(page, [
+            count,
+            first.getByText(/^[1-3]? ?[A-Z][a-z ]+ \d+:\d+$/),
+            first.getByTestId('search-match').first(),
+          ]);
+          await shot('results');
+
+          await touch.tap(page, page.getByRole('button', { name: 'Clear search' }));
+          await expect(field(page)).toHaveValue('');
+          const again = page.getByRole('button', { name: 'Search again for grace' });
+          await expectUsable(page, [again.getByText('grace'), page.getByText('Recent searches')]);
+          await shot('recent');
+
+          await page.keyboard.type('gra');
+          await expect(page.getByText(/^\d[\d,]* verses?$/)).toBeVisible();
+          await shot('typing');
+
+          await field(page).fill('qqqq');
+          const none = page.getByText('No verses found for “qqqq”');
+          await touch.tap(page, page.getByRole('radio', { name: 'Old Testament' }));
+          const whole = page.getByRole('button', { name: 'Search the whole Bible' });
+          await expectUsable(page, [none, whole.getByText('Search the whole Bible')]);
+          await shot('none');
+
+          const versions = await reader.openSheet(page, 'Translation ERV, change', 'Versions');
+          await reader.reachAndTap(
+            page,
+            versions,
+            versions.getByRole('button', { name: /^King James Version,/ }),
+          );
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+          const failed = page.getByText(/^KJV cannot be searched right now/);
+          const other = page.getByRole('button', { name: 'Search Rizi Rovur' });
+          await expectUsable(page, [failed, other.getByText('ERV')]);
+          await shot('unavailable');
+          await touch.tap(page, other);
+          await expect(page.getByRole('button', { name: 'Translation ERV, change' })).toBeVisible();
+          await expect(none).toBeVisible();
+        });
+      });
+    }
+  }
 });

@@ -6,33 +6,39 @@ import { useAppTheme } from '../../../theme/useAppTheme';
 export interface SearchChipProps {
   text: string;
   label?: string;
-  selected?: boolean;
+  /** For one choice of a group (a part of the Bible): whether it is the one chosen. */
+  checked?: boolean;
   onPress(): void;
 }
 
-/** A rounded choice of the search page (a translation, a part of the Bible), 48 high to touch. */
-export function SearchChip({ text, label, selected = false, onPress }: SearchChipProps) {
+/**
+ * A rounded choice of the search page (a translation, a part of the Bible), 48 high to touch. A
+ * chip with `checked` is a radio of its group, so that screen readers say which one is chosen.
+ */
+export function SearchChip({ text, label, checked, onPress }: SearchChipProps) {
   const { colors, dividerColor, dark } = useAppTheme();
-  const fill = selected ? colors.primary : 'transparent';
+  const filled = checked === true;
   return (
     <Pressable
-      accessibilityRole="button"
+      role={checked === undefined ? 'button' : 'radio'}
+      aria-checked={checked}
       accessibilityLabel={label ?? text}
-      aria-selected={selected}
       onPress={onPress}
       style={styles.target}
     >
       <View
         style={[
           styles.chip,
-          { backgroundColor: fill, borderColor: selected ? fill : dividerColor },
+          filled
+            ? { backgroundColor: colors.primary, borderColor: colors.primary }
+            : { borderColor: dividerColor },
         ]}
       >
         <MyRegularText
           text={text}
           fontSize={14}
           fontWeight="500"
-          color={selected ? (dark ? '#000000' : '#ffffff') : colors.primary}
+          color={filled ? (dark ? '#000000' : '#ffffff') : colors.primary}
         />
       </View>
     </Pressable>

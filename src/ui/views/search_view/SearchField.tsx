@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { IconButton } from '../../../components/IconButton';
@@ -13,11 +13,18 @@ export interface SearchFieldProps {
 }
 
 /** Back, the search text (focused when the page opens) and a control that clears it. */
-export function SearchField({ value, onChange, onSubmit, onBack }: SearchFieldProps) {
-  const { colors, dividerColor } = useAppTheme();
+export const SearchField = memo(function SearchField({
+  value,
+  onChange,
+  onSubmit,
+  onBack,
+}: SearchFieldProps) {
+  const { colors, dividerColor, hintColor } = useAppTheme();
   const input = useRef<TextInput>(null);
-  // The rounded field shows the focus itself, in place of the browser's square outline.
+  // The rounded field shows the focus itself, in place of the browser's square ring.
   const [focused, setFocused] = useState(false);
+  const border = focused ? FOCUSED_BORDER : 1;
+  const inset = FOCUSED_BORDER - border;
   useEffect(() => {
     // Focused once the page has slid in, so that the keyboard does not fight the transition.
     const timer = setTimeout(() => input.current?.focus(), 0);
@@ -29,14 +36,19 @@ export function SearchField({ value, onChange, onSubmit, onBack }: SearchFieldPr
       <View
         style={[
           styles.field,
-          { borderColor: focused ? colors.primary : dividerColor, borderWidth: focused ? 2 : 1 },
+          {
+            borderColor: focused ? colors.primary : dividerColor,
+            borderWidth: border,
+            padding: inset,
+            paddingLeft: 14 + inset,
+          },
         ]}
       >
         <TextInput
           ref={input}
           accessibilityLabel="Search the Bible"
           placeholder="Search the Bible"
-          placeholderTextColor={colors.surfaceTint}
+          placeholderTextColor={hintColor}
           value={value}
           onChangeText={onChange}
           onSubmitEditing={onSubmit}
@@ -49,22 +61,41 @@ export function SearchField({ value, onChange, onSubmit, onBack }: SearchFieldPr
           style={[styles.input, { color: colors.primary, fontFamily: spaceGrotesk('400') }]}
         />
         {value !== '' && (
-          <IconButton label="Clear search" icon="close" size={20} onPress={() => onChange('')} />
+          <IconButton
+            label="Clear search"
+            icon="close"
+            size={20}
+            onPress={() => {
+              onChange('');
+              // Cleared to type something else: the field keeps the keyboard.
+              input.current?.focus();
+            }}
+          />
         )}
       </View>
     </View>
   );
-}
+});
+
+/** The focused border is thicker; the unfocused field pads the difference, so nothing moves. */
+const FOCUSED_BORDER = 2;
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, height: 64 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, height: 68 },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 24,
-    paddingHorizontal: 16,
-    minHeight: 48,
+    borderRadius: 26,
   },
-  input: { flex: 1, fontSize: 17, paddingVertical: 10, outlineWidth: 0 },
+  // The text box itself is the field's 48-high touch target.
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minHeight: 48,
+    fontSize: 17,
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

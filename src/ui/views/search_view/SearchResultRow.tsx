@@ -1,49 +1,44 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { MyRegularText } from '../../../components/MyRegularText';
+import { BOOK_NAMES } from '../../../models/bibleCatalogue';
 import { highlightPieces } from '../../../search/highlight';
 import type { SearchQuery } from '../../../search/query';
 import type { SearchVerse } from '../../../search/SearchVerse';
-import { useAppTheme } from '../../../theme/useAppTheme';
+import type { ResultStyles } from './resultStyles';
 
 export interface SearchResultRowProps {
   verse: SearchVerse;
-  reference: string;
   query: SearchQuery;
-  /** The reader's typeface and colour for the verse text. */
-  textStyle: TextStyle;
+  styles: ResultStyles;
+  /** A line above it, between it and the verse before. */
+  divided: boolean;
   onOpen(verse: SearchVerse): void;
 }
 
 /** One found verse: its reference, then its text with the words found marked. */
 export const SearchResultRow = memo(function SearchResultRow({
   verse,
-  reference,
   query,
-  textStyle,
+  styles,
+  divided,
   onOpen,
 }: SearchResultRowProps) {
-  const { colors, dark } = useAppTheme();
-  const mark: TextStyle = {
-    backgroundColor: dark ? MARK_DARK : MARK_LIGHT,
-    color: colors.primary,
-    borderRadius: 3,
-  };
+  const reference = `${BOOK_NAMES[verse.book - 1] ?? `Book ${verse.book}`} ${verse.chapter}:${verse.verse}`;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${reference}: ${verse.text}`}
       onPress={() => onOpen(verse)}
-      style={styles.row}
+      style={layout.row}
     >
-      <MyRegularText text={reference} fontSize={14} fontWeight="700" color={colors.primary} />
-      <View style={styles.gap} />
-      <AppText style={textStyle}>
+      {divided && <View style={[layout.divider, styles.divider]} />}
+      <AppText style={styles.reference}>{reference}</AppText>
+      <AppText style={[layout.text, styles.text]}>
         {highlightPieces(verse.text, query).map((piece, i) =>
           piece.match ? (
-            <AppText key={i} testID="search-match" style={mark}>
+            <AppText key={i} testID="search-match" style={styles.mark}>
               {piece.text}
             </AppText>
           ) : (
@@ -55,11 +50,14 @@ export const SearchResultRow = memo(function SearchResultRow({
   );
 });
 
-/** Behind the found words; the text on them keeps a contrast above 7:1 in either theme. */
-const MARK_LIGHT = '#ffe08a';
-const MARK_DARK = '#6b4e00';
-
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   row: { paddingHorizontal: 24, paddingVertical: 12, minHeight: 48 },
-  gap: { height: 4 },
+  divider: {
+    position: 'absolute',
+    top: 0,
+    left: 24,
+    right: 24,
+    height: StyleSheet.hairlineWidth,
+  },
+  text: { marginTop: 4 },
 });

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BOOK_NAMES } from '../../../models/bibleCatalogue';
 import { sameScope, type SearchScope } from '../../../search/scope';
@@ -13,8 +14,11 @@ export interface SearchScopeRowProps {
   onScope(scope: SearchScope): void;
 }
 
-/** The translation searched, then where to look: all, one testament or the book being read. */
-export function SearchScopeRow(props: SearchScopeRowProps) {
+/**
+ * The translation searched, then where to look (one radio group): all, one testament or the book
+ * being read. Drawn again only when one of these changes, not at every letter typed.
+ */
+export const SearchScopeRow = memo(function SearchScopeRow(props: SearchScopeRowProps) {
   const { scope, currentBook, onScope } = props;
   const choices: { text: string; scope: SearchScope }[] = [
     { text: 'All', scope: { kind: 'all' } },
@@ -29,26 +33,29 @@ export function SearchScopeRow(props: SearchScopeRowProps) {
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       style={styles.strip}
-      contentContainerStyle={styles.row}
+      contentContainerStyle={[styles.row, styles.padded]}
     >
       <SearchChip
         text={`${props.translation} ▾`}
         label={`Translation ${props.translation}, change`}
         onPress={props.onTranslation}
       />
-      {choices.map((choice) => (
-        <SearchChip
-          key={choice.text}
-          text={choice.text}
-          selected={sameScope(choice.scope, scope)}
-          onPress={() => onScope(choice.scope)}
-        />
-      ))}
+      <View role="radiogroup" aria-label="Search in" style={styles.row}>
+        {choices.map((choice) => (
+          <SearchChip
+            key={choice.text}
+            text={choice.text}
+            checked={sameScope(choice.scope, scope)}
+            onPress={() => onScope(choice.scope)}
+          />
+        ))}
+      </View>
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0, flexShrink: 0 },
-  row: { gap: 8, paddingHorizontal: 16, alignItems: 'center' },
+  row: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+  padded: { paddingHorizontal: 16 },
 });

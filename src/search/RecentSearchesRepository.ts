@@ -1,8 +1,6 @@
-import { BoxKeys } from '../config/storageKeys';
 import { ChangeNotifier } from '../repositories/ChangeNotifier';
-import { reportStoredValueProblem } from '../storage/reportStoredValueProblem';
 import type { Box } from '../storage/boxStore';
-import { asBox } from '../storage/boxValue';
+import { boxKeys } from '../storage/storedKeys';
 import { parseQuery } from './query';
 
 /** How many searches are kept. */
@@ -17,7 +15,7 @@ export class RecentSearchesRepository extends ChangeNotifier {
   /** Reads what is stored; a value that cannot be read counts as none and is reported once. */
   constructor(private readonly box: Box) {
     super();
-    this.searches = this.load();
+    this.searches = boxKeys.recentSearches.get(box).value.slice(0, RECENT_SEARCHES_KEPT);
   }
 
   get recentSearches(): readonly string[] {
@@ -42,18 +40,8 @@ export class RecentSearchesRepository extends ChangeNotifier {
     await this.save();
   }
 
-  private load(): string[] {
-    try {
-      const stored = asBox.textList(this.box.get(BoxKeys.recentSearches, []), 'as the searches');
-      return stored.slice(0, RECENT_SEARCHES_KEPT);
-    } catch (error) {
-      reportStoredValueProblem(BoxKeys.recentSearches, [(error as Error).message]);
-      return [];
-    }
-  }
-
   private async save(): Promise<void> {
-    await this.box.put(BoxKeys.recentSearches, this.searches);
+    boxKeys.recentSearches.set(this.box, this.searches);
     this.notifyListeners();
   }
 }

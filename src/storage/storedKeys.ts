@@ -381,6 +381,20 @@ export const boxKeys = {
     },
     encode: (value) => value,
   }),
+  /** The last searches of the Bible, newest first; the store keeps at most ten of them. */
+  recentSearches: boxKey<string[]>({
+    key: BoxKeys.recentSearches,
+    onDamage: 'report',
+    firstRun: () => [],
+    decode: (stored) => {
+      try {
+        return asBox.textList(stored, 'as the searches');
+      } catch (error) {
+        throw new StoredValueDamage((error as Error).message);
+      }
+    },
+    encode: (value) => value,
+  }),
 };
 
 /** Keys of the preferences store, which holds texts only. */

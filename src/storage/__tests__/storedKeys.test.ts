@@ -5,6 +5,7 @@ import { Book } from '../../models/Book';
 import { Chapter } from '../../models/Chapter';
 import { LocalUser } from '../../models/LocalUser';
 import { Verse } from '../../models/Verse';
+import { BoxKeys } from '../../config/storageKeys';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { Box } from '../boxStore';
 import { type BoxValue, encodeBoxValue, real } from '../boxValue';
@@ -55,6 +56,7 @@ const BOX_CASES = [
   ['natureImage', 'assets/images/nature_3.jpg', 'assets/images/elsewhere.jpg'],
   ['churchImage', 'assets/images/church_2.jpg', null],
   ['lastChurchYtChannel', 'UC-a-channel', ['UC'] as BoxValue],
+  ['recentSearches', ['faith hope', 'love'], ['love', 3] as BoxValue],
 ] as const;
 
 type Entry = (typeof boxKeys)[keyof typeof boxKeys];
@@ -73,6 +75,12 @@ const damages = (good: string) =>
   ] as const;
 
 describe('the table of stored keys, for every key of the box', () => {
+  it('holds every key of the box, each tried below', () => {
+    const table = Object.values(boxKeys).map((entry) => entry.key);
+    expect([...table].sort()).toEqual(Object.values(BoxKeys).sort());
+    expect(BOX_CASES.map(([name]) => name).sort()).toEqual(Object.keys(boxKeys).sort());
+  });
+
   it.each(BOX_CASES)('%s reads back what it wrote', (name, good) => {
     const fakes = installFakePlatform();
     const { box } = freshBox();

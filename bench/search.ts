@@ -17,7 +17,7 @@ import { searchVersesOf, type SearchVerse } from '../src/search/SearchVerse';
 import { termsOf } from '../src/search/words';
 import { BibleIndex } from '../src/services/BibleIndex';
 import { plainScan } from './plainScan';
-import { SEARCH_QUERIES } from './searchQueries';
+import { SEARCH_QUERIES, TYPED_QUERIES } from './searchQueries';
 
 const BACKEND = join(__dirname, '..', 'assets', 'backend');
 
@@ -160,6 +160,22 @@ function run() {
     ]);
   }
 
+  // Each letter of the browser benchmark's typing, as the index answers it.
+  const letters: number[] = [];
+  let slowest = '';
+  for (const typed of TYPED_QUERIES) {
+    for (let i = 1; i <= typed.length; i++) {
+      const times: number[] = [];
+      for (let run = 0; run < 7; run++) {
+        const start = performance.now();
+        built.kjv.index.search(parseQuery(typed.slice(0, i)), ALL_BOOKS);
+        times.push(performance.now() - start);
+      }
+      if (median(times) > Math.max(0, ...letters)) slowest = typed.slice(0, i);
+      letters.push(median(times));
+    }
+  }
+
   const widths = [40, 7, 10, 10, 10, 9];
   const line = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i]!)).join(' ');
   console.log('\nSearch, in Node (the packaged index read on first use, kept in memory)');
@@ -168,6 +184,10 @@ function run() {
   console.log(
     `all queries: index median ${ms(median(indexSamples))}, worst ${ms(Math.max(...indexSamples))} ` +
       `(goal ≤ 5 ms, ≤ 30 ms); plain scan median ${ms(median(scanSamples))}, worst ${ms(Math.max(...scanSamples))}`,
+  );
+  console.log(
+    `each letter typed (${letters.length} prefixes of the browser's typing, kjv): median ${ms(median(letters))}, ` +
+      `worst ${ms(Math.max(...letters))} ("${slowest}"); was median 0.13–0.20 ms, worst 33–43 ms ("in t", "in the")`,
   );
   console.log(
     `processor time of the index's queries: median ${ms(median(indexCpu))}, worst ${ms(Math.max(...indexCpu))}`,

@@ -16,18 +16,11 @@ import { buildSearchIndex } from '../src/search/writeSearchIndex';
 import { searchVersesOf } from '../src/search/SearchVerse';
 import { BibleIndex } from '../src/services/BibleIndex';
 import { PHONE, withBenchBrowser } from './benchBrowser';
+import { TYPED_QUERIES } from './searchQueries';
 import { figureLine } from './figures';
 
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8199);
 const FIRST_SEARCHES = 7;
-/** Typed a letter at a time; each letter is timed to the painted count it leads to. */
-const TYPED = [
-  'shepherd',
-  'faith hope charity',
-  'in the beginning',
-  'jesus wept',
-  'lovingkindness',
-];
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -171,7 +164,7 @@ async function run() {
     // Each letter typed, the index built.
     const letters: number[] = [];
     const field = page.getByRole('textbox', { name: 'Search the Bible' });
-    for (const text of TYPED) {
+    for (const text of TYPED_QUERIES) {
       await field.fill('');
       for (let i = 1; i <= text.length; i++) {
         const expected = shownFor(index, text.slice(0, i));
@@ -190,14 +183,14 @@ async function run() {
     figureLine(
       `first search: tap → "love" → results (median of ${FIRST_SEARCHES})`,
       ms(median(first)),
-      '1,258 ms (built in page)',
+      '811–1,258 ms (in-page build)',
       '≤ 300 ms',
       `worst ${ms(Math.max(...first))}`,
     );
     figureLine(
       '  the same, the index already read',
       ms(median(again)),
-      '',
+      '145 ms',
       '',
       'the page opened and "love" typed, no index to read',
     );
@@ -213,14 +206,14 @@ async function run() {
       ms(median(letters)),
       '56–64 ms',
       '≤ 50 ms',
-      `worst ${ms(Math.max(...letters))}`,
+      `worst ${ms(Math.max(...letters))}, was 156 ms`,
     );
     figureLine(
       'memory with the kjv index kept (heap + arrays)',
       `${(median(memory) / 1e6).toFixed(1)} MB`,
-      '17.9 MB (heap only)',
+      '15.2 MB',
       '',
-      'after a collection; typed arrays included now',
+      'after a collection, typed arrays included',
     );
   });
 }

@@ -18,3 +18,12 @@ export const SEARCH_QUERIES: { translation: 'kjv' | 'ntv'; text: string; scope?:
   { translation: 'kjv', text: '.*(' },
   { translation: 'kjv', text: 'and '.repeat(2500) },
 ];
+
+/** Typed a letter at a time in the benchmarks: each prefix is a search of its own. */
+export const TYPED_QUERIES = [
+  'shepherd',
+  'faith hope charity',
+  'in the beginning',
+  'jesus wept',
+  'lovingkindness',
+];

@@ -32,10 +32,10 @@ export interface SearchText {
   /** The gap each verse starts with. */
   leadingGaps: Int32Array;
   wordStart: Int32Array;
-  /** Each word of every verse, as the number of its spelling. */
-  words: Int32Array;
-  /** The gap after each word. */
-  gapsAfter: Uint16Array;
+  /** Each word of every verse, as the number of its spelling (16 bits wide while they fit). */
+  words: Uint16Array | Uint32Array;
+  /** The gap after each word (8 bits wide while they fit). */
+  gapsAfter: Uint8Array | Uint16Array;
 }
 
 /**
@@ -134,19 +134,54 @@ export class SearchIndex {
     if (query.units.length === 1 && !only!.phrase) {
       return { count: candidates.length, ordinals: Array.from(candidates) };
     }
-    const { wordStart, words, termOfSpelling } = this.text;
+    const meets = this.matcher(ranges);
     const ranked: { rank: VerseRank; ordinal: number }[] = [];
     for (const ordinal of candidates) {
-      const start = wordStart[ordinal]!;
-      const rank = rankVerse(query, wordStart[ordinal + 1]! - start, (word, position) => {
-        const term = termOfSpelling[words[start + position]!]!;
-        const [lo, hi] = ranges[word]!;
-        return term >= lo && term < hi;
-      });
+      const length = meets.start(ordinal);
+      const rank = rankVerse(query, length, meets.test);
       if (rank) ranked.push({ rank, ordinal });
     }
     ranked.sort(compareRanked);
     return { count: ranked.length, ordinals: ranked.map((entry) => entry.ordinal) };
+  }
+
+  /**
+   * Whether a verse's word meets a query's word, for one verse at a time (`start` moves to a
+   * verse and gives its length). Up to 31 query words, each word of the verse is looked up once,
+   * as a set of the query words it meets.
+   */
+  private matcher(ranges: [number, number][]) {
+    const { wordStart, words, termOfSpelling, terms } = this.text;
+    let start = 0;
+    if (ranges.length > 31) {
+      const low = Int32Array.from(ranges, ([lo]) => lo);
+      const high = Int32Array.from(ranges, ([, hi]) => hi);
+      return {
+        start: (ordinal: number) => {
+          start = wordStart[ordinal]!;
+          return wordStart[ordinal + 1]! - start;
+        },
+        test: (word: number, position: number) => {
+          const term = termOfSpelling[words[start + position]!]!;
+          return term >= low[word]! && term < high[word]!;
+        },
+      };
+    }
+    const wordsMet = new Int32Array(terms.length);
+    ranges.forEach(([lo, hi], word) => {
+      for (let term = lo; term < hi; term++) wordsMet[term]! |= 1 << word;
+    });
+    let met = new Int32Array(256);
+    return {
+      start: (ordinal: number) => {
+        start = wordStart[ordinal]!;
+        const length = wordStart[ordinal + 1]! - start;
+        if (met.length < length) met = new Int32Array(length);
+        for (let p = 0; p < length; p++) met[p] = wordsMet[termOfSpelling[words[start + p]!]!]!;
+        return length;
+      },
+      test: (word: number, position: number) => ((met[position]! >>> word) & 1) === 1,
+    };
   }
 
   /** The run of word numbers [lo, hi) that are `term`, or that start with it for a prefix. */

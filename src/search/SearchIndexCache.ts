@@ -1,11 +1,14 @@
 import type { AssetModule, PackagedAssets } from '../platform/packagedAssets/types';
 import { platform } from '../platform/registry';
 import { logger } from '../utils/logger';
-import { readSearchIndex } from './readSearchIndex';
-import type { SearchIndex } from './SearchIndex';
+import { readSearchText } from './readSearchIndex';
+import { SearchIndex } from './SearchIndex';
 
 /** How many translations' indexes stay in memory. */
 export const CACHED_INDEXES = 2;
+
+/** Lets the page draw between reading an index and listing its words' verses. */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Reads each translation's packaged search index on first use and keeps it. An index that is
@@ -20,6 +23,7 @@ export class SearchIndexCache {
   constructor(
     private readonly assets: () => PackagedAssets,
     private readonly indexes: Readonly<Record<string, AssetModule>>,
+    private readonly pause: () => Promise<void> = nextTurn,
   ) {}
 
   load(abbreviation: string): Promise<SearchIndex> {
@@ -46,9 +50,10 @@ export class SearchIndexCache {
       ? this.indexes[abbreviation]
       : undefined;
     if (asset === undefined) throw new Error(`"${abbreviation}" has no packaged search index`);
-    const index = readSearchIndex(await this.assets().readBytes(asset));
-    if (index.verseCount === 0) throw new Error(`The "${abbreviation}" index has no verses`);
-    return index;
+    const text = readSearchText(await this.assets().readBytes(asset));
+    if (text.wordStart.length <= 1) throw new Error(`The "${abbreviation}" index has no verses`);
+    await this.pause();
+    return new SearchIndex(text);
   }
 
   private report(abbreviation: string, error: unknown) {

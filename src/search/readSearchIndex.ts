@@ -1,4 +1,4 @@
-import { SearchIndex } from './SearchIndex';
+import { SearchIndex, type SearchText } from './SearchIndex';
 import {
   CHECKED_FROM,
   checksumOf,
@@ -50,12 +50,17 @@ class Numbers {
   }
 }
 
+/** Reads a packaged search index and lists each word's verses (see {@link readSearchText}). */
+export function readSearchIndex(bytes: Uint8Array): SearchIndex {
+  return new SearchIndex(readSearchText(bytes));
+}
+
 /**
- * Reads a packaged search index (see `searchIndexFormat.ts`), checking it whole: its checksum,
- * its version, and that every number it holds points inside it. Throws a
+ * Reads the text of a packaged search index (see `searchIndexFormat.ts`), checking it whole: its
+ * checksum, its version, and that every number it holds points inside it. Throws a
  * {@link DamagedSearchIndex} for anything else.
  */
-export function readSearchIndex(bytes: Uint8Array): SearchIndex {
+export function readSearchText(bytes: Uint8Array): SearchText {
   if (bytes.byteLength < HEADER_BYTES) throw new DamagedSearchIndex('The file is too short');
   const header = new DataView(bytes.buffer, bytes.byteOffset, HEADER_BYTES);
   const field = (position: number) => header.getUint32(position * 4, true);
@@ -114,8 +119,8 @@ export function readSearchIndex(bytes: Uint8Array): SearchIndex {
   // The verses hold nearly every number of the file: read here without a call per number.
   const leadingGaps = new Int32Array(verseCount);
   const wordStart = new Int32Array(verseCount + 1);
-  const words = new Int32Array(wordCount);
-  const gapsAfter = new Uint16Array(wordCount);
+  const words = spellingCount <= 0x10000 ? new Uint16Array(wordCount) : new Uint32Array(wordCount);
+  const gapsAfter = gapCount <= 0x100 ? new Uint8Array(wordCount) : new Uint16Array(wordCount);
   const codeLimit = spellingCount * 2;
   const end = bytes.byteLength;
   let at = numbers.at;
@@ -152,7 +157,7 @@ export function readSearchIndex(bytes: Uint8Array): SearchIndex {
   if (word !== wordCount) throw new DamagedSearchIndex('The verses do not hold every word');
   if (at !== end) throw new DamagedSearchIndex('The file goes on past its verses');
 
-  return new SearchIndex({
+  return {
     terms,
     spellings,
     termOfSpelling,
@@ -164,7 +169,7 @@ export function readSearchIndex(bytes: Uint8Array): SearchIndex {
     wordStart,
     words,
     gapsAfter,
-  });
+  };
 }
 
 function readGaps(text: string, count: number): string[] {

@@ -100,7 +100,7 @@ function miniSearchAlternative(verses: SearchVerse[]) {
 }
 
 /** What the index built from the text on first use kept, measured the same way before. */
-const OLD_MEMORY = '10.9 MB';
+const OLD_MEMORY = '10.9 MB, not counting the verses’ texts, which this benchmark also held';
 
 function run() {
   const verses = { kjv: versesOf('kjv'), ntv: versesOf('ntv') } as Record<string, SearchVerse[]>;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from '../../../components/IconButton';
 import { MyRegularText } from '../../../components/MyRegularText';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { pageColumn } from './pageColumn';
 
 export interface RecentSearchesProps {
   searches: readonly string[];
@@ -15,7 +16,7 @@ export function RecentSearches({ searches, onPick, onRemove }: RecentSearchesPro
   const { colors, dividerColor } = useAppTheme();
   if (searches.length === 0) {
     return (
-      <View style={styles.hint}>
+      <View style={[pageColumn, styles.hint]}>
         <MyRegularText
           text="Find a verse by its words. Put words in quotes to find them side by side."
           fontSize={15}
@@ -26,13 +27,14 @@ export function RecentSearches({ searches, onPick, onRemove }: RecentSearchesPro
     );
   }
   return (
-    <View>
+    <View style={pageColumn}>
       <View style={styles.heading}>
         <MyRegularText
           text="Recent searches"
           fontSize={15}
           fontWeight="600"
           color={colors.primary}
+          heading
         />
       </View>
       {searches.map((search) => (

@@ -16,6 +16,7 @@ import type { SearchVerse } from '../../../search/SearchVerse';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import type { TabStackParamList } from '../current_view/TabStack';
 import { countText } from './countText';
+import { pageColumn } from './pageColumn';
 import { RecentSearches } from './RecentSearches';
 import { resultStyles } from './resultStyles';
 import { SearchChip } from './SearchChip';
@@ -139,7 +140,7 @@ export const SearchOutcome = memo(function SearchOutcome({
   }
   return (
     <>
-      <View style={styles.count}>
+      <View style={[pageColumn, styles.count]}>
         <MyRegularText
           text={countText(results.count)}
           fontSize={14}

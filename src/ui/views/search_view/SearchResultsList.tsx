@@ -7,6 +7,7 @@ import type { SearchQuery } from '../../../search/query';
 import type { SearchVerse } from '../../../search/SearchVerse';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { countText } from './countText';
+import { pageColumn } from './pageColumn';
 import type { ResultStyles } from './resultStyles';
 import { SearchResultRow } from './SearchResultRow';
 
@@ -50,6 +51,7 @@ export const SearchResultsList = memo(function SearchResultsList({
     <FlatList
       testID="search-results"
       data={ordinals}
+      contentContainerStyle={pageColumn}
       keyExtractor={String}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"

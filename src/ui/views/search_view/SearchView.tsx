@@ -12,6 +12,7 @@ import { useSearchIndex } from '../../../search/useSearchIndex';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { showTranslationsBottomSheet } from '../bible_view/bibleSheets';
 import { SearchField } from './SearchField';
+import { pageColumn } from './pageColumn';
 import { SearchOutcome } from './SearchOutcome';
 import { SearchScopeRow } from './SearchScopeRow';
 
@@ -46,14 +47,16 @@ export function SearchView() {
       edges={['top']}
       style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
-      <SearchField value={text} onChange={setText} onSubmit={submit} onBack={back} />
-      <SearchScopeRow
-        translation={translation.abbreviation.toUpperCase()}
-        scope={where}
-        currentBook={currentBook}
-        onTranslation={chooseTranslation}
-        onScope={setWhere}
-      />
+      <View style={pageColumn}>
+        <SearchField value={text} onChange={setText} onSubmit={submit} onBack={back} />
+        <SearchScopeRow
+          translation={translation.abbreviation.toUpperCase()}
+          scope={where}
+          currentBook={currentBook}
+          onTranslation={chooseTranslation}
+          onScope={setWhere}
+        />
+      </View>
       <View style={styles.screen}>
         <SearchOutcome
           typed={typed}

@@ -79,6 +79,9 @@ export function readSearchText(bytes: Uint8Array): SearchText {
   const termCount = field(HEADER.termCount);
   const spellingCount = field(HEADER.spellingCount);
   const gapCount = field(HEADER.gapCount);
+  // Each verse takes two bytes at least and each word one: larger counts cannot be true.
+  if (verseCount * 2 > bytes.byteLength || wordCount > bytes.byteLength)
+    throw new DamagedSearchIndex('The file is too short for the verses its header counts');
 
   const lines = decoder.decode(bytes.subarray(HEADER_BYTES, wordsEnd)).split('\n');
   if (lines.length !== termCount + spellingCount + 1)

@@ -116,6 +116,11 @@ describe('a damaged search index', () => {
       /every verse/,
     ],
     [
+      'a header that counts more verses than could fit',
+      withHeader(HEADER.verseCount, 0xffffffff),
+      /too short for the verses/,
+    ],
+    [
       'fewer words in its header',
       withHeader(HEADER.wordCount, headerOf(HEADER.wordCount) - 1),
       /out of range|every word/,

@@ -174,16 +174,47 @@ async function nextIntoPsalm119(page: Page): Promise<{ screenful: number[]; whol
   return { screenful, whole };
 }
 
+/** The scripts index.html names (what the start loads), and every chunk of the build, in bytes. */
 function webJavaScript() {
   const dir = join(DIST, '_expo', 'static', 'js', 'web');
   const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
   const page = readFileSync(join(DIST, 'index.html'), 'utf8');
   const sizeOf = (name: string) => statSync(join(dir, name)).size;
-  const first = files.filter((name) => page.includes(name));
+  const first = files.filter((name) => page.includes(`/_expo/static/js/web/${name}`));
   return {
     first: first.reduce((sum, name) => sum + sizeOf(name), 0),
     all: files.reduce((sum, name) => sum + sizeOf(name), 0),
   };
+}
+
+/**
+ * In a fresh start, the bytes of script the page had asked for before the shell (the tabs, the
+ * first screen) was drawn, from its resource timing: the chunks fetched after the first screen
+ * must not be among them.
+ */
+async function scriptBeforeShell(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[role="tab"]')) return;
+        (window as unknown as { shellDrawnAt: number }).shellDrawnAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const page = await context.newPage();
+    await page.goto(`${url}/?adOutcome=fail-to-load`);
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    return await page.evaluate(() => {
+      const drawnAt = (window as unknown as { shellDrawnAt: number }).shellDrawnAt;
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .filter((entry) => entry.startTime < drawnAt)
+        .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+    });
+  } finally {
+    await context.close();
+  }
 }
 
 function assetUrl(name: RegExp): string {
@@ -211,15 +242,16 @@ async function run(): Promise<number> {
       for (let i = 0; i < FRESH_RUNS; i++) samples.push(await splashPaint(browser, webUrl));
       figureLine('page load → splash painted, fresh', ms(median(samples)), '525 ms', '≤ 200 ms');
     });
-    await measure('web JavaScript', () => {
+    await measure('web JavaScript', async () => {
       const { first, all } = webJavaScript();
+      const beforeShell = await scriptBeforeShell(browser, webUrl);
       const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
       figureLine(
         'web JavaScript, loaded at start (raw)',
         mb(first),
-        '2.43 MB',
+        '2.86 MB',
         '≤ 1.9 MB',
-        `all chunks ${mb(all)}`,
+        `asked for before the shell is drawn ${mb(beforeShell)}, all chunks ${mb(all)}`,
       );
     });
 

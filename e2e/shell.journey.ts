@@ -56,6 +56,32 @@ test.describe('the app around the reader', () => {
     await expect(page.getByText('Verse of the Day')).toBeVisible();
   });
 
+  test('a sheet asked for before the code of the sheets has come opens when it comes, at its height', async ({
+    page,
+  }) => {
+    // The chunk the sheets come in (fetched once the shell is drawn) is held back until back is pressed.
+    let fetched = false;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/animatedParts-[0-9a-f]+\.js$/, async (route) => {
+      fetched = true;
+      await held;
+      await route.continue();
+    });
+    await page.goto('/?adOutcome=fail-to-load');
+    await expect(page.getByText('Verse of the Day')).toBeVisible();
+    await page.goBack();
+    release();
+    const sheet = reader.sheet(page, 'Leave the app');
+    await expect(sheet).toBeVisible();
+    await settled(sheet);
+    expect(fetched).toBe(true);
+    // Half the screen, less the handle above the content, resting on the bottom edge.
+    const box = (await sheet.boundingBox())!;
+    expect(Math.round(box.y + box.height)).toBe(915);
+    expect(Math.abs(box.height - (915 / 2 - 24))).toBeLessThanOrEqual(1);
+  });
+
   test('tapping the Bible tab again with nothing opened keeps the chapter', async ({ page }) => {
     await page.goto('/?adOutcome=fail-to-load');
     await page.getByRole('tab', { name: 'Bible' }).tap();

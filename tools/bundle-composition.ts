@@ -128,7 +128,7 @@ function report(dist: string, rows: number) {
     if (first)
       for (const [owner, bytes] of totals) atStart.set(owner, (atStart.get(owner) ?? 0) + bytes);
     console.log(`${name}${first ? ' (loaded at start)' : ''}: ${mb(Buffer.byteLength(code))}`);
-    if (!first) printTop(totals, 8, Buffer.byteLength(code));
+    printTop(totals, 8, Buffer.byteLength(code));
   }
   const total = [...atStart.values()].reduce((sum, bytes) => sum + bytes, 0);
   console.log(`\nLoaded at start: ${mb(total)}`);

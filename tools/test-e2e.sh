@@ -12,14 +12,21 @@ bash tools/ensure-chromium.sh
 EXPO_PUBLIC_SAMPLE_SERVICES_URL="http://127.0.0.1:${SAMPLE_SERVICES_PORT}" EXPO_OFFLINE=1 CI=1 \
   npx expo export --clear --platform web --output-dir "$E2E_DIST" >/dev/null
 
-# The Bible documents travel as separate asset files: the bundle must hold no text, and the code
-# loaded at the start stays within 2.6 MB (the browser's animation player comes later, on its own).
-for bundle in "$E2E_DIST"/_expo/static/js/web/*.js; do
-  size=$(stat -c %s "$bundle")
-  if [ "$size" -gt 2600000 ] || grep -q "whosoever believeth" "$bundle"; then
-    echo "The web bundle $bundle ($size bytes) holds Bible text or has grown past 2.6 MB." >&2
-    exit 1
-  fi
+# The Bible documents travel as separate asset files: no chunk of the web JavaScript holds their
+# text. What the start loads (the scripts index.html names) stays within 1.4 MB; the rest comes in
+# chunks fetched after the first screen.
+web="$E2E_DIST/_expo/static/js/web"
+if grep -l "whosoever believeth" "$web"/*.js >&2; then
+  echo "These chunks of the web JavaScript hold Bible text." >&2
+  exit 1
+fi
+start=0
+for script in $(grep -o 'src="/_expo/static/js/web/[^"]*\.js"' "$E2E_DIST/index.html" | sed 's/^src="//; s/"$//'); do
+  start=$((start + $(stat -c %s "$E2E_DIST$script")))
 done
+if [ "$start" -eq 0 ] || [ "$start" -gt 1400000 ]; then
+  echo "The JavaScript loaded at the start is $start bytes: none found, or more than 1.4 MB." >&2
+  exit 1
+fi
 
 npx playwright test --config e2e/playwright.config.ts "$@"

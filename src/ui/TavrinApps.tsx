@@ -1,8 +1,6 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -15,12 +13,12 @@ import { ThemeFade } from './components/ThemeFade';
 import { navigationTheme } from './navigation/navigationTheme';
 import { RootStack } from './navigation/RootStack';
 import { useAppTheme } from '../theme/useAppTheme';
+import { GestureRoot } from './GestureRoot';
+import { PLayerScreen, VerseOfTheDayView } from './rootScreens';
 import { BehindSheets } from './sheets/BehindSheets';
-import { SheetHost } from './sheets/SheetHost';
+import { SheetLayer } from './sheets/SheetLayer';
 import { CurrentView } from './views/current_view/CurrentView';
-import { PLayerScreen } from './views/meditation_view/PLayerScreen';
 import { SplashView } from './views/splash/SplashView';
-import { VerseOfTheDayView } from './views/verse_of_the_day_view/VerseOfTheDayView';
 
 /** Said when the device refused a write: what the screen shows is what is stored. */
 export const STORAGE_FULL_MESSAGE = "Your device's storage is full, so this change was not saved.";
@@ -42,10 +40,10 @@ export function TavrinApps() {
   useEffect(() => writeFailures.subscribe(tellStorageIsFull), []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppErrorBoundary>
-          <BottomSheetModalProvider>
+          <SheetLayer>
             <BehindSheets>
               <NavigationContainer
                 ref={navigationRef}
@@ -70,14 +68,13 @@ export function TavrinApps() {
                 </RootStack.Navigator>
               </NavigationContainer>
             </BehindSheets>
-            <SheetHost />
-          </BottomSheetModalProvider>
+          </SheetLayer>
         </AppErrorBoundary>
         <ThemeFade />
         <FullScreenAdHost />
         <StatusBar style={theme.dark ? 'light' : 'dark'} />
         <Toast config={toastConfig} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { spaceGrotesk } from '../../config/fonts';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { StreakIcon } from './StreakIcon';
 
 export interface StreakTileProps {
   value: number;
@@ -34,7 +34,7 @@ export function StreakTile({ value, weight, icon, label }: StreakTileProps) {
         >
           {value}
         </AppText>
-        <MaterialCommunityIcons name={icon} size={27} color={colors.inversePrimary} />
+        <StreakIcon name={icon} size={27} color={colors.inversePrimary} />
       </View>
       <AppText
         numberOfLines={1}

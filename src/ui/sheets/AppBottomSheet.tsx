@@ -1,7 +1,9 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  BottomSheetFlatList,
   BottomSheetModal,
+  BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
@@ -10,8 +12,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { focusedControl } from './sheetFocus';
 import { SheetDialog } from './SheetDialog';
+import { type SheetScrollables, SheetScrollablesContext } from './sheetScrollables';
 import { type SheetRequest, sheetStore } from './sheetStore';
 import { sheetWidth } from './sheetWidth';
+
+const scrollables: SheetScrollables = {
+  ScrollView: BottomSheetScrollView,
+  FlatList: BottomSheetFlatList,
+};
 
 /**
  * One open sheet: slides up when it appears, tells the store when it has gone. It is a modal
@@ -64,9 +72,11 @@ export function AppBottomSheet({ request }: { request: SheetRequest }) {
       accessibilityRole={null}
       accessibilityLabel={null}
     >
-      <SheetDialog name={request.name} openedFrom={openedFrom}>
-        {request.render(close)}
-      </SheetDialog>
+      <SheetScrollablesContext.Provider value={scrollables}>
+        <SheetDialog name={request.name} openedFrom={openedFrom}>
+          {request.render(close)}
+        </SheetDialog>
+      </SheetScrollablesContext.Provider>
     </BottomSheetModal>
   );
 }

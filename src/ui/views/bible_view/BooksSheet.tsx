@@ -1,4 +1,3 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useAtomValue, useStore } from 'jotai';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { Book } from '../../../models/Book';
 import { platform } from '../../../platform/registry';
 import { changeChapter } from '../../../providers/readingPosition';
 import { readerSettingsRepositoryProvider } from '../../../providers/readerSettingsRepositoryProvider';
+import { useSheetScrollables } from '../../sheets/sheetScrollables';
 import { sheetWidth } from '../../sheets/sheetWidth';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { ChapterCell } from './ChapterCell';
@@ -24,6 +24,7 @@ const GAP = 10;
 /** "Books": every book unfolds into a grid of its chapters; a tap moves the reader there. */
 export function BooksSheet({ books, close }: BooksSheetProps) {
   const scope = useStore();
+  const { FlatList } = useSheetScrollables();
   const { typeFace } = useAtomValue(readerSettingsRepositoryProvider);
   const { colors, text, dividerColor } = useAppTheme();
   const { width } = useWindowDimensions();
@@ -49,7 +50,7 @@ export function BooksSheet({ books, close }: BooksSheetProps) {
         Books
       </AppText>
       <View style={{ height: 7 }} />
-      <BottomSheetFlatList
+      <FlatList
         data={books}
         keyExtractor={(book: Book) => String(book.id)}
         ItemSeparatorComponent={() => (

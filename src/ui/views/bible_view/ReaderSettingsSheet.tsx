@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import Slider from '@react-native-community/slider';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useState } from 'react';
@@ -13,6 +12,7 @@ import { platform } from '../../../platform/registry';
 import { readerSettingsRepositoryProvider } from '../../../providers/readerSettingsRepositoryProvider';
 import { logger } from '../../../utils/logger';
 import { useAppTheme, useThemeMode } from '../../../theme/useAppTheme';
+import { useSheetScrollables } from '../../sheets/sheetScrollables';
 import { SamplePassage } from './SamplePassage';
 import { TypefaceChooser } from './TypefaceChooser';
 
@@ -24,6 +24,7 @@ export interface ReaderSettingsSheetProps {
 /** Brightness, text size, typeface, line spacing, alignment and theme, with a sample verse. */
 export function ReaderSettingsSheet({ initialBrightness }: ReaderSettingsSheetProps) {
   const settings = useAtomValue(readerSettingsRepositoryProvider);
+  const { ScrollView } = useSheetScrollables();
   const theme = useAppTheme();
   const { toggle } = useThemeMode();
   const [brightness, setBrightness] = useState(initialBrightness);
@@ -69,7 +70,7 @@ export function ReaderSettingsSheet({ initialBrightness }: ReaderSettingsSheetPr
   const divider = <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />;
 
   return (
-    <BottomSheetScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={styles.content}>
       <SamplePassage settings={settings} />
       {divider}
       <View style={styles.brightness}>
@@ -190,7 +191,7 @@ export function ReaderSettingsSheet({ initialBrightness }: ReaderSettingsSheetPr
         </>,
         'Text theme',
       )}
-    </BottomSheetScrollView>
+    </ScrollView>
   );
 }
 

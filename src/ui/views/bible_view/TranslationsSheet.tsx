@@ -1,4 +1,3 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useStore } from 'jotai';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -8,6 +7,7 @@ import type { Translation } from '../../../models/Translation';
 import { changeTranslation } from '../../../providers/readingPosition';
 import { isTablet } from '../../../theme/breakpoints';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { useSheetScrollables } from '../../sheets/sheetScrollables';
 
 export interface TranslationsSheetProps {
   translations: readonly Translation[];
@@ -19,6 +19,7 @@ export interface TranslationsSheetProps {
 /** "Versions": one row per translation; a pick reloads the same chapter in it. */
 export function TranslationsSheet({ translations, close, onPick }: TranslationsSheetProps) {
   const scope = useStore();
+  const { ScrollView } = useSheetScrollables();
   const { colors, dividerColor } = useAppTheme();
   const { width } = useWindowDimensions();
   const tablet = isTablet(width);
@@ -48,7 +49,7 @@ export function TranslationsSheet({ translations, close, onPick }: TranslationsS
         />
       </View>
       <View style={{ height: 7 }} />
-      <BottomSheetScrollView>
+      <ScrollView>
         {divider}
         {translations.map((translation, index) => (
           <Fragment key={translation.id}>
@@ -76,7 +77,7 @@ export function TranslationsSheet({ translations, close, onPick }: TranslationsS
             {divider}
           </Fragment>
         ))}
-      </BottomSheetScrollView>
+      </ScrollView>
     </View>
   );
 }

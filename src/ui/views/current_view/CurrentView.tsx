@@ -9,14 +9,13 @@ import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
 import { firstTimeIn } from '../../../providers/oncePerScope';
 import { startLoading } from './startLoading';
 import { sheetStore, showSheet } from '../../sheets/sheetStore';
-import { BibleView } from '../bible_view/BibleView';
 import { HomeView } from '../home_view/HomeView';
 import { MeditationView } from '../meditation_view/MeditationView';
-import { FoundVerseView } from '../search_view/FoundVerseView';
-import { SearchView } from '../search_view/SearchView';
 import { MoreSettingView } from '../settings_view/MoreSettingView';
 import { morePages } from '../settings_view/morePages';
+import { loadLaterPartsWhenIdle } from '../../utils/loadedLater';
 import { backAction } from './backAction';
+import { BibleView, FoundVerseView, SearchView } from './bibleTabScreens';
 import { ExitSheet } from './ExitSheet';
 import { type TabPages, TabGenerations, TabStack } from './TabStack';
 
@@ -40,6 +39,9 @@ export function CurrentView() {
   const selected = () => tabs.current.state?.index ?? 0;
 
   useState(() => firstTimeIn(scope, 'start loading') && void startLoading(scope));
+  // The shell is the first screen: what the other tabs, pages and sheets draw with is fetched
+  // from here on, while the browser is idle (the browser build keeps it out of the start).
+  useEffect(() => loadLaterPartsWhenIdle(), []);
 
   const onTabTapped = useCallback(
     (index: number) => {

@@ -1,0 +1,28 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+
+import { loadedLater } from '../utils/loadedLater';
+import { sheetStore } from './sheetStore';
+
+/** The sheets' library comes with the other animated parts, in a chunk of their own. */
+const SheetModalHostLater = loadedLater('bottom sheets', () =>
+  import('../animatedParts').then((module) => module.SheetModalHost),
+);
+
+const anySheetAsked = () => sheetStore.current().length > 0;
+
+/**
+ * Browser build: the app, with the sheets' layer above it. The layer is put on the screen as
+ * soon as its code has arrived (fetched when the browser is idle after the first screen), so
+ * that it has taken its measure before a sheet slides up in it; a sheet asked for before that
+ * fetches the code itself and opens when it has come.
+ */
+export function SheetLayer({ children }: { children: ReactNode }) {
+  const asked = useSyncExternalStore(sheetStore.subscribe, anySheetAsked);
+  const loaded = useSyncExternalStore(SheetModalHostLater.subscribe, SheetModalHostLater.isLoaded);
+  return (
+    <>
+      {children}
+      {(asked || loaded) && <SheetModalHostLater />}
+    </>
+  );
+}

@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppText } from '../../../components/AppText';
+import { installFakePlatform } from '../../../platform/fakePlatform';
+import { installFrameworkErrorHook } from '../../../services/crashHooks';
+import { AppErrorBoundary } from '../../components/AppErrorBoundary';
+import { loadedLater, loadEachWhenIdle } from '../loadedLater';
+
+/** A chunk's arrival, in the test's hands: `load` is what loadedLater is given. */
+function heldChunk() {
+  const fetches: { resolve(): void; reject(error: Error): void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<(props: { word: string }) => React.JSX.Element>((resolve, reject) => {
+        fetches.push({ resolve: () => resolve(({ word }) => <AppText>{word}</AppText>), reject });
+      }),
+  );
+  return { load, fetches };
+}
+
+it('draws nothing until the code has come, then the part with its props; fetches it once', async () => {
+  const chunk = heldChunk();
+  const Part = loadedLater('part', chunk.load);
+  await render(
+    <>
+      <Part word="first" />
+      <Part word="second" />
+    </>,
+  );
+  void Part.load();
+  expect(screen.queryByText('first')).toBeNull();
+  expect(Part.isLoaded()).toBe(false);
+
+  await act(async () => chunk.fetches[0]!.resolve());
+  expect(screen.getByText('first')).toBeOnTheScreen();
+  expect(screen.getByText('second')).toBeOnTheScreen();
+  expect(chunk.load).toHaveBeenCalledTimes(1);
+  expect(Part.isLoaded()).toBe(true);
+});
+
+it('lets a failed fetch reach the error boundary, and fetches again when drawn again', async () => {
+  installFakePlatform();
+  installFrameworkErrorHook();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const chunk = heldChunk();
+  const Part = loadedLater('part', chunk.load);
+  await render(
+    <AppErrorBoundary>
+      <Part word="here" />
+    </AppErrorBoundary>,
+  );
+
+  await act(async () => chunk.fetches[0]!.reject(new Error('the chunk did not come')));
+  expect(screen.getByText('Oops, something unexpected happened :(')).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(chunk.load).toHaveBeenCalledTimes(2);
+  await act(async () => chunk.fetches[1]!.resolve());
+  expect(screen.getByText('here')).toBeOnTheScreen();
+});
+
+it('fetches every part ahead, one after the other, past one that fails', async () => {
+  jest.useFakeTimers();
+  const first = heldChunk();
+  const second = heldChunk();
+  const third = heldChunk();
+  const parts = [first, second, third].map((chunk, i) => loadedLater(`part ${i}`, chunk.load));
+
+  loadEachWhenIdle(parts.map((part, i) => ({ name: `part ${i}`, load: part.load })));
+  await act(async () => jest.runOnlyPendingTimers());
+  expect([first, second, third].map((chunk) => chunk.load.mock.calls.length)).toEqual([1, 0, 0]);
+
+  await act(async () => first.fetches[0]!.reject(new Error('offline')));
+  await act(async () => jest.runOnlyPendingTimers());
+  expect(second.load).toHaveBeenCalledTimes(1);
+  await act(async () => second.fetches[0]!.resolve());
+  await act(async () => jest.runOnlyPendingTimers());
+  await act(async () => third.fetches[0]!.resolve());
+
+  expect(parts.map((part) => part.isLoaded())).toEqual([false, true, true]);
+  jest.useRealTimers();
+});

@@ -1,0 +1,18 @@
+import { loadedLater } from '../../utils/loadedLater';
+
+/**
+ * Browser build: the Bible tab's reader and the reader a search opens (both swiped with the
+ * gesture library, so among the animated parts) and the search page come in chunks fetched
+ * after the first screen.
+ */
+export const BibleView = loadedLater('Bible tab', () =>
+  import('../../animatedParts').then((module) => module.BibleView),
+);
+
+export const SearchView = loadedLater('search page', () =>
+  import('../search_view/SearchView').then((module) => module.SearchView),
+);
+
+export const FoundVerseView = loadedLater('found verse page', () =>
+  import('../../animatedParts').then((module) => module.FoundVerseView),
+);

@@ -212,12 +212,24 @@ test.describe('searching the Bible', () => {
     await openSearch(page);
     await expect(page.getByRole('button', { name: /^Translation ERV/ })).toBeVisible();
     await expect(
-      page.getByText('ERV cannot be searched right now. Search another translation:'),
+      page.getByText('ERV cannot be searched right now. Try again, or search another translation:'),
     ).toBeVisible();
     await page.getByRole('button', { name: 'Search King James Version' }).tap();
     await expect(page.getByRole('button', { name: /^Translation KJV/ })).toBeVisible();
     await field(page).fill('shepherd');
     await expect(page.getByText('74 verses', { exact: true })).toBeVisible();
+  });
+
+  test('a search index that could not be read is read again on "Try again"', async ({ page }) => {
+    await page.route('**/erv.*.searchindex', (route) => route.abort('failed'));
+    await reader.open(page);
+    await openSearch(page);
+    await field(page).fill('shepherd');
+    await expect(page.getByText(/^ERV cannot be searched right now/)).toBeVisible();
+    await page.unroute('**/erv.*.searchindex');
+    await touch.tap(page, page.getByRole('button', { name: 'Try searching Rizi Rovur again' }));
+    await expect(page.getByText(/^\d+ verses$/)).toBeVisible();
+    await expect(page.getByText(/cannot be searched/)).toHaveCount(0);
   });
 });
 

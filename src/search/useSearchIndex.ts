@@ -1,11 +1,13 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { SearchIndex } from './SearchIndex';
 import { searchIndexCacheProvider } from './searchIndexCacheProvider';
 
 export type SearchIndexState =
   { state: 'loading' } | { state: 'error'; error: unknown } | { state: 'data'; index: SearchIndex };
+
+const LOADING: SearchIndexState = { state: 'loading' };
 
 /** The search index of a translation, built or read on first use; `retry` tries a failed one again. */
 export function useSearchIndex(abbreviation: string): SearchIndexState & { retry(): void } {
@@ -25,6 +27,8 @@ export function useSearchIndex(abbreviation: string): SearchIndexState & { retry
     };
   }, [cache, abbreviation, key]);
 
-  const state: SearchIndexState = value?.key === key ? value.state : { state: 'loading' };
-  return { ...state, retry: () => setAttempt((n) => n + 1) };
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const state = value?.key === key ? value.state : LOADING;
+  // The same object until the state changes, so what is worked out from it is not redone.
+  return useMemo(() => ({ ...state, retry }), [state, retry]);
 }

@@ -36,6 +36,8 @@ export interface SearchOutcomeProps {
   /** The translation's index once it is ready; `failed` when it cannot be had. */
   index: SearchIndex | undefined;
   failed: boolean;
+  /** Reads a translation's index again after it failed. */
+  onRetry(): void;
   onPick(search: string): void;
   onWhere(scope: SearchScope): void;
   onTranslation(position: number): void;
@@ -53,6 +55,7 @@ export const SearchOutcome = memo(function SearchOutcome({
   translationIndex,
   index,
   failed,
+  onRetry,
   onPick,
   onWhere,
   onTranslation,
@@ -95,8 +98,13 @@ export const SearchOutcome = memo(function SearchOutcome({
   if (failed) {
     return (
       <SearchNotice
-        message={`${translation.abbreviation.toUpperCase()} cannot be searched right now. Search another translation:`}
+        message={`${translation.abbreviation.toUpperCase()} cannot be searched right now. Try again, or search another translation:`}
       >
+        <SearchChip
+          text="Try again"
+          label={`Try searching ${translation.name} again`}
+          onPress={onRetry}
+        />
         {translations.map((other, position) =>
           position === translationIndex ? null : (
             <SearchChip

@@ -65,6 +65,7 @@ export function SearchView() {
           translationIndex={translationIndex}
           index={index.state === 'data' ? index.index : undefined}
           failed={index.state === 'error'}
+          onRetry={index.retry}
           onPick={setText}
           onWhere={setWhere}
           onTranslation={setTranslationIndex}

@@ -1,0 +1,152 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useStore } from 'jotai';
+import { memo, useCallback, useRef } from 'react';
+import { Animated, type ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FullScreenLoadAds } from '../../../adssetup/FullScreenLoadAds';
+import type { Chapter } from '../../../models/Chapter';
+import { platform } from '../../../platform/registry';
+import { goToNextPreviousChapter } from '../../../providers/readingPosition';
+import { useReaderSettings, useStudyTools, useTranslations } from '../../../providers/screenHooks';
+import { isSameChapter } from '../../../repositories/StudyToolsRepository';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { logger } from '../../../utils/logger';
+import { BibleReader } from '../../components/BibleReader';
+import type { TabStackParamList } from '../current_view/TabStack';
+import { BibleHeader, HEADER_BAR_HEIGHT } from './BibleHeader';
+import { ChapterSwipe } from './ChapterSwipe';
+import {
+  showBookAndChapterBottomSheet,
+  showReaderSettingsBottomSheet,
+  showTranslationsBottomSheet,
+} from './bibleSheets';
+import { useFloatingHeader } from './useFloatingHeader';
+
+export interface ChapterPageProps {
+  chapter: Chapter;
+  /** The abbreviation of the chapter's translation, in capitals. */
+  translation: string;
+  credit?: string;
+  markedVerseId?: number;
+}
+
+const light = () => void platform().haptics.light();
+
+/**
+ * A chapter under its floating header. Drawn again only when what it shows changes: a move of the
+ * reading position alone, while the next chapter is read, leaves it as it is.
+ */
+export const ChapterPage = memo(function ChapterPage({
+  chapter,
+  translation,
+  credit,
+  markedVerseId,
+}: ChapterPageProps) {
+  const scope = useStore();
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  const scroller = useRef<ScrollView>(null);
+  const theme = useAppTheme();
+  const translations = useTranslations();
+  const study = useStudyTools();
+  const settings = useReaderSettings();
+
+  // A new chapter, or the same in another translation, opens at its top under a shown header.
+  const chapterKey = `${translation}/${chapter.verses[0]?.id ?? chapter.number}`;
+  const { scrollY, translateY } = useFloatingHeader(chapterKey, HEADER_BAR_HEIGHT);
+  const onMarkedVerseAt = useCallback(
+    // The verse a little below the top, with the header slid away.
+    (y: number) => scroller.current?.scrollTo({ y: Math.max(0, y - 24), animated: false }),
+    [],
+  );
+
+  const bookmarked = study.bookmarkedChapters.some((saved) => isSameChapter(saved, chapter));
+  const first = chapter.verses[0];
+  const title = first ? `${first.book.name} ${chapter.number}` : `Chapter ${chapter.number}`;
+  const thenOfferAd = (open: () => Promise<boolean>) => async () => {
+    light();
+    try {
+      // A second tap while the sheet is open already opens nothing and offers no ad.
+      if (!(await open())) return;
+    } catch (error) {
+      logger.warn('The sheet could not be opened', error);
+      return;
+    }
+    void FullScreenLoadAds.showAd();
+  };
+
+  const step = (isPrevious: boolean) => () => {
+    light();
+    goToNextPreviousChapter(scope, isPrevious);
+  };
+  const previous = step(true);
+  const next = step(false);
+
+  const header = (
+    <BibleHeader
+      title={title}
+      translation={translation}
+      typeFace={settings.typeFace}
+      bookmarked={bookmarked}
+      onPrevious={previous}
+      onNext={next}
+      onReaderSettings={thenOfferAd(showReaderSettingsBottomSheet)}
+      onTitle={thenOfferAd(showBookAndChapterBottomSheet)}
+      onTranslation={thenOfferAd(() => showTranslationsBottomSheet(translations))}
+      onBookmark={() => {
+        light();
+        // Decided by what the store holds now, so a quick second tap undoes the first.
+        const held = study.bookmarkedChapters.some((saved) => isSameChapter(saved, chapter));
+        void (held ? study.removeBookmarkChapter(chapter) : study.addBookmarkChapter(chapter));
+      }}
+      onSearch={() => {
+        light();
+        navigation.navigate('Search');
+      }}
+    />
+  );
+
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
+      <View style={styles.screen}>
+        {/* Drawn first, so that it comes before the verses in the focus order. */}
+        <Animated.View
+          style={[
+            styles.header,
+            { backgroundColor: theme.scaffoldBackgroundColor, transform: [{ translateY }] },
+          ]}
+        >
+          {header}
+        </Animated.View>
+        <ChapterSwipe onNext={next} onPrevious={previous}>
+          <Animated.ScrollView
+            key={chapterKey}
+            ref={scroller}
+            testID="chapter"
+            contentContainerStyle={{ paddingTop: HEADER_BAR_HEIGHT }}
+            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+              useNativeDriver: true,
+            })}
+            scrollEventThrottle={16}
+          >
+            <BibleReader
+              chapter={chapter}
+              credit={credit}
+              markedVerseId={markedVerseId}
+              onMarkedVerseAt={onMarkedVerseAt}
+            />
+          </Animated.ScrollView>
+        </ChapterSwipe>
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden' },
+});

@@ -68,25 +68,26 @@ const whenIdle = (work: () => void) =>
 
 /**
  * Once the first screen is drawn: fetches every part made by `loadedLater` ahead (see
- * `loadEachWhenIdle`), so that a tap finds its code here.
+ * `loadAllWhenIdle`), so that a tap finds its code here.
  */
 export function loadLaterPartsWhenIdle(): void {
-  loadEachWhenIdle(parts);
+  loadAllWhenIdle(parts);
 }
 
 /**
- * Fetches the parts one at a time, each when the browser is next idle. A part that fails to
- * arrive is left to be fetched when it is drawn.
+ * Asks for all the parts at once, when the browser is next idle: they arrive together, soon after
+ * the first screen, rather than one by one over the time a person starts to tap. A part that
+ * fails to arrive is left to be fetched when it is drawn.
  */
-export function loadEachWhenIdle(queued: readonly { name: string; load(): Promise<void> }[]) {
-  const queue = [...queued];
-  const next = () => {
-    const part = queue.shift();
-    if (!part) return;
-    part
-      .load()
-      .catch((error: unknown) => logger.warn(`The ${part.name} could not be fetched ahead`, error))
-      .finally(() => whenIdle(next));
-  };
-  if (queue.length > 0) whenIdle(next);
+export function loadAllWhenIdle(queued: readonly { name: string; load(): Promise<void> }[]) {
+  if (queued.length === 0) return;
+  whenIdle(() => {
+    for (const part of queued) {
+      part
+        .load()
+        .catch((error: unknown) =>
+          logger.warn(`The ${part.name} could not be fetched ahead`, error),
+        );
+    }
+  });
 }

@@ -4,7 +4,7 @@ import { AppText } from '../../../components/AppText';
 import { installFakePlatform } from '../../../platform/fakePlatform';
 import { installFrameworkErrorHook } from '../../../services/crashHooks';
 import { AppErrorBoundary } from '../../components/AppErrorBoundary';
-import { loadedLater, loadEachWhenIdle } from '../loadedLater';
+import { loadAllWhenIdle, loadedLater } from '../loadedLater';
 
 /** A chunk's arrival, in the test's hands: `load` is what loadedLater is given. */
 function heldChunk() {
@@ -59,24 +59,21 @@ it('lets a failed fetch reach the error boundary, and fetches again when drawn a
   expect(screen.getByText('here')).toBeOnTheScreen();
 });
 
-it('fetches every part ahead, one after the other, past one that fails', async () => {
+it('fetches every part ahead once the browser is idle, all at once, past one that fails', async () => {
   jest.useFakeTimers();
-  const first = heldChunk();
-  const second = heldChunk();
-  const third = heldChunk();
-  const parts = [first, second, third].map((chunk, i) => loadedLater(`part ${i}`, chunk.load));
+  const chunks = [heldChunk(), heldChunk(), heldChunk()];
+  const parts = chunks.map((chunk, i) => loadedLater(`part ${i}`, chunk.load));
 
-  loadEachWhenIdle(parts.map((part, i) => ({ name: `part ${i}`, load: part.load })));
+  loadAllWhenIdle(parts.map((part, i) => ({ name: `part ${i}`, load: part.load })));
+  expect(chunks.map((chunk) => chunk.load.mock.calls.length)).toEqual([0, 0, 0]);
   await act(async () => jest.runOnlyPendingTimers());
-  expect([first, second, third].map((chunk) => chunk.load.mock.calls.length)).toEqual([1, 0, 0]);
+  expect(chunks.map((chunk) => chunk.load.mock.calls.length)).toEqual([1, 1, 1]);
 
-  await act(async () => first.fetches[0]!.reject(new Error('offline')));
-  await act(async () => jest.runOnlyPendingTimers());
-  expect(second.load).toHaveBeenCalledTimes(1);
-  await act(async () => second.fetches[0]!.resolve());
-  await act(async () => jest.runOnlyPendingTimers());
-  await act(async () => third.fetches[0]!.resolve());
-
+  await act(async () => {
+    chunks[0]!.fetches[0]!.reject(new Error('offline'));
+    chunks[1]!.fetches[0]!.resolve();
+    chunks[2]!.fetches[0]!.resolve();
+  });
   expect(parts.map((part) => part.isLoaded())).toEqual([false, true, true]);
   jest.useRealTimers();
 });

@@ -43,9 +43,12 @@ const WAIT_FOR = `({ shown, fromKey }) => new Promise((resolve, reject) => {
   let start;
   if (fromKey) addEventListener('keydown', () => { start = performance.now(); }, { capture: true, once: true });
   else addEventListener('pointerdown', () => { start = performance.now(); }, { capture: true, once: true });
+  // A count is found by its label; only the no-results notice, which has none, by its text.
+  const byText = shown.startsWith('No verses found');
   const on = () =>
-    document.querySelector('[aria-label="' + shown + '"]') ||
-    [...document.querySelectorAll('div')].some((el) => el.textContent === shown && el.children.length === 0);
+    byText
+      ? [...document.querySelectorAll('div')].some((el) => el.textContent === shown && el.children.length === 0)
+      : document.querySelector('[aria-label="' + shown + '"]') !== null;
   const poll = () => {
     if (start !== undefined && on()) requestAnimationFrame(() => resolve(performance.now() - start));
     else if (start !== undefined && performance.now() - start > 15000) reject(new Error(shown + ' did not appear'));

@@ -1,8 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useStore } from 'jotai';
-import { memo, useCallback, useRef } from 'react';
-import { Animated, type ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FullScreenLoadAds } from '../../../adssetup/FullScreenLoadAds';
@@ -55,6 +62,22 @@ export const ChapterPage = memo(function ChapterPage({
   // A new chapter, or the same in another translation, opens at its top under a shown header.
   const chapterKey = `${translation}/${chapter.verses[0]?.id ?? chapter.number}`;
   const { scrollY, translateY } = useFloatingHeader(chapterKey, HEADER_BAR_HEIGHT);
+  // One scroll view serves every chapter, as building it afresh for each would cost a tap's frame.
+  // Moved only when away from the top: a scroll there would lay the page out once more.
+  const offset = useRef(0);
+  useLayoutEffect(() => {
+    if (offset.current !== 0) scroller.current?.scrollTo({ y: 0, animated: false });
+  }, [chapterKey]);
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: true,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          offset.current = event.nativeEvent.contentOffset.y;
+        },
+      }),
+    [scrollY],
+  );
   const onMarkedVerseAt = useCallback(
     // The verse a little below the top, with the header slid away.
     (y: number) => scroller.current?.scrollTo({ y: Math.max(0, y - 24), animated: false }),
@@ -76,12 +99,15 @@ export const ChapterPage = memo(function ChapterPage({
     void FullScreenLoadAds.showAd();
   };
 
-  const step = (isPrevious: boolean) => () => {
+  // The same two functions on every drawing, so that the swipe stays attached as it is.
+  const previous = useCallback(() => {
     light();
-    goToNextPreviousChapter(scope, isPrevious);
-  };
-  const previous = step(true);
-  const next = step(false);
+    goToNextPreviousChapter(scope, true);
+  }, [scope]);
+  const next = useCallback(() => {
+    light();
+    goToNextPreviousChapter(scope, false);
+  }, [scope]);
 
   const header = (
     <BibleHeader
@@ -124,16 +150,15 @@ export const ChapterPage = memo(function ChapterPage({
         </Animated.View>
         <ChapterSwipe onNext={next} onPrevious={previous}>
           <Animated.ScrollView
-            key={chapterKey}
             ref={scroller}
             testID="chapter"
-            contentContainerStyle={{ paddingTop: HEADER_BAR_HEIGHT }}
-            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-              useNativeDriver: true,
-            })}
+            contentContainerStyle={styles.content}
+            onScroll={onScroll}
             scrollEventThrottle={16}
           >
+            {/* Its own for each chapter and translation: a marked verse there is found afresh. */}
             <BibleReader
+              key={chapterKey}
               chapter={chapter}
               credit={credit}
               markedVerseId={markedVerseId}
@@ -148,5 +173,6 @@ export const ChapterPage = memo(function ChapterPage({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  content: { paddingTop: HEADER_BAR_HEIGHT },
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden' },
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 /** How far a finger has to move sideways before the move counts as a swipe. */
@@ -20,16 +20,21 @@ export interface ChapterSwipeProps {
  * chapter, to the right for the previous one. A move that starts up or down is left to the scroll.
  */
 export function ChapterSwipe({ onNext, onPrevious, children }: ChapterSwipeProps) {
-  const swipe = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-START, START])
-    .failOffsetY([-VERTICAL_SLACK, VERTICAL_SLACK])
-    .onEnd(({ translationX, velocityX }) => {
-      const far = Math.abs(translationX) >= TURN_DISTANCE || Math.abs(velocityX) >= TURN_SPEED;
-      if (!far || Math.sign(translationX) !== Math.sign(velocityX || translationX)) return;
-      if (translationX < 0) onNext();
-      else onPrevious();
-    });
+  // Made again only for other handlers: a new gesture is attached to the view afresh.
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-START, START])
+        .failOffsetY([-VERTICAL_SLACK, VERTICAL_SLACK])
+        .onEnd(({ translationX, velocityX }) => {
+          const far = Math.abs(translationX) >= TURN_DISTANCE || Math.abs(velocityX) >= TURN_SPEED;
+          if (!far || Math.sign(translationX) !== Math.sign(velocityX || translationX)) return;
+          if (translationX < 0) onNext();
+          else onPrevious();
+        }),
+    [onNext, onPrevious],
+  );
   return (
     <GestureDetector gesture={swipe} touchAction="pan-y">
       {children}

@@ -2,6 +2,7 @@ import type { AssetModule, PackagedAssets } from '../platform/packagedAssets/typ
 import { platform } from '../platform/registry';
 import { logger } from '../utils/logger';
 import { readSearchText } from './readSearchIndex';
+import { RecentPromises } from '../utils/recentPromises';
 import { SearchIndex } from './SearchIndex';
 
 /** How many translations' indexes stay in memory. */
@@ -17,8 +18,12 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * once, as non-fatal.
  */
 export class SearchIndexCache {
-  private readonly loads = new Map<string, Promise<SearchIndex>>();
   private readonly reported = new Set<string>();
+  private readonly loads = new RecentPromises<string, SearchIndex>(
+    CACHED_INDEXES,
+    (abbreviation) => this.read(abbreviation),
+    (abbreviation, error) => this.report(abbreviation, error),
+  );
 
   constructor(
     private readonly assets: () => PackagedAssets,
@@ -27,22 +32,7 @@ export class SearchIndexCache {
   ) {}
 
   load(abbreviation: string): Promise<SearchIndex> {
-    const loaded = this.loads.get(abbreviation);
-    if (loaded) {
-      this.loads.delete(abbreviation);
-      this.loads.set(abbreviation, loaded);
-      return loaded;
-    }
-    const loading = this.read(abbreviation);
-    this.loads.set(abbreviation, loading);
-    loading.catch((error: unknown) => {
-      if (this.loads.get(abbreviation) === loading) this.loads.delete(abbreviation);
-      this.report(abbreviation, error);
-    });
-    while (this.loads.size > CACHED_INDEXES) {
-      this.loads.delete(this.loads.keys().next().value as string);
-    }
-    return loading;
+    return this.loads.get(abbreviation);
   }
 
   private async read(abbreviation: string): Promise<SearchIndex> {

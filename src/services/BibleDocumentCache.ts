@@ -3,6 +3,7 @@ import { ClientRequestError } from '../utils/boundedFetch';
 import { BibleIndex, type BibleText } from './BibleIndex';
 import { parseSideIndex } from './bibleSideIndex';
 import { RangedBible } from './RangedBible';
+import { RecentPromises } from '../utils/recentPromises';
 
 /** How many parsed translations stay in memory; switching back and forth between two is free. */
 export const CACHED_TRANSLATIONS = 2;
@@ -13,7 +14,9 @@ export const CACHED_TRANSLATIONS = 2;
  * translation leaves the cache when a third is read; a failed read is not kept.
  */
 export class BibleDocumentCache {
-  private readonly loads = new Map<string, Promise<BibleText>>();
+  private readonly loads = new RecentPromises<string, BibleText>(CACHED_TRANSLATIONS, (path) =>
+    this.read(path),
+  );
 
   constructor(
     private readonly assets: () => PackagedAssets,
@@ -22,22 +25,7 @@ export class BibleDocumentCache {
   ) {}
 
   load(path: string): Promise<BibleText> {
-    const cached = this.loads.get(path);
-    if (cached) {
-      this.loads.delete(path);
-      this.loads.set(path, cached);
-      return cached;
-    }
-    const loading = this.read(path);
-    this.loads.set(path, loading);
-    loading.catch(() => {
-      if (this.loads.get(path) === loading) this.loads.delete(path);
-    });
-    while (this.loads.size > CACHED_TRANSLATIONS) {
-      const oldest = this.loads.keys().next().value as string;
-      this.loads.delete(oldest);
-    }
-    return loading;
+    return this.loads.get(path);
   }
 
   private async read(path: string): Promise<BibleText> {

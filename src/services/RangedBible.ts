@@ -1,6 +1,7 @@
 import type { BibleIndex, BibleText, ChapterKey, DocumentRow } from './BibleIndex';
 import { keyOf, lookUp } from './BibleIndex';
 import type { SideIndex, SideIndexRun } from './bibleSideIndex';
+import { RecentPromises } from '../utils/recentPromises';
 
 /** A byte range of the document, and the document's whole length as the read found it. */
 export type ReadRange = (
@@ -21,7 +22,10 @@ const decoder = new TextDecoder();
  * document whose chapters are not each in one run, the whole document answers instead.
  */
 export class RangedBible implements BibleText {
-  private readonly chapters = new Map<SideIndexRun, Promise<readonly DocumentRow[]>>();
+  private readonly chapters = new RecentPromises<SideIndexRun, readonly DocumentRow[]>(
+    KEPT_CHAPTERS,
+    (run) => this.readRun(run),
+  );
   private whole: Promise<BibleIndex> | undefined;
 
   private constructor(
@@ -66,20 +70,7 @@ export class RangedBible implements BibleText {
     const entry = lookUp(this.books, book);
     const run = entry && lookUp(entry, chapter);
     if (!run) return NO_ROWS;
-    let reading = this.chapters.get(run);
-    if (reading) {
-      this.chapters.delete(run);
-    } else {
-      reading = this.readRun(run);
-      reading.catch(() => {
-        if (this.chapters.get(run) === reading) this.chapters.delete(run);
-      });
-    }
-    this.chapters.set(run, reading);
-    if (this.chapters.size > KEPT_CHAPTERS) {
-      this.chapters.delete(this.chapters.keys().next().value as SideIndexRun);
-    }
-    const rows = await reading.catch((error: unknown) => {
+    const rows = await this.chapters.get(run).catch((error: unknown) => {
       if (!(error instanceof DisagreeingIndex)) throw error;
       this.whole ??= this.readWhole();
       return undefined;

@@ -19,9 +19,16 @@ function listen(): void {
     keep();
     dispatch();
   });
-  window.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') dispatch();
-  });
+  // Heard on the way down to the focused element: a text field keeps its key presses from
+  // rising to the page, and Escape there is back as anywhere else. Escape while a word is being
+  // composed only ends the composing.
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Escape' && !event.isComposing) dispatch();
+    },
+    { capture: true },
+  );
 }
 
 /**

@@ -16,7 +16,7 @@ module.exports = {
   maxWorkers: '50%',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom|lottie-react-native|@lottiefiles|react-native-nitro-modules|react-native-mmkv|sp-react-native-in-app-updates|react-native-svg|react-native-toast-message|jotai))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom|lottie-react-native|@lottiefiles|react-native-nitro-modules|react-native-mmkv|sp-react-native-in-app-updates|react-native-svg|react-native-toast-message|jotai|bible-passage-reference-parser))',
   ],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest/svgStub.tsx',

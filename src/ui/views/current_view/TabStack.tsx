@@ -13,8 +13,8 @@ export type TabStackParamList = {
   Root: undefined;
   /** The Bible tab's search page. */
   Search: undefined;
-  /** The reader opened at a verse the search found, which it marks. */
-  Reader: { verseId: number };
+  /** The reader a search opens: at a verse it found, which it marks, or a chapter's top. */
+  Reader: { verseId?: number };
 } & Omit<MoreStackParamList, 'Root'>;
 
 /** The pages a tab opens above its first one. */

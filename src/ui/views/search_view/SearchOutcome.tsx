@@ -9,6 +9,12 @@ import type { Translation } from '../../../models/Translation';
 import { readerSettingsRepositoryProvider } from '../../../providers/readerSettingsRepositoryProvider';
 import { openChapterIn } from '../../../providers/readingPosition';
 import { useRepository } from '../../../providers/useRepository';
+import {
+  type Passage,
+  PassageFinder,
+  passageVerseId,
+  referenceLanguageOf,
+} from '../../../search/passageReference';
 import { recentSearchesRepositoryProvider } from '../../../search/recentSearchesRepositoryProvider';
 import { ALL_BOOKS, type SearchScope } from '../../../search/scope';
 import type { SearchIndex } from '../../../search/SearchIndex';
@@ -17,6 +23,7 @@ import { useAppTheme } from '../../../theme/useAppTheme';
 import type { TabStackParamList } from '../current_view/TabStack';
 import { countText } from './countText';
 import { pageColumn } from './pageColumn';
+import { PassageRow } from './PassageRow';
 import { RecentSearches } from './RecentSearches';
 import { resultStyles } from './resultStyles';
 import { SearchChip } from './SearchChip';
@@ -70,6 +77,9 @@ export const SearchOutcome = memo(function SearchOutcome({
   const query = useSettledQuery(typed);
   const results = useMemo(() => index?.search(query, where), [index, query, where]);
   const listed = useMemo(() => results?.ordinals.slice(0, LISTED_RESULTS), [results]);
+  const language = referenceLanguageOf(translation.abbreviation);
+  const finder = useMemo(() => new PassageFinder(language), [language]);
+  const passage = useMemo(() => index && finder.find(typed, index), [finder, typed, index]);
   const verseStyles = useMemo(
     () => resultStyles(theme, settings.typeFace),
     [theme, settings.typeFace],
@@ -81,19 +91,23 @@ export const SearchOutcome = memo(function SearchOutcome({
     typedNow.current = typed;
   }, [typed]);
   const open = useCallback(
-    (verse: SearchVerse) => {
+    (book: number, chapter: number, verseId: number | undefined) => {
       void recent.addSearch(typedNow.current);
-      openChapterIn(
-        store,
-        translationIndex,
-        translation.abbreviation.toLowerCase(),
-        verse.book,
-        verse.chapter,
-      );
-      navigation.push('Reader', { verseId: verse.id });
+      openChapterIn(store, translationIndex, translation.abbreviation.toLowerCase(), book, chapter);
+      navigation.push('Reader', { verseId });
     },
     [recent, store, translationIndex, translation, navigation],
   );
+  const openVerse = useCallback(
+    (verse: SearchVerse) => open(verse.book, verse.chapter, verse.id),
+    [open],
+  );
+  // A whole chapter opens at its top, a verse marked as a verse found is.
+  const openPassage = useCallback(
+    (named: Passage) => open(named.book, named.chapter, passageVerseId(named)),
+    [open],
+  );
+  const passageRow = passage && <PassageRow passage={passage} onOpen={openPassage} />;
 
   if (failed) {
     return (
@@ -138,6 +152,8 @@ export const SearchOutcome = memo(function SearchOutcome({
     );
   }
   if (results.count === 0) {
+    // The passage named is what was asked for; that no verse has these words goes unsaid.
+    if (passageRow) return passageRow;
     return (
       <SearchNotice message={`No verses found for “${typed.trim()}”`}>
         {where.kind !== 'all' && (
@@ -148,6 +164,7 @@ export const SearchOutcome = memo(function SearchOutcome({
   }
   return (
     <>
+      {passageRow}
       <View style={[pageColumn, styles.count]}>
         <MyRegularText
           text={countText(results.count)}
@@ -164,7 +181,7 @@ export const SearchOutcome = memo(function SearchOutcome({
         count={results.count}
         query={query}
         styles={verseStyles}
-        onOpen={open}
+        onOpen={openVerse}
       />
     </>
   );

@@ -3,6 +3,7 @@ import * as english from 'bible-passage-reference-parser/esm/lang/en.js';
 import * as spanish from 'bible-passage-reference-parser/esm/lang/es.js';
 
 import { BOOK_NAMES } from '../models/bibleCatalogue';
+import { logger } from '../utils/logger';
 import type { SearchIndex } from './SearchIndex';
 
 /** A passage named by its reference, inside one book; verses absent for whole chapters. */
@@ -69,7 +70,14 @@ export class PassageFinder {
   find(typed: string, index: SearchIndex): Passage | undefined {
     const text = typed.trim();
     if (text === '' || text.length > LONGEST_REFERENCE) return undefined;
-    const found = this.parser.parse(text).osis_and_indices();
+    let found: ReturnType<bcv_parser['osis_and_indices']>;
+    try {
+      found = this.parser.parse(text).osis_and_indices();
+    } catch (error) {
+      // The words are still searched; the typed text is the reader's own and is not logged.
+      logger.warn('A reference could not be read', error);
+      return undefined;
+    }
     if (found.length !== 1) return undefined;
     const [{ osis, indices }] = found as [(typeof found)[number]];
     if (indices[0] !== 0 || indices[1] !== text.length) return undefined;

@@ -1,3 +1,5 @@
+import { bcv_parser } from 'bible-passage-reference-parser/esm/bcv_parser.js';
+
 import { BOOK_NAMES } from '../../models/bibleCatalogue';
 import {
   type Passage,
@@ -77,8 +79,27 @@ describe('a reference typed in the search field', () => {
     ['words only', 'the lord is my shepherd', english],
     ['a Spanish name read as English', 'Salmos 23:1', english],
     ['nothing', '   ', english],
+    ['a reference still being typed', 'Ps 23:', english],
+    ['a quoted phrase', '"John 3:16"', english],
+    ['"and following", to a verse no chapter has', 'John 3:16ff', english],
+    ...['.*(', '🙏🙏', 'שלום', '1:1', '::'].map((odd): [string, string, keyof typeof finders] => [
+      'odd input',
+      odd,
+      english,
+    ]),
   ])('%s ("%s" in %s) names no passage', (_case, typed, language) => {
     expect(finders[language].find(typed, index)).toBeUndefined();
+  });
+
+  it('leaves the words to the search when the reference cannot be read', () => {
+    const parse = jest.spyOn(bcv_parser.prototype, 'parse').mockImplementation(() => {
+      throw new Error('unreadable');
+    });
+    try {
+      expect(finders.english.find('John 3:16', index)).toBeUndefined();
+    } finally {
+      parse.mockRestore();
+    }
   });
 
   it('knows every book by the name the app gives it', () => {

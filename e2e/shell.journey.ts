@@ -150,6 +150,7 @@ test.describe('back over a full-screen ad', () => {
     await expect(ad(page)).toHaveCount(0);
     await reader.expectChapter(page, 'John 3', 'ERV');
     await expect(page.getByRole('tab', { name: 'Bible' })).toHaveAttribute('aria-selected', 'true');
+    await saveScreen(page, 'john-3-after-back-over-ad');
     // Back is the app's again once the ad is gone.
     await page.goBack();
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { reader } from './reader';
 import { saveScreen } from './screens';
 import { settled } from './settled';
+import { touch } from './touch';
 
 test.describe('the app around the reader', () => {
   test('splash, the app-open ad, then Home with the greeting, the verse of the day and an ad', async ({
@@ -82,6 +83,29 @@ test.describe('the app around the reader', () => {
     expect(Math.abs(box.height - (915 / 2 - 24))).toBeLessThanOrEqual(1);
   });
 
+  test('back while the verse-of-the-day page is still on its way closes it, and opens nothing behind', async ({
+    page,
+  }) => {
+    // The page's chunk (with the sheets' and the animations') is held back until back is pressed.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/animatedParts-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/?adOutcome=fail-to-load');
+    const card = page.getByRole('group', { name: /^Verse of the Day, / });
+    await touch.tap(page, card);
+    await expect(card).not.toBeInViewport();
+    await page.goBack();
+    release();
+    await expect(card).toBeInViewport();
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('img', { name: /^Verse picture, / })).toHaveCount(0);
+    await expect(reader.sheet(page, 'Leave the app')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('tapping the Bible tab again with nothing opened keeps the chapter', async ({ page }) => {
     await page.goto('/?adOutcome=fail-to-load');
     await page.getByRole('tab', { name: 'Bible' }).tap();
@@ -107,6 +131,59 @@ test.describe('the app around the reader', () => {
       }
     });
   }
+});
+
+test.describe('back over a full-screen ad', () => {
+  const ad = (page: import('@playwright/test').Page) => page.getByText('Interstitial ad');
+
+  test('closes the interstitial over the reader and leaves the reader on the chapter picked', async ({
+    page,
+  }) => {
+    await reader.open(page, '?adDelay=50');
+    // Ads are offered on every second request: the first closed sheet makes none.
+    await page.getByRole('button', { name: 'Choose translation' }).tap();
+    await reader.closeSheet(page, 'Versions');
+    await reader.pickChapter(page, 'John', 3);
+    await expect(ad(page)).toBeVisible();
+    await saveScreen(page, 'interstitial-over-john-3');
+    await page.goBack();
+    await expect(ad(page)).toHaveCount(0);
+    await reader.expectChapter(page, 'John 3', 'ERV');
+    await expect(page.getByRole('tab', { name: 'Bible' })).toHaveAttribute('aria-selected', 'true');
+    await saveScreen(page, 'john-3-after-back-over-ad');
+    // Back is the app's again once the ad is gone.
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test.describe('on a tablet', () => {
+    test.use({ viewport: { width: 800, height: 1280 } });
+
+    test('back twice under the verse-of-the-day ad closes the ad, then the picture, and opens nothing behind', async ({
+      page,
+    }) => {
+      await page.goto('/?adDelay=50');
+      await page.getByRole('button', { name: 'Close ad' }).tap();
+      const card = page.getByRole('group', { name: /^Verse of the Day, / });
+      const picture = page.getByRole('img', { name: /^Verse picture, / });
+      // The first tap asks for no ad; the picture is closed with its own control.
+      await touch.tap(page, card);
+      await expect(picture).toBeVisible();
+      await page.getByRole('button', { name: 'Close', exact: true }).tap();
+      await expect(picture).toHaveCount(0);
+      await touch.tap(page, card);
+      await expect(ad(page)).toBeVisible();
+
+      await page.goBack();
+      await expect(ad(page)).toHaveCount(0);
+      await expect(picture).toBeVisible();
+      await page.goBack();
+      await expect(picture).toHaveCount(0);
+      await expect(card).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Leave the app' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Click to EXIT' })).toHaveCount(0);
+    });
+  });
 });
 
 test.describe('counting', () => {

@@ -44,6 +44,19 @@ export function allowedOrigin(origin: string | undefined): string | undefined {
   }
 }
 
+/**
+ * The names this machine answers to. A page whose own name was pointed at 127.0.0.1 after it
+ * loaded (DNS rebinding) reaches the services as the same origin, so its requests still carry
+ * that name: only a loopback name, with or without a port, is answered.
+ */
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+
+/** 400 without a Host, 421 with one that is not this machine's, undefined when it is. */
+function refusedHost(host: string | undefined): RouteAnswer | undefined {
+  if (host === undefined || host === '') return json({ error: 'no host' }, 400);
+  return LOOPBACK_HOST.test(host) ? undefined : json({ error: 'misdirected request' }, 421);
+}
+
 function send(request: IncomingMessage, response: ServerResponse, answer: RouteAnswer) {
   const origin = allowedOrigin(request.headers.origin);
   response.writeHead(answer.status, {
@@ -60,6 +73,11 @@ function send(request: IncomingMessage, response: ServerResponse, answer: RouteA
 export function createHandler(routes: Route[]) {
   return async (request: IncomingMessage, response: ServerResponse) => {
     try {
+      const refused = refusedHost(request.headers.host);
+      if (refused) {
+        send(request, response, refused);
+        return;
+      }
       if (request.method === 'OPTIONS') {
         send(request, response, {
           status: 204,

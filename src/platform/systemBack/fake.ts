@@ -1,17 +1,19 @@
+import { createBackHandlers } from './backHandlers';
 import type { SystemBack } from './types';
 
 export class FakeSystemBack implements SystemBack {
-  private readonly handlers: (() => boolean)[] = [];
+  private readonly handlers = createBackHandlers();
 
   subscribe(handler: () => boolean) {
-    this.handlers.push(handler);
-    return () => {
-      this.handlers.splice(this.handlers.indexOf(handler), 1);
-    };
+    return this.handlers.subscribe(handler);
   }
 
-  /** Presses back: the newest handler first, as the phone does. */
+  cover(handler: () => boolean) {
+    return this.handlers.cover(handler);
+  }
+
+  /** Presses back, as the phone does; true when something dealt with it. */
   press(): boolean {
-    return [...this.handlers].reverse().some((handler) => handler());
+    return this.handlers.press();
   }
 }

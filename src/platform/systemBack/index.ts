@@ -1,12 +1,8 @@
+import { createBackHandlers } from './backHandlers';
 import type { SystemBack } from './types';
 
-const handlers: (() => boolean)[] = [];
+const handlers = createBackHandlers();
 let listening = false;
-
-/** As on the phone: the newest handler first, until one has dealt with it. */
-function dispatch(): void {
-  for (const handler of [...handlers].reverse()) if (handler()) return;
-}
 
 /** One history entry is kept in hand so that going back stays inside the app. */
 const keep = () => history.pushState({ inApp: true }, '');
@@ -17,7 +13,7 @@ function listen(): void {
   keep();
   window.addEventListener('popstate', () => {
     keep();
-    dispatch();
+    handlers.press();
   });
   // Heard on the way down to the focused element: a text field keeps its key presses from
   // rising to the page, and Escape there is back as anywhere else. Escape while a word is being
@@ -25,7 +21,7 @@ function listen(): void {
   window.addEventListener(
     'keydown',
     (event) => {
-      if (event.key === 'Escape' && !event.isComposing) dispatch();
+      if (event.key === 'Escape' && !event.isComposing) handlers.press();
     },
     { capture: true },
   );
@@ -38,10 +34,10 @@ function listen(): void {
 export const systemBack: SystemBack = {
   subscribe(handler) {
     listen();
-    handlers.push(handler);
-    return () => {
-      const at = handlers.lastIndexOf(handler);
-      if (at >= 0) handlers.splice(at, 1);
-    };
+    return handlers.subscribe(handler);
+  },
+  cover(handler) {
+    listen();
+    return handlers.cover(handler);
   },
 };

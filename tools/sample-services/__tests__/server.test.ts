@@ -16,10 +16,10 @@ beforeAll(async () => {
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 
 /** A raw request, so methods and paths fetch would tidy up reach the server as sent. */
-function send(method: string, path: string, headers: Record<string, string> = {}) {
+function send(method: string, path: string, headers: Record<string, string> = {}, setHost = true) {
   return new Promise<{ status: number; headers: Record<string, unknown>; body: string }>(
     (resolve, reject) => {
-      const req = request(`${url}${path}`, { method, headers }, (res) => {
+      const req = request(`${url}${path}`, { method, headers, setHost }, (res) => {
         let body = '';
         res.on('data', (chunk: Buffer) => (body += chunk.toString()));
         res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
@@ -83,5 +83,44 @@ describe('sample services', () => {
   ])('lets %s read its answers only when it is local', async (_name, origin, allowed) => {
     const answer = await send('GET', '/health', { Origin: origin });
     expect(answer.headers['access-control-allow-origin']).toBe(allowed);
+  });
+
+  describe('the Host a request names', () => {
+    // PORT stands for the port the services listen on.
+    const named = (host: string) => host.replace('PORT', new URL(url).port);
+    it.each([
+      ['127.0.0.1 with the port', '127.0.0.1:PORT', 200],
+      ['127.0.0.1 alone', '127.0.0.1', 200],
+      ['localhost with the port', 'localhost:PORT', 200],
+      ['LOCALHOST in capitals', 'LOCALHOST', 200],
+      ['[::1] with the port', '[::1]:PORT', 200],
+      ['a site pointed at this machine', 'rebound.example.org:PORT', 421],
+      ['a look-alike name', '127.0.0.1.example.org', 421],
+      ['a subdomain of localhost', 'app.localhost', 421],
+      ['another loopback address', '127.0.0.2', 421],
+      ['a name with a user part', 'localhost@example.org', 421],
+      ['a name with a path', '127.0.0.1/health', 421],
+      ['a port that is not a number', 'localhost:80a', 421],
+    ])('answers %s (%s) with %i', async (_name, host, status) => {
+      const answer = await send('GET', '/health', { Host: named(host) });
+      expect(answer.status).toBe(status);
+      if (status === 421) expect(answer.body).not.toContain('services');
+    });
+
+    it.each(['GET', 'HEAD', 'OPTIONS'])(
+      'refuses %s requests to another name before any route',
+      async (method) => {
+        const answer = await send(method, '/remote-config', {
+          Host: 'rebound.example.org',
+          Origin: 'http://rebound.example.org',
+        });
+        expect(answer.status).toBe(421);
+        expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+      },
+    );
+
+    it('refuses a request that names no Host', async () => {
+      expect((await send('GET', '/health', {}, false)).status).toBe(400);
+    });
   });
 });

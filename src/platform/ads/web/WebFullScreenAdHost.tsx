@@ -1,11 +1,23 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { platform } from '../../registry';
 import { overlay } from './overlay';
 
-/** Draws the simulated interstitial or app-open ad over the whole app, with a way to close it. */
+/**
+ * Draws the simulated interstitial or app-open ad over the whole app, with a way to close it.
+ * Back closes it, as it does the ad SDK's own screen on the phone, and never reaches the app
+ * behind it.
+ */
 export function WebFullScreenAdHost() {
   const ad = useSyncExternalStore(overlay.subscribe, overlay.current);
+  useEffect(() => {
+    if (!ad) return undefined;
+    return platform().systemBack.cover(() => {
+      ad.close();
+      return true;
+    });
+  }, [ad]);
   if (!ad) return null;
   return (
     <View

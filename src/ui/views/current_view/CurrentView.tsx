@@ -1,5 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type NavigationState, StackActions, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationState,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -14,7 +19,7 @@ import { MeditationView } from '../meditation_view/MeditationView';
 import { MoreSettingView } from '../settings_view/MoreSettingView';
 import { morePages } from '../settings_view/morePages';
 import { loadLaterPartsWhenIdle } from '../../utils/loadedLater';
-import { backAction } from './backAction';
+import { backAction, isPageAboveShell } from './backAction';
 import { BibleView, FoundVerseView, SearchView } from './bibleTabScreens';
 import { ExitSheet } from './ExitSheet';
 import { type TabPages, TabGenerations, TabStack } from './TabStack';
@@ -34,6 +39,7 @@ const MoreTab = () => (
 export function CurrentView() {
   const scope = useStore();
   const rootNavigation = useNavigation();
+  const shellKey = useRoute().key;
   const [generations, setGenerations] = useState<number[]>([0, 0, 0, 0]);
   const tabs = useRef<{ state?: NavigationState; navigate?: (name: string) => void }>({});
   const selected = () => tabs.current.state?.index ?? 0;
@@ -73,12 +79,20 @@ export function CurrentView() {
         const tabStack = tabs.current.state?.routes[selected()]?.state;
         const action = backAction({
           sheetOpen: sheetStore.current().length > 0,
-          pageAboveShell: (rootState?.index ?? 0) < (rootState?.routes.length ?? 1) - 1,
+          pageAboveShell: isPageAboveShell(rootState, shellKey),
           pageInTab: (tabStack?.index ?? 0) > 0,
           selectedTab: selected(),
         });
         if (action === 'closeSheet') return sheetStore.dismissTop();
-        if (action === 'leaveToNavigator') return false;
+        if (action === 'closePageAbove') {
+          // As the root navigator does on the phone; the browser's has no back of its own.
+          rootNavigation.dispatch({
+            ...StackActions.pop(),
+            source: undefined,
+            target: rootState!.key,
+          });
+          return true;
+        }
         if (action === 'closeTabPage') {
           // No source: the pop is of the tab's top page, not relative to the shell's own route.
           rootNavigation.dispatch({
@@ -92,7 +106,7 @@ export function CurrentView() {
         else void showSheet(0.5, () => <ExitSheet />, 'Leave the app');
         return true;
       }),
-    [onTabTapped, rootNavigation],
+    [onTabTapped, rootNavigation, shellKey],
   );
 
   return (

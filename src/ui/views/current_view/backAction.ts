@@ -1,5 +1,7 @@
+import type { NavigationState } from '@react-navigation/native';
+
 export type BackAction =
-  'closeSheet' | 'leaveToNavigator' | 'closeTabPage' | 'selectHome' | 'openExitSheet';
+  'closeSheet' | 'closePageAbove' | 'closeTabPage' | 'selectHome' | 'openExitSheet';
 
 export interface BackSituation {
   sheetOpen: boolean;
@@ -12,8 +14,9 @@ export interface BackSituation {
 
 /**
  * What the system back action does while the shell is up: an open sheet closes; a page above the
- * shell is left to its navigator; a page inside a tab closes; another tab gives way to Home; Home
- * offers to leave the app.
+ * shell closes (it reaches the shell only while its code is still on its way, before the page
+ * can take back itself); a page inside a tab closes; another tab gives way to Home; Home offers
+ * to leave the app.
  */
 export function backAction({
   sheetOpen,
@@ -22,7 +25,14 @@ export function backAction({
   selectedTab,
 }: BackSituation): BackAction {
   if (sheetOpen) return 'closeSheet';
-  if (pageAboveShell) return 'leaveToNavigator';
+  if (pageAboveShell) return 'closePageAbove';
   if (pageInTab) return 'closeTabPage';
   return selectedTab === 0 ? 'openExitSheet' : 'selectHome';
+}
+
+/** Whether the root navigator shows a page above the shell's own route, `shellKey`. */
+export function isPageAboveShell(root: NavigationState | undefined, shellKey: string): boolean {
+  if (!root) return false;
+  const shell = root.routes.findIndex((route) => route.key === shellKey);
+  return shell >= 0 && shell < root.index;
 }

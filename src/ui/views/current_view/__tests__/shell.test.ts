@@ -19,7 +19,7 @@ beforeEach(async () => {
 describe('the back action', () => {
   it.each([
     [{ sheetOpen: true, pageAboveShell: true, selectedTab: 2 }, 'closeSheet'],
-    [{ sheetOpen: false, pageAboveShell: true, selectedTab: 0 }, 'leaveToNavigator'],
+    [{ sheetOpen: false, pageAboveShell: true, selectedTab: 0 }, 'closePageAbove'],
     [{ sheetOpen: false, pageAboveShell: false, selectedTab: 1 }, 'selectHome'],
     [{ sheetOpen: false, pageAboveShell: false, selectedTab: 3 }, 'selectHome'],
     [{ sheetOpen: false, pageAboveShell: false, selectedTab: 0 }, 'openExitSheet'],

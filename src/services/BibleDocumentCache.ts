@@ -1,7 +1,7 @@
 import type { AssetModule, PackagedAssets } from '../platform/packagedAssets/types';
-import { ClientRequestError } from '../utils/boundedFetch';
 import { BibleIndex, type BibleText } from './BibleIndex';
-import { parseSideIndex } from './bibleSideIndex';
+import { parseSideIndex, type SideIndex } from './bibleSideIndex';
+import { logger } from '../utils/logger';
 import { RangedBible } from './RangedBible';
 import { RecentPromises } from '../utils/recentPromises';
 
@@ -12,17 +12,26 @@ export const CACHED_TRANSLATIONS = 2;
  * Reads packaged documents, each at most once while it is cached: through its side index a
  * chapter at a time when it has one, else whole and indexed in one pass. The least recently used
  * translation leaves the cache when a third is read; a failed read is not kept.
+ *
+ * A side index is asked for once: whatever it answered, an index or nothing usable (a failure,
+ * a time-out, a damaged file), is kept, so that a document read again after a failure is asked
+ * for alone.
  */
 export class BibleDocumentCache {
   private readonly loads = new RecentPromises<string, BibleText>(CACHED_TRANSLATIONS, (path) =>
     this.read(path),
   );
+  private readonly indexReads: RecentPromises<string, SideIndex | undefined>;
 
   constructor(
     private readonly assets: () => PackagedAssets,
     private readonly documents: Readonly<Record<string, AssetModule>>,
     private readonly sideIndexes: Readonly<Record<string, AssetModule>> = {},
-  ) {}
+  ) {
+    this.indexReads = new RecentPromises(Math.max(1, Object.keys(sideIndexes).length), (path) =>
+      this.readSideIndex(path),
+    );
+  }
 
   load(path: string): Promise<BibleText> {
     return this.loads.get(path);
@@ -33,15 +42,7 @@ export class BibleDocumentCache {
     if (asset === undefined) throw new Error(`There is no packaged document "${path}"`);
     const readWhole = async () =>
       BibleIndex.fromDocument(JSON.parse(await this.assets().readText(asset)));
-    const indexAsset = this.sideIndexes[path];
-    if (indexAsset === undefined) return readWhole();
-    const index = await this.assets()
-      .readText(indexAsset)
-      .then(parseSideIndex, (error: unknown) => {
-        // A download that timed out would time out again for the whole document: fail at once.
-        if (error instanceof ClientRequestError && error.kind === 'receiveTimeout') throw error;
-        return undefined;
-      });
+    const index = await this.indexReads.get(path);
     const ranged =
       index &&
       RangedBible.over(
@@ -50,5 +51,17 @@ export class BibleDocumentCache {
         readWhole,
       );
     return ranged ?? readWhole();
+  }
+
+  /** The side index of that document, or undefined when it has none that can be used. */
+  private async readSideIndex(path: string): Promise<SideIndex | undefined> {
+    const indexAsset = this.sideIndexes[path];
+    if (indexAsset === undefined) return undefined;
+    try {
+      return parseSideIndex(await this.assets().readText(indexAsset));
+    } catch (error) {
+      logger.warn('The side index could not be read; reading its document whole', error);
+      return undefined;
+    }
   }
 }

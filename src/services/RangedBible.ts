@@ -1,6 +1,8 @@
 import type { BibleIndex, BibleText, ChapterKey, DocumentRow } from './BibleIndex';
 import { keyOf, lookUp } from './BibleIndex';
 import type { SideIndex, SideIndexRun } from './bibleSideIndex';
+import { ROW_SEPARATOR, ROWS_CLOSING, ROWS_OPENING } from './bibleSideIndex';
+import { logger } from '../utils/logger';
 import { RecentPromises } from '../utils/recentPromises';
 
 /** A byte range of the document, and the document's whole length as the read found it. */
@@ -12,25 +14,43 @@ export type ReadRange = (
 /** Chapters kept once read (the longest book has 150); the least recently read leaves first. */
 export const KEPT_CHAPTERS = 256;
 
+/** Read past a chapter's range: the separator and the start of the next row, up to its chapter. */
+export const LOOK_AHEAD_BYTES = 96;
+/**
+ * Read before a chapter's range, to find where the row before it starts: several times the
+ * longest verse. A longer row there cannot be checked, and the whole document answers instead.
+ */
+export const LOOK_BEHIND_BYTES = 2048;
+
 const NO_ROWS: DocumentRow[] = [];
 const NO_CHAPTERS: ChapterKey[] = [];
 const decoder = new TextDecoder();
 
+/** A number or a string as JSON writes it. */
+const VALUE = String.raw`-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?|"(?:[^"\\]|\\.)*"`;
+/** The start of a row line, up to its book and chapter (the fields after its id). */
+const ROW_START = new RegExp(`^\\{"field":\\[(?:${VALUE}),(${VALUE}),(${VALUE}),`);
+
 /**
- * A translation read a chapter at a time through its side index. Every range read is checked
- * (the document's length, and each row's book and chapter); on the first disagreement, and for a
- * document whose chapters are not each in one run, the whole document answers instead.
+ * A translation read a chapter at a time through its side index. Every range read is checked:
+ * the document's length, each row's book and chapter, and that the range holds the whole chapter
+ * (the row before it is of the chapter before, or the rows open there; the row after it is of the
+ * chapter after, or the rows close there). On the first disagreement, and for a document whose
+ * chapters are not each in one run, the whole document answers instead.
  */
 export class RangedBible implements BibleText {
-  private readonly chapters = new RecentPromises<SideIndexRun, readonly DocumentRow[]>(
+  private readonly chapters = new RecentPromises<number, readonly DocumentRow[]>(
     KEPT_CHAPTERS,
-    (run) => this.readRun(run),
+    (at) => this.readRun(at),
   );
-  private whole: Promise<BibleIndex> | undefined;
+  /** The whole document, once the index disagreed with it; a failed read is tried afresh. */
+  private readonly whole = new RecentPromises<'document', BibleIndex>(1, () => this.readWhole());
+  private disagreed = false;
 
   private constructor(
     private readonly index: SideIndex,
-    private readonly books: Map<unknown, Map<unknown, SideIndexRun>>,
+    /** Each chapter's place in the index's runs, by book and chapter. */
+    private readonly books: Map<unknown, Map<unknown, number>>,
     private readonly readRange: ReadRange,
     private readonly readWhole: () => Promise<BibleIndex>,
   ) {}
@@ -41,8 +61,8 @@ export class RangedBible implements BibleText {
     readRange: ReadRange,
     readWhole: () => Promise<BibleIndex>,
   ): RangedBible | undefined {
-    const books = new Map<unknown, Map<unknown, SideIndexRun>>();
-    for (const run of index.runs) {
+    const books = new Map<unknown, Map<unknown, number>>();
+    for (const [at, run] of index.runs.entries()) {
       const bookKey = keyOf(run[0]);
       let book = books.get(bookKey);
       if (!book) {
@@ -51,7 +71,7 @@ export class RangedBible implements BibleText {
       }
       const chapterKey = keyOf(run[1]);
       if (book.has(chapterKey)) return undefined;
-      book.set(chapterKey, run);
+      book.set(chapterKey, at);
     }
     return new RangedBible(index, books, readRange, readWhole);
   }
@@ -62,50 +82,107 @@ export class RangedBible implements BibleText {
 
   chaptersOf(book: string): readonly ChapterKey[] {
     const entry = lookUp(this.books, book);
-    return entry ? [...entry.values()].map((run) => [run[0], run[1]] as const) : NO_CHAPTERS;
+    if (!entry) return NO_CHAPTERS;
+    return [...entry.values()].map((at) => {
+      const run = this.index.runs[at]!;
+      return [run[0], run[1]] as const;
+    });
   }
 
   async rowsOfChapter(book: string, chapter: string): Promise<readonly DocumentRow[]> {
-    if (this.whole) return (await this.whole).rowsOfChapter(book, chapter);
-    const entry = lookUp(this.books, book);
-    const run = entry && lookUp(entry, chapter);
-    if (!run) return NO_ROWS;
-    const rows = await this.chapters.get(run).catch((error: unknown) => {
-      if (!(error instanceof DisagreeingIndex)) throw error;
-      this.whole ??= this.readWhole();
-      return undefined;
-    });
-    return rows ?? (await this.whole!).rowsOfChapter(book, chapter);
+    if (!this.disagreed) {
+      const entry = lookUp(this.books, book);
+      const at = entry && lookUp(entry, chapter);
+      if (at === undefined) return NO_ROWS;
+      const rows = await this.chapters.get(at).catch((error: unknown) => {
+        if (!(error instanceof DisagreeingIndex)) throw error;
+        logger.warn(
+          'The side index disagrees with its document; reading the document whole',
+          error,
+        );
+        this.disagreed = true;
+        return undefined;
+      });
+      if (rows) return rows;
+    }
+    return (await this.whole.get('document')).rowsOfChapter(book, chapter);
   }
 
-  private async readRun(run: SideIndexRun): Promise<readonly DocumentRow[]> {
-    const [book, chapter, start, end] = run;
-    const { bytes, size } = await this.readRange(start, end);
-    if (size !== this.index.bytes || bytes.byteLength !== end - start) {
+  private async readRun(at: number): Promise<readonly DocumentRow[]> {
+    const { runs, bytes: size } = this.index;
+    const [book, chapter, start, end] = runs[at]!;
+    const previous = runs[at - 1];
+    const next = runs[at + 1];
+    const from = previous ? Math.max(previous[2], start - LOOK_BEHIND_BYTES) : 0;
+    const to = Math.min(end + LOOK_AHEAD_BYTES, size);
+    const read = await this.readRange(from, to);
+    if (read.size !== size || read.bytes.byteLength !== to - from) {
       throw new DisagreeingIndex('The document is not the one its index describes');
     }
-    let rows: unknown;
-    try {
-      rows = JSON.parse(`[${decoder.decode(bytes)}]`);
-    } catch {
-      throw new DisagreeingIndex('A chapter range does not hold whole rows');
+    const before = decoder.decode(read.bytes.subarray(0, start - from));
+    const after = decoder.decode(read.bytes.subarray(end - from));
+    const opensWell = previous
+      ? isOf(chapterOfLastRow(before, from === previous[2]), previous)
+      : before === ROWS_OPENING;
+    const closesWell = next
+      ? after.startsWith(ROW_SEPARATOR) &&
+        isOf(chapterOfRow(after.slice(ROW_SEPARATOR.length)), next)
+      : after.startsWith(ROWS_CLOSING);
+    if (!opensWell || !closesWell) {
+      throw new DisagreeingIndex('A chapter range does not hold the whole chapter');
     }
-    const fields: DocumentRow[] = [];
-    for (const row of rows as unknown[]) {
-      const field = (row as { field?: unknown } | null)?.field;
-      if (
-        !Array.isArray(field) ||
-        keyOf(field[1]) !== keyOf(book) ||
-        keyOf(field[2]) !== keyOf(chapter)
-      ) {
-        throw new DisagreeingIndex('A chapter range holds rows of another chapter');
-      }
-      fields.push(field);
-    }
-    return fields;
+    return rowsOf(read.bytes.subarray(start - from, end - from), book, chapter);
   }
 }
 
 class DisagreeingIndex extends Error {
   override name = 'DisagreeingIndex';
 }
+
+/** The rows of a chapter range, each checked to be of that book and chapter. */
+function rowsOf(bytes: Uint8Array, book: unknown, chapter: unknown): DocumentRow[] {
+  let rows: unknown;
+  try {
+    rows = JSON.parse(`[${decoder.decode(bytes)}]`);
+  } catch {
+    throw new DisagreeingIndex('A chapter range does not hold whole rows');
+  }
+  const fields: DocumentRow[] = [];
+  for (const row of rows as unknown[]) {
+    const field = (row as { field?: unknown } | null)?.field;
+    if (
+      !Array.isArray(field) ||
+      keyOf(field[1]) !== keyOf(book) ||
+      keyOf(field[2]) !== keyOf(chapter)
+    ) {
+      throw new DisagreeingIndex('A chapter range holds rows of another chapter');
+    }
+    fields.push(field);
+  }
+  return fields;
+}
+
+/** The book and chapter of the row `text` starts with, or undefined when it starts no row. */
+function chapterOfRow(text: string): ChapterKey | undefined {
+  const start = ROW_START.exec(text);
+  if (!start) return undefined;
+  try {
+    return [JSON.parse(start[1]!), JSON.parse(start[2]!)];
+  } catch {
+    return undefined; // an escape JSON does not know
+  }
+}
+
+/**
+ * The book and chapter of the last row of `text`, rows that end with a separator; undefined when
+ * that row's start is not in `text` (`startsAtRow` says that `text` begins at a row's start).
+ */
+function chapterOfLastRow(text: string, startsAtRow: boolean): ChapterKey | undefined {
+  if (!text.endsWith(ROW_SEPARATOR)) return undefined;
+  const lineStart = text.lastIndexOf('\n', text.length - ROW_SEPARATOR.length - 1) + 1;
+  if (lineStart === 0 && !startsAtRow) return undefined;
+  return chapterOfRow(text.slice(lineStart));
+}
+
+const isOf = (key: ChapterKey | undefined, run: SideIndexRun) =>
+  key !== undefined && keyOf(key[0]) === keyOf(run[0]) && keyOf(key[1]) === keyOf(run[1]);

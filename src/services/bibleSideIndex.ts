@@ -19,13 +19,24 @@ export const SIDE_INDEX_VERSION = 1;
 
 const encoder = new TextEncoder();
 
+/** What a packaged document starts with: its first row follows at once. */
+export const ROWS_OPENING = '{"resultset":{"row":[\n';
+/** What stands between two rows of a packaged document. */
+export const ROW_SEPARATOR = ',\n';
+/** What follows the last row of a packaged document. */
+export const ROWS_CLOSING = '\n]}';
+
+const OPENING_BYTES = encoder.encode(ROWS_OPENING).byteLength;
+const SEPARATOR_BYTES = encoder.encode(ROW_SEPARATOR).byteLength;
+const CLOSING_BYTES = encoder.encode(ROWS_CLOSING).byteLength;
+
 /** A packaged document as the converter writes it: one row a line, metadata last. */
 export function serialiseDocument(document: {
   resultset: { row: { field: readonly unknown[] }[] };
   metadata: unknown;
 }): string {
-  const rows = document.resultset.row.map((row) => JSON.stringify(row)).join(',\n');
-  return `{"resultset":{"row":[\n${rows}\n]},\n"metadata":${JSON.stringify(document.metadata)}}\n`;
+  const rows = document.resultset.row.map((row) => JSON.stringify(row)).join(ROW_SEPARATOR);
+  return `${ROWS_OPENING}${rows}${ROWS_CLOSING},\n"metadata":${JSON.stringify(document.metadata)}}\n`;
 }
 
 /**
@@ -34,10 +45,9 @@ export function serialiseDocument(document: {
  */
 export function buildSideIndex(text: string): SideIndex {
   const lines = text.split('\n');
-  if (lines[0] !== '{"resultset":{"row":[')
-    throw new Error('The document does not start a row list');
+  if (!text.startsWith(ROWS_OPENING)) throw new Error('The document does not start a row list');
   const runs: [unknown, unknown, number, number][] = [];
-  let offset = encoder.encode(`${lines[0]}\n`).byteLength;
+  let offset = OPENING_BYTES;
   let i = 1;
   for (; i < lines.length; i++) {
     const line = lines[i]!;
@@ -71,7 +81,11 @@ const isKey = (value: unknown) => typeof value === 'number' || typeof value === 
 const isOffset = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
-/** Checks a side index as read; anything unexpected gives undefined (the whole document is read). */
+/**
+ * Checks a side index as read; anything unexpected gives undefined (the whole document is read).
+ * The runs must follow on as the converter writes them: the first at the first row, each next
+ * one just after the separator that ends the one before, the last before the rows' closing.
+ */
 export function parseSideIndex(text: string): SideIndex | undefined {
   let value: unknown;
   try {
@@ -87,13 +101,13 @@ export function parseSideIndex(text: string): SideIndex | undefined {
   };
   if (record?.version !== SIDE_INDEX_VERSION || !isOffset(record.bytes)) return undefined;
   if (!Array.isArray(record.runs)) return undefined;
-  let previousEnd = 0;
+  let nextStart = OPENING_BYTES;
   for (const run of record.runs as unknown[]) {
     if (!Array.isArray(run) || run.length !== 4) return undefined;
     const [book, chapter, start, end] = run as unknown[];
     if (!isKey(book) || !isKey(chapter) || !isOffset(start) || !isOffset(end)) return undefined;
-    if (start < previousEnd || end <= start || end > record.bytes) return undefined;
-    previousEnd = end;
+    if (start !== nextStart || end <= start || end + CLOSING_BYTES > record.bytes) return undefined;
+    nextStart = end + SEPARATOR_BYTES;
   }
   const metadata = record.metadata;
   return {

@@ -13,6 +13,7 @@ import { BibleDocumentCache } from '../BibleDocumentCache';
 import { BibleService } from '../BibleService';
 import { ClientRequestError } from '../../utils/boundedFetch';
 import { buildSideIndex, serialiseDocument, serialiseSideIndex } from '../bibleSideIndex';
+import type { PackagedAssets } from '../../platform/packagedAssets/types';
 
 type Field = [number, number, number, number, string];
 const row = (book: number, chapter: number, verse: number, text: string): { field: Field } => ({
@@ -233,6 +234,82 @@ describe.each(
   },
 );
 
+/** Three chapters of one book, each in one run. */
+const JOHN = serialiseDocument({
+  resultset: {
+    row: [
+      row(43, 2, 1, 'And the third day there was a marriage'),
+      row(43, 2, 2, 'And both Jesus was called'),
+      row(43, 3, 1, 'There was a man of the Pharisees'),
+      row(43, 3, 2, 'The same came to Jesus by night'),
+      row(43, 3, 3, 'Jesus answered and said unto him'),
+      row(43, 4, 1, 'When therefore the Lord knew'),
+      row(43, 4, 2, 'Though Jesus himself baptized not'),
+    ],
+  },
+  metadata: { text: 'John', licence: 'none', credit: 'Three chapters.' },
+});
+
+/** Where each row of a document in the converter's form lies, in bytes: [start, end). */
+function rowSpans(document: string): [number, number][] {
+  const spans: [number, number][] = [];
+  let offset = 0;
+  for (const line of document.split('\n')) {
+    const body = line.endsWith(',') ? line.slice(0, -1) : line;
+    if (line.startsWith('{"field":')) spans.push([offset, offset + Buffer.byteLength(body)]);
+    offset += Buffer.byteLength(line) + 1;
+  }
+  return spans;
+}
+
+type Runs = [unknown, unknown, number, number][];
+/** How a side index of JOHN is damaged: rows 0-1 are chapter 2, rows 2-4 chapter 3, 5-6 chapter 4. */
+const DAMAGES: [string, (runs: Runs, rows: [number, number][], bytes: number) => void][] = [
+  ['a chapter one row short', (runs, rows) => (runs[1]![3] = rows[3]![1])],
+  ['the last chapter one row short', (runs, rows) => (runs[2]![3] = rows[5]![1])],
+  ['the first chapter starting a row late', (runs, rows) => (runs[0]![2] = rows[1]![0])],
+  ['a row between two chapters', (runs, rows) => (runs[2]![2] = rows[6]![0])],
+  ['two chapters overlapping', (runs, rows) => (runs[1]![3] = rows[5]![1])],
+  [
+    'a boundary moved a row earlier',
+    (runs, rows) => {
+      runs[1]![3] = rows[3]![1];
+      runs[2]![2] = rows[4]![0];
+    },
+  ],
+  [
+    'a boundary moved a row later',
+    (runs, rows) => {
+      runs[1]![3] = rows[5]![1];
+      runs[2]![2] = rows[6]![0];
+    },
+  ],
+  ['a chapter ending inside a row', (runs, rows) => (runs[1]![3] = rows[4]![1] - 5)],
+  ["a chapter ending past the document's end", (runs, _rows, bytes) => (runs[2]![3] = bytes + 9)],
+];
+
+describe.each(DAMAGES)('a side index with %s', (_damage, damage) => {
+  const index = buildSideIndex(JOHN);
+  const runs = index.runs.map((run) => [...run]) as Runs;
+  damage(runs, rowSpans(JOHN), index.bytes);
+  const files = { 'kjv.bible': JOHN, 'kjv.bibleindex': serialiseSideIndex({ ...index, runs }) };
+
+  it.each(['2', '3', '4'])('still gives every verse of John %s', async (chapter) => {
+    const actual = await serviceOver(files, true).getChapter('43', chapter, 'kjv');
+    expect(actual.verses.map((v) => v.text)).toEqual(
+      plain.verses(JOHN, '43', chapter).map((v) => v.text),
+    );
+  });
+
+  it('gives every chapter in turn', async () => {
+    const service = serviceOver(files, true);
+    for (const chapter of ['4', '2', '3']) {
+      const actual = await service.getChapter('43', chapter, 'kjv');
+      expect(actual.equals(plain.getChapter(JOHN, '43', chapter, 'kjv'))).toBe(true);
+    }
+  });
+});
+
 describe('reading documents', () => {
   it('with a side index, reads the index and each chapter asked for, once, never the whole', async () => {
     const service = serviceOver(
@@ -249,18 +326,53 @@ describe('reading documents', () => {
     ]);
   });
 
-  it('fails at once when the side index times out, without reading the whole document', async () => {
-    fakes = installFakePlatform();
-    fakes.packagedAssets.files.set('kjv.bible', IN_ORDER);
-    fakes.packagedAssets.failWith(
-      'readText',
-      new ClientRequestError('receiveTimeout', 'No whole answer in time'),
+  it.each([
+    ['times out', new ClientRequestError('receiveTimeout', 'No whole answer in time')],
+    ['cannot be reached', new ClientRequestError('connectionError', 'Cannot be reached')],
+    ['fails', new Error('The file could not be opened')],
+  ])(
+    'reads the whole document when the side index %s, and after a failure of that asks for it alone',
+    async (_how, error) => {
+      fakes = installFakePlatform();
+      const fake = fakes.packagedAssets;
+      const asked: string[] = [];
+      const assets: PackagedAssets = {
+        readText: (asset) => {
+          asked.push(String(asset));
+          return String(asset) === 'kjv.bibleindex' ? Promise.reject(error) : fake.readText(asset);
+        },
+        readBytes: (asset) => fake.readBytes(asset),
+        readRange: (asset, start, end) => fake.readRange(asset, start, end),
+      };
+      const service = new BibleService(
+        new BibleDocumentCache(() => assets, assetsOf('bible'), assetsOf('bibleindex')),
+      );
+      await expect(service.getChapter('1', '1', 'kjv')).rejects.toThrow('No packaged file');
+
+      fake.files.set('kjv.bible', IN_ORDER);
+      const chapter = await service.getChapter('1', '1', 'kjv');
+      expect(chapter.equals(plain.getChapter(IN_ORDER, '1', '1', 'kjv'))).toBe(true);
+      expect(asked).toEqual(['kjv.bibleindex', 'kjv.bible', 'kjv.bible']);
+    },
+  );
+
+  it('after a failed read of the whole document, past a disagreeing index, reads it afresh', async () => {
+    const index = buildSideIndex(JOHN);
+    const runs = index.runs.map((run) => [...run]) as Runs;
+    const rows = rowSpans(JOHN);
+    runs[1]![3] = rows[3]![1]; // John 3 one row short, John 4 a row early: the ranges follow on
+    runs[2]![2] = rows[4]![0];
+    const service = serviceOver(
+      { 'kjv.bible': JOHN, 'kjv.bibleindex': serialiseSideIndex({ ...index, runs }) },
+      true,
     );
-    const service = new BibleService(
-      new BibleDocumentCache(() => fakes.packagedAssets, assetsOf('bible'), assetsOf('bibleindex')),
-    );
-    await expect(service.getChapter('1', '1', 'kjv')).rejects.toThrow('No whole answer in time');
-    expect(fakes.packagedAssets.callsOf('readText')).toEqual([['kjv.bibleindex']]);
+    fakes.packagedAssets.failWith('readText', new Error('The disk is busy'));
+    await expect(service.getChapter('43', '3', 'kjv')).rejects.toThrow('The disk is busy');
+
+    fakes.packagedAssets.succeed('readText');
+    const chapter = await service.getChapter('43', '3', 'kjv');
+    expect(chapter.verses).toHaveLength(3);
+    expect(fakes.packagedAssets.callsOf('readRange')).toHaveLength(1);
   });
 
   it('with a side index of chapters out of order, reads the whole document instead', async () => {
@@ -372,5 +484,46 @@ describe.each([
   it("gives an empty chapter past a book's end and fails for book 67", async () => {
     expect((await service().getChapter('1', '51', 'kjv')).verses).toEqual([]);
     await expect(service().getBooks('67')).rejects.toThrow();
+  });
+});
+
+describe.each(SLOTS)('the packaged %s document, read through its side index,', (slot) => {
+  it('gives every chapter as the whole document does, never reading it whole', async () => {
+    const bytes = readFileSync(join(__dirname, '../../../assets/backend', `${slot}.bible`));
+    const files: Record<string, string> = {
+      document: bytes.toString('utf8'),
+      index: packaged(`${slot}.bibleindex`),
+    };
+    const readWhole: string[] = [];
+    const assets: PackagedAssets = {
+      readText: async (name) => {
+        readWhole.push(String(name));
+        return files[name as unknown as string]!;
+      },
+      readBytes: () => Promise.reject(new Error('not read as bytes')),
+      readRange: async (_name, start, end) => ({
+        bytes: bytes.subarray(start, end),
+        size: bytes.byteLength,
+      }),
+    };
+    const documents = { 'backend/kjv.json': 'document' as unknown as number };
+    const indexes = { 'backend/kjv.json': 'index' as unknown as number };
+    const ranged = new BibleService(new BibleDocumentCache(() => assets, documents, indexes));
+    const whole = new BibleService(new BibleDocumentCache(() => assets, documents));
+    for (let book = 1; book <= 66; book++) {
+      const [expected] = await whole.getBooks(String(book));
+      const [actual] = await ranged.getBooks(String(book));
+      expect(actual).toEqual(expected);
+      const chapters = expected?.chapters ?? [];
+      expect(chapters.length).toBeGreaterThan(0);
+      for (const { id } of chapters) {
+        const versesOf = async (service: BibleService) =>
+          (await service.getChapterVerses(String(book), String(id))).map(
+            (v) => `${v.id} ${v.verseId} ${v.text}`,
+          );
+        expect(await versesOf(ranged)).toEqual(await versesOf(whole));
+      }
+    }
+    expect(readWhole.filter((name) => name === 'document')).toHaveLength(1); // by `whole` alone
   });
 });

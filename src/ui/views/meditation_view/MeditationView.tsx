@@ -95,6 +95,7 @@ export function MeditationView({ onOpenTrack }: MeditationViewProps) {
     // at once.
     body = (
       <FlatList
+        testID="sound-list"
         data={entries}
         keyExtractor={entryKey}
         contentContainerStyle={styles.column}

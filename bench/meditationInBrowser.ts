@@ -1,15 +1,18 @@
 /**
  * In Chromium, at a phone viewport: the meditation list's time from a tap on the tab to the first
- * card on screen (with the catalogue stored by an earlier run, and again with the list in memory),
- * and the player's countdown against the wall clock over 60 s of playing, with the JavaScript
+ * card on screen (with the catalogue stored by an earlier run, again with the list in memory, and
+ * for a catalogue of 10,000 tracks), and the player's countdown against the wall clock over 60 s of playing, with the JavaScript
  * thread held busy for 1.5 s half-way. Needs a web build in dist-bench (bench/run.sh makes one).
  */
 import type { Page } from 'playwright-core';
 
+import { largeCatalogue } from '../tools/sample-services/meditation';
 import { PHONE, withBenchBrowser } from './benchBrowser';
 
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8198);
 const RUNS = 15;
+const LARGE_RUNS = 5;
+const LARGE_COUNT = 10_000;
 const PLAYING_MS = 60_000;
 
 const median = (values: number[]) =>
@@ -90,6 +93,26 @@ async function tabTimes(page: Page, base: string) {
   return { stored: median(stored), inMemory: median(inMemory) };
 }
 
+/**
+ * A new run of the app whose catalogue answers with 10,000 tracks (served by the page's own route,
+ * made from the sample catalogue), timed from the tap on the tab to the first card on screen.
+ */
+async function largeListTime(page: Page, base: string) {
+  await page.route('**/sleep_better_nature_sounds.json', async (route) => {
+    const answer = await route.fetch();
+    const many = largeCatalogue(await answer.json(), LARGE_COUNT);
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(many) });
+  });
+  const times: number[] = [];
+  for (let i = 0; i < LARGE_RUNS; i++) {
+    await page.goto(`${base}/?adOutcome=fail-to-load`);
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    times.push(await timeTab(page));
+  }
+  await page.unroute('**/sleep_better_nature_sounds.json');
+  return median(times);
+}
+
 async function countdownDrift(page: Page) {
   await page.getByRole('button', { name: 'Play Gentle Rain' }).tap();
   await page.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 30_000 });
@@ -119,6 +142,7 @@ async function run() {
     async (browser, webUrl) => {
       const page = await browser.newPage(PHONE);
       const tabs = await tabTimes(page, webUrl);
+      const large = await largeListTime(await browser.newPage(PHONE), webUrl);
       const drift = await countdownDrift(page);
 
       const line = (what: string, value: string, goal: string) =>
@@ -132,6 +156,11 @@ async function run() {
         'goal: under 100 ms',
       );
       line('Meditation tab again, list in memory', `${tabs.inMemory.toFixed(1)} ms`, 'baseline');
+      line(
+        'meditation list first screen, 10,000 entries',
+        `${large.toFixed(1)} ms`,
+        `goal: at most 500 ms; was 21–29 s (median of ${LARGE_RUNS})`,
+      );
       console.log(
         `\nPlayer countdown against the wall clock, ${drift.seconds} s of playing, 1.5 s stall at 30 s\n`,
       );

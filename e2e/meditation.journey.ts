@@ -1,6 +1,7 @@
-import { expect as baseExpect, type Page, test } from '@playwright/test';
+import { expect as baseExpect, type Page, type Route, test } from '@playwright/test';
 
 import { findChromium } from '../tools/chromium';
+import { largeCatalogue } from '../tools/sample-services/meditation';
 import { reader } from './reader';
 import { saveScreen } from './screens';
 import { expectTouchTargets } from './targets';
@@ -126,6 +127,66 @@ test.describe('the meditation list', () => {
       await expect(tracks(page)).toHaveCount(7);
     });
   }
+});
+
+/** Errors the page leaves uncaught, and those it writes to the console (bar a failed fetch's). */
+function uncaughtErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+  page.on('console', (message) => {
+    const caught = /^(Failed to load resource|Crash report \(non-fatal\))/;
+    if (message.type() === 'error' && !caught.test(message.text())) {
+      errors.push(message.text());
+    }
+  });
+  return errors;
+}
+
+test.describe('a catalogue out of the ordinary', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`one without sounds says there are none yet; "Try again" finds them (${theme})`, async ({
+      page,
+    }) => {
+      let soundsThere = false;
+      await page.route(CATALOGUE, (route) =>
+        soundsThere
+          ? route.continue()
+          : route.fulfill({ contentType: 'application/json', body: '{"data":[]}' }),
+      );
+      await page.goto('/?adOutcome=fail-to-load');
+      if (theme === 'dark') await goDark(page);
+      await openMeditation(page);
+      await expect(page.getByText('There are no sounds here yet.', { exact: false })).toBeVisible();
+      await expect(page.getByText('Connect to internet to access this')).toHaveCount(0);
+      await expectTouchTargets(page);
+      await saveScreen(page, `meditation-list-no-sounds-${theme}`);
+
+      soundsThere = true;
+      await touch.tap(page, page.getByRole('button', { name: 'Try again' }));
+      await expect(tracks(page)).toHaveCount(7);
+    });
+  }
+
+  test('ten thousand tracks: the first cards at once, a few drawn at a time, moved by touch', async ({
+    page,
+  }) => {
+    await page.route(CATALOGUE, async (route) => {
+      const answer = await route.fetch();
+      const many = largeCatalogue(await answer.json(), 10_000);
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(many) });
+    });
+    await page.goto('/?adOutcome=fail-to-load');
+    await openMeditation(page);
+    await expect(page.getByRole('button', { name: 'Play Gentle Rain' })).toBeVisible();
+    expect(await tracks(page).count()).toBeLessThan(100);
+
+    const list = page.getByTestId('sound-list');
+    await touch.dragUntilVisible(page, list, page.getByRole('button', { name: 'Play Sound 12' }));
+    await saveScreen(page, 'meditation-list-ten-thousand');
+    expect(await tracks(page).count()).toBeLessThan(100);
+    await touch.tap(page, page.getByRole('button', { name: 'Play Sound 12' }));
+    await expect(page.getByText('10 minutes', { exact: true })).toBeVisible();
+  });
 });
 
 /** The countdown's text, "mm:ss". */
@@ -266,6 +327,76 @@ test.describe('the meditation player', () => {
     await expect(countdown(page)).toHaveCount(0);
     await expect(page.getByText('Meditation Music')).toBeVisible();
   });
+
+  const brokenSounds = [
+    ['answers 404', (route: Route) => route.fulfill({ status: 404, body: 'Not here' })],
+    [
+      'is not a sound',
+      (route: Route) =>
+        route.fulfill({ contentType: 'audio/mpeg', body: '<html>Maintenance</html>' }),
+    ],
+    // Never answered: the player gives up after 30 s.
+    ['never answers', () => new Promise<void>(() => undefined)],
+  ] as const;
+  for (const [name, broken] of brokenSounds) {
+    test(`a sound that ${name} says so, with nothing uncaught; "Try again" plays it once back`, async ({
+      page,
+    }) => {
+      test.setTimeout(150_000);
+      const errors = uncaughtErrors(page);
+      let back = false;
+      await page.route('**/sounds/rain.mp3', (route) => (back ? route.continue() : broken(route)));
+      await openPlayer(page);
+      await expect(page.getByText("This sound can't be played right now")).toBeVisible({
+        timeout: 45_000,
+      });
+      await expect(page.getByRole('button', { name: 'Start' })).toHaveCount(0);
+      const held = await seconds(page);
+      expect(held).toBe(600);
+      await expectTouchTargets(page);
+      if (name === 'answers 404') await saveScreen(page, 'meditation-player-cannot-play-light');
+
+      back = true;
+      await touch.tap(page, page.getByRole('button', { name: 'Try again' }));
+      await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+      await expect.poll(() => seconds(page)).toBeLessThan(600);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a sound that cannot play, in the dark theme', async ({ page }) => {
+    const errors = uncaughtErrors(page);
+    await page.route('**/sounds/rain.mp3', (route) => route.fulfill({ status: 404, body: '' }));
+    await openPlayer(page, 'dark');
+    await expect(page.getByText("This sound can't be played right now")).toBeVisible();
+    await saveScreen(page, 'meditation-player-cannot-play-dark');
+    expect(errors).toEqual([]);
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`at 00:00 the sound fades out and the session ends; "Start" begins anew (${theme})`, async ({
+      page,
+    }) => {
+      const errors = uncaughtErrors(page);
+      await page.clock.install();
+      await openPlayer(page, theme);
+      await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+      await page.clock.fastForward('10:00');
+      await expect(page.getByText('Session ended')).toBeVisible();
+      await expect(countdown(page)).toHaveText('00:00');
+      await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+      await saveScreen(page, `meditation-player-session-ended-${theme}`);
+      // The fade is over within its 3 s, and the countdown stays at zero.
+      await page.clock.runFor(5000);
+      await expect(countdown(page)).toHaveText('00:00');
+
+      await touch.tap(page, page.getByRole('button', { name: 'Start' }));
+      await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('Session ended')).toHaveCount(0);
+      await expect(countdown(page)).toHaveText(/^(10:00|09:5\d)$/);
+      expect(errors).toEqual([]);
+    });
+  }
 
   test('the header back arrow closes the player', async ({ page }) => {
     await openPlayer(page);

@@ -92,15 +92,24 @@ export class Api {
    * damaged copy give an empty list (a damaged one is reported).
    */
   async getLoadMeditation(): Promise<MeditationEntry[]> {
+    return (await this.getStoredDisplayList()) ?? [];
+  }
+
+  /**
+   * The stored copy as the list screen shows it, or none when no catalogue has been stored (or
+   * the stored one is damaged, which is reported): so that a catalogue without sounds can be told
+   * apart from having none at all.
+   */
+  async getStoredDisplayList(): Promise<MeditationEntry[] | undefined> {
     let stored: MeditationResponse | undefined;
     try {
       stored = await this.session.getMeditationResponse();
     } catch (error) {
       logger.warn('The stored meditation catalogue could not be read', error);
       reportNonFatal(new Error(`The stored "Meditation" could not be read: ${String(error)}`));
-      return [];
+      return undefined;
     }
-    return displayList(stored?.data ?? []);
+    return stored && displayList(stored.data ?? []);
   }
 
   /** Minutes of the session-length option at `index`; none outside the six options. */

@@ -9,10 +9,18 @@ export interface ErrorColumnProps {
   messageStyle?: TextStyle;
   gap: number;
   provider: RefreshableProvider;
+  /** What the retry button says; "Retry" unless told. */
+  retryLabel?: string;
 }
 
 /** A failure's text over a "Retry", centred in the space it is given. */
-export function ErrorColumn({ message, messageStyle, gap, provider }: ErrorColumnProps) {
+export function ErrorColumn({
+  message,
+  messageStyle,
+  gap,
+  provider,
+  retryLabel,
+}: ErrorColumnProps) {
   return (
     <View style={styles.column}>
       <AppText
@@ -25,7 +33,7 @@ export function ErrorColumn({ message, messageStyle, gap, provider }: ErrorColum
         {message}
       </AppText>
       <View style={{ height: gap }} />
-      <RetryButton provider={provider} />
+      <RetryButton provider={provider} label={retryLabel} />
     </View>
   );
 }

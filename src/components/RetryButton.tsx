@@ -8,8 +8,14 @@ import { AppText } from './AppText';
 /** An asynchronous provider that can be refreshed: its value is dropped and computed again. */
 export type RefreshableProvider = WritableAtom<unknown, [], void>;
 
+export interface RetryButtonProps {
+  provider: RefreshableProvider;
+  /** What the button says; "Retry" unless told. */
+  label?: string;
+}
+
 /** "Retry": refreshes exactly the provider it was given. */
-export function RetryButton({ provider }: { provider: RefreshableProvider }) {
+export function RetryButton({ provider, label = 'Retry' }: RetryButtonProps) {
   const refresh = useSetAtom(provider);
   const { colors, text } = useAppTheme();
   const { width } = useWindowDimensions();
@@ -18,7 +24,7 @@ export function RetryButton({ provider }: { provider: RefreshableProvider }) {
     <Pressable
       onPress={() => refresh()}
       accessibilityRole="button"
-      accessibilityLabel="Retry"
+      accessibilityLabel={label}
       style={{ minHeight: 48, justifyContent: 'center' }}
     >
       {({ pressed }) => (
@@ -39,7 +45,7 @@ export function RetryButton({ provider }: { provider: RefreshableProvider }) {
               { color: colors.onBackground, fontFamily: spaceGrotesk(text.labelLarge?.fontWeight) },
             ]}
           >
-            Retry
+            {label}
           </AppText>
         </View>
       )}

@@ -156,15 +156,36 @@ async function readBody(
 
 function ignore(): void {}
 
-/** The charset a Content-Type names, or UTF-8 when it names none. */
-export function charsetOf(contentType: string | null): string {
+/** The charset a Content-Type names, or none when it names none. */
+export function charsetOf(contentType: string | null): string | undefined {
   const match = /;\s*charset\s*=\s*("?)([^";\s]+)\1/i.exec(contentType ?? '');
-  return match?.[2]?.toLowerCase() ?? 'utf-8';
+  return match?.[2]?.toLowerCase();
 }
 
-/** Decodes a body in the charset its Content-Type names; an unknown charset is a failure. */
+/** Each byte as the code point of the same number, which is what Latin-1 is. */
+function decodeLatin1(bytes: Uint8Array): string {
+  let text = '';
+  // In slices, so that no call gets more arguments than an engine takes.
+  for (let at = 0; at < bytes.length; at += 8192) {
+    text += String.fromCharCode(...bytes.subarray(at, at + 8192));
+  }
+  return text;
+}
+
+/**
+ * Decodes a body in the charset its Content-Type names; an unknown charset is a failure. A body
+ * that names none is read as UTF-8 when its bytes are valid UTF-8, and otherwise as Latin-1, which
+ * older servers send without saying so (and which no valid UTF-8 text is mistaken for).
+ */
 export function decodeBody(bytes: Uint8Array, contentType: string | null, url: string): string {
   const charset = charsetOf(contentType);
+  if (charset === undefined) {
+    try {
+      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    } catch {
+      return decodeLatin1(bytes);
+    }
+  }
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(charset);

@@ -31,6 +31,23 @@ export function catalogueFor(document: { data: Track[] }, base: string): { data:
 }
 
 /**
+ * A catalogue of `count` tracks made from another's first, for trying the list with thousands:
+ * after the first, each is a numbered name and the first's sound, no more, so that ten thousand
+ * stay within the size the app reads.
+ */
+export function largeCatalogue(
+  document: { data: Track[] },
+  count: number,
+): { data: Partial<Track>[] } {
+  const first = document.data[0]!;
+  return {
+    data: Array.from({ length: count }, (_, i) =>
+      i === 0 ? first : { name: `Sound ${i + 1}`, soundfile: first.soundfile },
+    ),
+  };
+}
+
+/**
  * One byte range of a file of `size` bytes, from a Range header ("bytes=a-b", "bytes=a-" or
  * "bytes=-n"); 'bad' when the header asks for something this server does not send in part.
  */

@@ -134,6 +134,11 @@ describe('getMeditationList', () => {
         Uint8Array.from(accented, (char) => char.charCodeAt(0)),
         'application/json; charset=ISO-8859-1',
       ],
+      [
+        'is Latin-1 and names no charset',
+        Uint8Array.from(accented, (char) => char.charCodeAt(0)),
+        'application/json',
+      ],
     ])('keeps accented titles when the answer %s', async (_name, bytes, contentType) => {
       const response = await new Api(BASE, answering(bytes, contentType).fetch).getMeditationList();
       expect(response.data?.[0]?.name).toBe('Rivière de la Forêt');

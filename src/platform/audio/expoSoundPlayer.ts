@@ -1,37 +1,37 @@
-import { type AudioPlayer, type AudioStatus, createAudioPlayer } from 'expo-audio';
+import { type AudioStatus, createAudioPlayer } from 'expo-audio';
 
-import type { SoundPlayer } from './types';
+import { type Fade, fadeOut } from './fade';
+import { LOAD_TIMEOUT_MS, type SoundPlayer } from './types';
 
-/** A sound that has not loaded by then is treated as one that cannot load. */
-export const LOAD_TIMEOUT_MS = 30_000;
-
-export type StatusReport = AudioStatus & { error?: string | null };
-
-/** Whether a status report means the sound plays; the phone and the browser read it apart. */
-export type PlayingFrom = (status: StatusReport, player: AudioPlayer) => boolean;
-
-/** The phone's status counts a sound that is buffering as playing, as the user meant it to. */
-export const playingOnPhone: PlayingFrom = (status) => status.playing;
+export type StatusReport = AudioStatus;
 
 /**
- * The browser's status says "not playing" at the instant a loop starts over (the position is 0
- * then), which would hold the session countdown at every repeat: whether the element is paused
- * is the truth there.
+ * A player on expo-audio, for the phone. Whether the sound plays is read from its status, which
+ * counts a sound that is buffering as playing, as the user meant it to; an error in a status after
+ * the sound has loaded is a sound that cannot be played.
  */
-export const playingInBrowser: PlayingFrom = (status, player) => !status.error && !player.paused;
-
-/** A player on expo-audio, on the phone and (with its HTML audio player) in the browser. */
-export function createExpoSoundPlayer(playingFrom: PlayingFrom): SoundPlayer {
+export function createExpoSoundPlayer(): SoundPlayer {
   const player = createAudioPlayer(null, { updateInterval: 500 });
   const listeners = new Set<(playing: boolean) => void>();
+  const failureListeners = new Set<(error: Error) => void>();
   let playing: boolean | undefined;
   let released = false;
   let loading: { resolve: () => void; reject: (error: Error) => void } | undefined;
+  let fade: Fade | undefined;
+
+  const endFade = () => {
+    fade?.cancel();
+    fade = undefined;
+    player.volume = 1;
+  };
 
   const subscription = player.addListener('playbackStatusUpdate', (status: StatusReport) => {
-    if (status.error) loading?.reject(new Error(status.error));
-    else if (status.isLoaded) loading?.resolve();
-    const now = playingFrom(status, player);
+    if (status.error) {
+      const error = new Error(status.error);
+      if (loading) loading.reject(error);
+      else failureListeners.forEach((listener) => listener(error));
+    } else if (status.isLoaded) loading?.resolve();
+    const now = status.playing && !status.error;
     if (now !== playing) {
       playing = now;
       listeners.forEach((listener) => listener(now));
@@ -41,11 +41,13 @@ export function createExpoSoundPlayer(playingFrom: PlayingFrom): SoundPlayer {
   return {
     open(url) {
       if (released) return Promise.reject(new Error('The player has been released'));
+      endFade();
       return new Promise<void>((resolve, reject) => {
-        const timer = setTimeout(
-          () => reject(new Error(`The sound did not load in ${LOAD_TIMEOUT_MS / 1000} s`)),
-          LOAD_TIMEOUT_MS,
-        );
+        const timer = setTimeout(() => {
+          // A late answer must not start playing behind a screen that has given up on it.
+          player.pause();
+          loading?.reject(new Error(`The sound did not load in ${LOAD_TIMEOUT_MS / 1000} s`));
+        }, LOAD_TIMEOUT_MS);
         const settle = () => {
           clearTimeout(timer);
           loading = undefined;
@@ -66,20 +68,40 @@ export function createExpoSoundPlayer(playingFrom: PlayingFrom): SoundPlayer {
       });
     },
     async play() {
-      if (!released) player.play();
+      if (released) return;
+      endFade();
+      player.play();
     },
     async pause() {
-      if (!released) player.pause();
+      if (released) return;
+      endFade();
+      player.pause();
+    },
+    async fadeOut(ms) {
+      if (released) return;
+      endFade();
+      const current = fadeOut(player, ms);
+      fade = current;
+      if (!(await current.finished)) return;
+      fade = undefined;
+      player.pause();
+      player.volume = 1;
     },
     onPlayingChange(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    onFailure(listener) {
+      failureListeners.add(listener);
+      return () => failureListeners.delete(listener);
+    },
     release() {
       if (released) return;
       released = true;
+      fade?.cancel();
       loading?.reject(new Error('The player has been released'));
       listeners.clear();
+      failureListeners.clear();
       subscription.remove();
       player.pause();
       player.remove();

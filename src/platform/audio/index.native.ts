@@ -1,7 +1,7 @@
 import { setAudioModeAsync } from 'expo-audio';
 
 import { logger } from '../../utils/logger';
-import { createExpoSoundPlayer, playingOnPhone } from './expoSoundPlayer';
+import { createExpoSoundPlayer } from './expoSoundPlayer';
 import type { Audio } from './types';
 
 let modeSet: Promise<void> | undefined;
@@ -25,7 +25,7 @@ function setMode(): Promise<void> {
 
 export const audio: Audio = {
   createPlayer() {
-    const player = createExpoSoundPlayer(playingOnPhone);
+    const player = createExpoSoundPlayer();
     return {
       ...player,
       open: async (url) => {

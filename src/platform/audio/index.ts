@@ -1,7 +1,7 @@
-import { createExpoSoundPlayer, playingInBrowser } from './expoSoundPlayer';
+import { createHtmlSoundPlayer } from './htmlSoundPlayer';
 import type { Audio } from './types';
 
-/** Browser build: expo-audio's HTML audio player, which mixes with other tabs' sound anyway. */
+/** Browser build: the browser's own audio element, which mixes with other tabs' sound anyway. */
 export const audio: Audio = {
-  createPlayer: () => createExpoSoundPlayer(playingInBrowser),
+  createPlayer: () => createHtmlSoundPlayer(),
 };

@@ -159,7 +159,25 @@ describe('a bounded fetch', () => {
       ['UTF-8 named', 'text/plain; charset="UTF-8"', encode('✓'), '✓'],
       ['Latin-1 named', 'text/plain;charset=ISO-8859-1', new Uint8Array([0xe9, 0x74, 0xe9]), 'été'],
       ['UTF-16LE named', 'text/plain; charset=utf-16le', new Uint8Array([0x3b, 0x04]), 'л'],
-      ['bad UTF-8 bytes', null, new Uint8Array([0x61, 0xff]), 'a\ufffd'],
+      [
+        'Latin-1 bytes and no charset',
+        null,
+        new Uint8Array([0x52, 0x69, 0x76, 0x69, 0xe8, 0x72, 0x65]),
+        'Rivière',
+      ],
+      [
+        'Latin-1 bytes and a type without charset',
+        'application/json',
+        new Uint8Array([0x22, 0xe9, 0x22]),
+        '"é"',
+      ],
+      ['UTF-8 cut mid-letter and no charset', null, new Uint8Array([0x61, 0xc3]), 'aÃ'],
+      [
+        'bad UTF-8 bytes in a named UTF-8',
+        'text/plain; charset=utf-8',
+        new Uint8Array([0x61, 0xff]),
+        'a\ufffd',
+      ],
     ])('decodes a body with %s', async (_name, contentType, bytes, text) => {
       const fetch = whole(async () => bytes, contentType ? { 'content-type': contentType } : {});
       expect(await fetchText('http://127.0.0.1/votd', { ...LIMITS, fetch })).toBe(text);
@@ -167,10 +185,10 @@ describe('a bounded fetch', () => {
   });
 
   it.each([
-    [null, 'utf-8'],
+    [null, undefined],
     ['text/html; charset=Windows-1252', 'windows-1252'],
     ['text/html; boundary=x; charset="koi8-r"', 'koi8-r'],
-    ['text/html; charsetx=latin1', 'utf-8'],
+    ['text/html; charsetx=latin1', undefined],
   ])('finds the charset of %p', (contentType, charset) => {
     expect(charsetOf(contentType)).toBe(charset);
   });

@@ -55,6 +55,7 @@ export function CourseContainer({
         fontWeight="800"
         color={colors.primary}
         textAlign="center"
+        maxLines={2}
       />
       <MyRegularText
         text={description}

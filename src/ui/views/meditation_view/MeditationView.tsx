@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NativeAdClass } from '../../../adssetup/NativeAdClass';
 import type { MeditationEntry } from '../../../api/Api';
@@ -13,11 +13,20 @@ import type { Data } from '../../../models/response/MeditationResponse';
 import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { CourseContainer } from './CourseContainer';
-import { loadMeditationList, meditationList, meditationRetryProvider } from './meditationList';
+import {
+  loadMeditationList,
+  type MeditationList,
+  meditationList,
+  meditationRetryProvider,
+} from './meditationList';
 import { openPlayer } from './openPlayer';
 
 /** What the "Play" bar says for a track whose sound is not a web address. */
 export const UNPLAYABLE_LINE = 'Cannot be played: not a web address';
+/** What the list says when the catalogue came, but with no sounds in it. */
+export const NO_SOUNDS_MESSAGE = 'There are no sounds here yet. Please look again later.';
+
+const entryKey = (entry: MeditationEntry, i: number) => (entry === null ? `ad-${i}` : `track-${i}`);
 
 export interface MeditationViewProps {
   /** Opens the player for a track; by default over the tab bar, on the outermost navigator. */
@@ -36,9 +45,9 @@ export function MeditationView({ onOpenTrack }: MeditationViewProps) {
   const { height } = useWindowDimensions();
   const attempt = useAtomValue(meditationRetryProvider);
   // The list, with the "Retry" round it was loaded for; a new round shows the progress again.
-  const [loaded, setLoaded] = useState<{ attempt: number; entries: MeditationEntry[] }>(() => ({
+  const [loaded, setLoaded] = useState<MeditationList & { attempt: number }>(() => ({
+    ...meditationList,
     attempt: meditationList.entries.length > 0 ? attempt : -1,
-    entries: meditationList.entries,
   }));
   const entries = loaded.entries;
   const loading = entries.length === 0 && loaded.attempt !== attempt;
@@ -51,7 +60,7 @@ export function MeditationView({ onOpenTrack }: MeditationViewProps) {
     if (meditationList.entries.length > 0) return;
     let shown = true;
     void loadMeditationList(() => shown).then((list) => {
-      if (shown && list !== undefined) setLoaded({ attempt, entries: list });
+      if (shown && list !== undefined) setLoaded({ ...list, attempt });
     });
     return () => {
       shown = false;
@@ -70,24 +79,31 @@ export function MeditationView({ onOpenTrack }: MeditationViewProps) {
       </View>
     );
   } else if (entries.length === 0) {
+    // A catalogue without sounds is not a network failure: it says so, and offers a new look.
+    const noSounds = loaded.catalogue === 'stored';
     body = (
       <ErrorColumn
-        message={OFFLINE_MESSAGE}
+        message={noSounds ? NO_SOUNDS_MESSAGE : OFFLINE_MESSAGE}
         messageStyle={text.headlineSmall}
         gap={20}
         provider={meditationRetryProvider}
+        retryLabel={noSounds ? 'Try again' : 'Retry'}
       />
     );
   } else {
+    // Drawn as they scroll into view: a catalogue of thousands of tracks shows its first cards
+    // at once.
     body = (
-      <ScrollView contentContainerStyle={styles.column}>
-        {MySpacer.minispacer}
-        {entries.map((entry, i) => (
-          <View
-            key={entry === null ? `ad-${i}` : `track-${i}`}
-            testID={entry === null ? 'meditation-ad' : 'meditation-track'}
-          >
-            {i > 0 && MySpacer.spacer}
+      <FlatList
+        testID="sound-list"
+        data={entries}
+        keyExtractor={entryKey}
+        contentContainerStyle={styles.column}
+        ListHeaderComponent={MySpacer.minispacer}
+        ItemSeparatorComponent={Gap}
+        ListFooterComponent={<View style={{ height: height / 9 }} />}
+        renderItem={({ item: entry }) => (
+          <View testID={entry === null ? 'meditation-ad' : 'meditation-track'}>
             {entry === null ? (
               <NativeAdClass />
             ) : (
@@ -100,9 +116,8 @@ export function MeditationView({ onOpenTrack }: MeditationViewProps) {
               />
             )}
           </View>
-        ))}
-        <View style={{ height: height / 9 }} />
-      </ScrollView>
+        )}
+      />
     );
   }
 
@@ -121,6 +136,10 @@ export function MeditationView({ onOpenTrack }: MeditationViewProps) {
       {body}
     </View>
   );
+}
+
+function Gap() {
+  return MySpacer.spacer;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import playerBackground from '../../../../assets/playerback.json';
@@ -17,11 +17,16 @@ import { BackPressWindow } from './backPressWindow';
 import { CountdownText } from './CountdownText';
 import { PLAYER_HEADER_BOX, PlayerViewHeader } from './PlayerViewHeader';
 import { minutesToMs, SessionCountdown } from './sessionCountdown';
+import { SoundFailedNotice } from './SoundFailedNotice';
 import { StartPauseButton } from './StartPauseButton';
 import { TimePanel } from './TimePanel';
+import { useSessionEnd } from './useSessionEnd';
 
 /** The session lengths on offer, in minutes. */
 export const SESSION_OPTIONS = [10, 20, 30, 40, 50, 60] as const;
+
+/** How long the sound takes to fade away when the session's time is up. */
+export const SESSION_FADE_MS = 3000;
 
 /** A horizontal veil of dark blue, about 70 % opaque at the left and 10 % at the right. */
 const VEIL = ['rgba(19, 23, 56, 0.702)', 'rgba(19, 23, 56, 0.102)'] as const;
@@ -40,7 +45,8 @@ function reportNonFatal(error: Error): void {
 /**
  * The player for one track: the sound on repeat over the track's picture, the looping animation
  * with the session countdown, Start/Pause, and the session length to choose. The countdown runs
- * while the sound plays and holds while it is paused; it never stops the sound.
+ * while the sound really plays and holds while it is paused or cannot play. When it runs out, the
+ * sound fades away and stops, and "Start" begins a new session.
  */
 export function PLayerScreen({ route, navigation }: PLayerScreenProps) {
   const { width, height } = useWindowDimensions();
@@ -48,6 +54,9 @@ export function PLayerScreen({ route, navigation }: PLayerScreenProps) {
   const initial = route.params.selectedIndex;
   const player = useRef<SoundPlayer | undefined>(undefined);
   const [playing, setPlaying] = useState<boolean | undefined>(undefined);
+  const playingNow = useRef(false);
+  const [failed, setFailed] = useState(false);
+  const [sessionEnded, setSessionEnded] = useState(false);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [panelShown, setPanelShown] = useState(false);
   const [selected, setSelected] = useState(initial);
@@ -57,33 +66,62 @@ export function PLayerScreen({ route, navigation }: PLayerScreenProps) {
   const [backWindow] = useState(() => new BackPressWindow());
   const sessionTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  // Every drawing follows the latest report: the countdown runs exactly while the sound plays.
-  // A finished countdown is thus rewound and started again at the next drawing while it plays.
+  // Every drawing follows the latest report: the countdown runs exactly while the sound plays,
+  // until its time has run out.
   useEffect(() => {
-    if (playing) countdown.start();
+    if (playing && !sessionEnded && !countdown.ranOut) countdown.start();
     else countdown.pause();
   });
+
+  useSessionEnd(countdown, () => {
+    setSessionEnded(true);
+    void player.current?.fadeOut(SESSION_FADE_MS);
+  });
+
+  const load = useCallback(
+    (sound: SoundPlayer) => {
+      const start = async () => {
+        const address = track.soundAddress;
+        if (address === undefined) throw new Error('The track names no web address for its sound');
+        await sound.open(address);
+        await sound.play();
+      };
+      start().catch((error: unknown) => {
+        if (player.current !== sound) return;
+        setFailed(true);
+        logger.warn(`Error loading audio source: ${String(error)}`);
+        reportNonFatal(new Error(`Error loading audio source: ${String(error)}`));
+      });
+    },
+    [track],
+  );
 
   useEffect(() => {
     const sound = platform().audio.createPlayer();
     player.current = sound;
-    const stopWatching = sound.onPlayingChange(setPlaying);
-    const load = async () => {
-      const address = track.soundAddress;
-      if (address === undefined) throw new Error('The track names no web address for its sound');
-      await sound.open(address);
-      await sound.play();
-    };
-    load().catch((error: unknown) => {
-      logger.warn(`Error loading audio source: ${String(error)}`);
-      reportNonFatal(new Error(`Error loading audio source: ${String(error)}`));
+    const stopWatching = sound.onPlayingChange((now) => {
+      playingNow.current = now;
+      setPlaying(now);
     });
+    const stopHearingFailures = sound.onFailure((error) => {
+      logger.warn(`The sound cannot be played: ${String(error)}`);
+      setFailed(true);
+    });
+    load(sound);
     return () => {
       stopWatching();
+      stopHearingFailures();
       clearTimeout(sessionTimer.current);
       sound.release();
     };
-  }, [track]);
+  }, [load]);
+
+  const onTryAgain = () => {
+    const sound = player.current;
+    if (!sound) return;
+    setFailed(false);
+    load(sound);
+  };
 
   useEffect(() => () => backWindow.dispose(), [backWindow]);
 
@@ -104,27 +142,33 @@ export function PLayerScreen({ route, navigation }: PLayerScreenProps) {
     navigation.goBack();
   };
 
+  // The countdown starts when the sound reports that it plays, not when it is asked to.
   const onStartPause = async () => {
     const sound = player.current;
     if (!sound) return;
-    if (playing) {
+    if (playing && !sessionEnded) {
       await sound.pause();
       countdown.pause();
-    } else {
-      await sound.play();
-      countdown.start();
+      return;
     }
+    if (sessionEnded) {
+      // A new session, from the full length.
+      countdown.finish();
+      setSessionEnded(false);
+    }
+    await sound.play();
   };
 
   const onStartSession = () => {
     const minutes = Api.getTime(selected);
     setSessionMinutes(minutes);
+    setSessionEnded(false);
     countdown.finish();
     countdown.setStartLength(minutesToMs(minutes ?? 10));
     clearTimeout(sessionTimer.current);
     sessionTimer.current = setTimeout(() => {
       void player.current?.play();
-      countdown.start();
+      if (playingNow.current) countdown.start();
     }, 100);
     setPanelShown(false);
   };
@@ -163,11 +207,29 @@ export function PLayerScreen({ route, navigation }: PLayerScreenProps) {
             <LoopingAnimation source={playerBackground} size={width} />
           </View>
           <CountdownText countdown={countdown} controlsVisible={controlsVisible} />
+          {sessionEnded && (
+            <View accessibilityLiveRegion="polite">
+              <MyRegularText
+                text="Session ended"
+                color="#FFFFFF"
+                fontSize={18}
+                fontWeight="500"
+                textAlign="center"
+              />
+            </View>
+          )}
         </View>
         <View style={{ height: height / 20 }} pointerEvents="none" />
         <View style={[styles.controlBox, { marginLeft: width / 3.2 }]} pointerEvents="box-none">
           <MyAnimatedOpecity visible={controlsVisible}>
-            <StartPauseButton playing={playing === true} onPress={() => void onStartPause()} />
+            {failed ? (
+              <SoundFailedNotice onTryAgain={onTryAgain} />
+            ) : (
+              <StartPauseButton
+                playing={playing === true && !sessionEnded}
+                onPress={() => void onStartPause()}
+              />
+            )}
           </MyAnimatedOpecity>
         </View>
         {MySpacer.spacer40}

@@ -8,7 +8,13 @@ import { logger } from '../../../utils/logger';
  * The list screen's list, shared by every instance of the screen for the life of the app: the
  * catalogue is loaded once per run, and leaving and re-entering the tab shows it again at once.
  */
-export const meditationList: { entries: MeditationEntry[] } = { entries: [] };
+export const meditationList: MeditationList = { entries: [], catalogue: 'none' };
+
+export interface MeditationList {
+  entries: MeditationEntry[];
+  /** Whether a catalogue was there to read: one without sounds is not the same as none. */
+  catalogue: 'none' | 'stored';
+}
 
 /** "Retry" on the empty list: each refresh asks the screen to load the catalogue again. */
 const retries = atom(0);
@@ -25,15 +31,18 @@ export const meditationRetryProvider = atom(
 export async function loadMeditationList(
   stillShown: () => boolean,
   baseUrl = settings().meditationBaseUrl,
-): Promise<MeditationEntry[] | undefined> {
+): Promise<MeditationList | undefined> {
   try {
     await new Api(baseUrl).getMeditationList();
     await new Promise((resolve) => setTimeout(resolve, 0));
     if (!stillShown()) return undefined;
-    meditationList.entries = await new Api(baseUrl).getLoadMeditation();
+    const stored = await new Api(baseUrl).getStoredDisplayList();
+    meditationList.entries = stored ?? [];
+    meditationList.catalogue = stored ? 'stored' : 'none';
   } catch (error) {
     logger.warn('The meditation list could not be loaded', error);
     meditationList.entries = [];
+    meditationList.catalogue = 'none';
   }
-  return meditationList.entries;
+  return { ...meditationList };
 }

@@ -18,6 +18,7 @@ export class SessionCountdown {
   private state: CountdownState = 'reset';
   private remainingMs: number;
   private endsAt = 0;
+  private timeRanOut = false;
   private readonly watchers = new Set<() => void>();
 
   constructor(
@@ -32,6 +33,12 @@ export class SessionCountdown {
     return this.state;
   }
 
+  /** Whether it reached zero by counting (and not by {@link finish}), until it starts again. */
+  get ranOut(): boolean {
+    this.settle();
+    return this.timeRanOut;
+  }
+
   remaining(): number {
     this.settle();
     if (this.state !== 'counting') return this.remainingMs;
@@ -43,6 +50,7 @@ export class SessionCountdown {
     this.settle();
     if (this.state === 'counting') return;
     if (this.state === 'finished') this.remainingMs = this.startLengthMs;
+    this.timeRanOut = false;
     this.endsAt = this.now() + this.remainingMs;
     this.change('counting');
   }
@@ -57,6 +65,7 @@ export class SessionCountdown {
   /** Stops and jumps to zero. */
   finish(): void {
     this.remainingMs = 0;
+    this.timeRanOut = false;
     this.change('finished');
   }
 
@@ -79,6 +88,7 @@ export class SessionCountdown {
     if (this.state === 'counting' && this.now() >= this.endsAt) {
       this.remainingMs = 0;
       this.state = 'finished';
+      this.timeRanOut = true;
     }
   }
 

@@ -7,7 +7,7 @@ import { FullScreenLoadAds } from '../../../../adssetup/FullScreenLoadAds';
 import { Data } from '../../../../models/response/MeditationResponse';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/fakePlatform';
 import { meditationList } from '../meditationList';
-import { MeditationView, UNPLAYABLE_LINE } from '../MeditationView';
+import { MeditationView, NO_SOUNDS_MESSAGE, UNPLAYABLE_LINE } from '../MeditationView';
 import { openPlayer } from '../openPlayer';
 
 const track = (n: number, extra: Record<string, string> = {}) => ({
@@ -39,7 +39,7 @@ const offline = async (): Promise<Response> => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   fakes = installFakePlatform();
-  meditationList.entries = [];
+  Object.assign(meditationList, { entries: [], catalogue: 'none' });
   fetchMock.mockClear();
   globalThis.fetch = fetchMock as unknown as typeof fetch;
 });
@@ -76,26 +76,48 @@ describe('the meditation list', () => {
     const first = await renderWithProviders(<MeditationView />);
     await screen.findByText('Track 2', {}, SLOW);
     await first.unmount();
-    meditationList.entries = [];
+    Object.assign(meditationList, { entries: [], catalogue: 'none' });
     answer = offline;
     await renderWithProviders(<MeditationView />);
     expect(await screen.findByText('Track 2', {}, SLOW)).toBeOnTheScreen();
   });
 
-  it('ends in a calm empty state without network and copy, and "Retry" fetches again', async () => {
-    answer = offline;
+  it.each([
+    ['without network and copy', offline, 'Connect to internet to access this', 'Retry'],
+    ['with a catalogue of no sounds', catalogue([]), NO_SOUNDS_MESSAGE, 'Try again'],
+    [
+      'with a catalogue whose "data" is null',
+      async () =>
+        new Response('{"data":null}', { headers: { 'Content-Type': 'application/json' } }),
+      NO_SOUNDS_MESSAGE,
+      'Try again',
+    ],
+  ])(
+    'ends in a calm empty state %s, and its button fetches again',
+    async (_name, first, message, button) => {
+      answer = first;
+      await renderWithProviders(<MeditationView />);
+      expect(await screen.findByText(message, {}, SLOW)).toBeOnTheScreen();
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      answer = () => held.then(catalogue([track(1)]));
+      await fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(screen.getByLabelText('Loading the meditation sounds')).toBeOnTheScreen();
+      release();
+      expect(await screen.findByText('Track 1', {}, SLOW)).toBeOnTheScreen();
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('draws a catalogue of thousands of tracks as it scrolls, each title on two lines at most', async () => {
+    const longName = 'Rain '.repeat(2000);
+    answer = catalogue(
+      Array.from({ length: 3000 }, (_, n) => track(n, n === 0 ? { name: longName } : {})),
+    );
     await renderWithProviders(<MeditationView />);
-    expect(
-      await screen.findByText('Connect to internet to access this', {}, SLOW),
-    ).toBeOnTheScreen();
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    answer = () => held.then(catalogue([track(1)]));
-    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(screen.getByLabelText('Loading the meditation sounds')).toBeOnTheScreen();
-    release();
-    expect(await screen.findByText('Track 1', {}, SLOW)).toBeOnTheScreen();
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    const title = await screen.findByText(longName, {}, SLOW);
+    expect(title.props.numberOfLines).toBe(2);
+    expect(screen.getAllByTestId('meditation-track').length).toBeLessThan(50);
   });
 
   it('opens a playable track and keeps one with another scheme on the list, unplayable', async () => {

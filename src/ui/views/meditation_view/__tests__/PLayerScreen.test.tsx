@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
 import { Data } from '../../../../models/response/MeditationResponse';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/fakePlatform';
-import { PLayerScreen } from '../PLayerScreen';
+import { PLayerScreen, SESSION_FADE_MS } from '../PLayerScreen';
+import { SOUND_FAILED_MESSAGE } from '../SoundFailedNotice';
 
 let fakes: FakePlatform;
 beforeEach(() => {
@@ -57,16 +58,84 @@ describe('the meditation player', () => {
       new Data('2', 'Local', '', '', 'file:///sdcard/a.mp3'),
       0,
     ],
-  ])('stays silent with "Start" shown for %s, and reports it', async (_name, track, opens) => {
+  ])('says so and offers "Try again" for %s, and reports it', async (_name, track, opens) => {
     const { player } = await openPlayer(track);
     expect(player.callsOf('open')).toHaveLength(opens);
     await act(async () => player.finishLoading(new Error('HTTP 404')));
     await flush();
     expect(player.callsOf('play')).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Start' })).toBeOnTheScreen();
+    expect(screen.getByText(SOUND_FAILED_MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
     expect(fakes.crashReporter.errors.map((error) => error.message)).toEqual([
       expect.stringMatching(/^Error loading audio source: /),
     ]);
+  });
+
+  it('holds the countdown on a sound that breaks off, and "Try again" opens it anew', async () => {
+    jest.useFakeTimers();
+    try {
+      const { player } = await openPlayer();
+      await act(async () => player.finishLoading());
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(countdownShown()).toBe('Time left 09:55');
+      await act(async () => player.fail(new Error('Playback error (code 2)')));
+      expect(screen.getByText(SOUND_FAILED_MESSAGE)).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(countdownShown()).toBe('Time left 09:55');
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(player.callsOf('open')).toHaveLength(2);
+      expect(screen.queryByText(SOUND_FAILED_MESSAGE)).toBeNull();
+      await act(async () => player.finishLoading());
+      expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(countdownShown()).toBe('Time left 09:54');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('counts only once the sound really plays, not when "Start" is tapped', async () => {
+    jest.useFakeTimers();
+    try {
+      const { player } = await openPlayer();
+      player.holdPlay = true;
+      await act(async () => player.finishLoading());
+      await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+      expect(player.callsOf('play')).toHaveLength(2);
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(countdownShown()).toBe('Time left 10:00');
+      expect(screen.getByRole('button', { name: 'Start' })).toBeOnTheScreen();
+
+      await act(async () => player.report(true));
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(countdownShown()).toBe('Time left 09:58');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('at 00:00 fades the sound out and ends the session; "Start" begins a new one', async () => {
+    jest.useFakeTimers();
+    try {
+      const { player } = await openPlayer();
+      await act(async () => player.finishLoading());
+      await act(async () => jest.advanceTimersByTime(10 * 60_000));
+      expect(player.callsOf('fadeOut')).toEqual([[SESSION_FADE_MS]]);
+      expect(screen.getByText('Session ended')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Start' })).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(60_000));
+      expect(countdownShown()).toBe('Time left 00:00');
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+      expect(screen.queryByText('Session ended')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(countdownShown()).toBe('Time left 09:59');
+      expect(player.callsOf('fadeOut')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('offers three lengths and a plus, then six; a new length counts only after "Start Session"', async () => {

@@ -83,6 +83,20 @@ describe('the session countdown', () => {
     countdown.start();
     expect(countdown.remaining()).toBe(590_000);
   });
+
+  it.each([
+    ['counting to zero', (c: SessionCountdown) => ((now += minutesToMs(10)), c), true],
+    ['a finish', (c: SessionCountdown) => (c.finish(), c), false],
+    [
+      'a new start after running out',
+      (c: SessionCountdown) => ((now += minutesToMs(10)), c.start(), c),
+      false,
+    ],
+  ])('tells whether its time ran out, after %s', (_name, step, ranOut) => {
+    const countdown = new SessionCountdown(minutesToMs(10), clock);
+    countdown.start();
+    expect(step(countdown).ranOut).toBe(ranOut);
+  });
 });
 
 describe('the back-press window', () => {

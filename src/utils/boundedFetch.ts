@@ -162,6 +162,9 @@ export function charsetOf(contentType: string | null): string | undefined {
   return match?.[2]?.toLowerCase();
 }
 
+/** The names a Content-Type gives Latin-1 by. */
+const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'l1']);
+
 /** Each byte as the code point of the same number, which is what Latin-1 is. */
 function decodeLatin1(bytes: Uint8Array): string {
   let text = '';
@@ -190,6 +193,8 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null, url: s
   try {
     decoder = new TextDecoder(charset);
   } catch {
+    // The phone's decoder knows UTF-8 alone; Latin-1 is simple enough to read by hand.
+    if (LATIN1_LABELS.has(charset)) return decodeLatin1(bytes);
     throw new ClientRequestError('unknown', `${url} answered in an unknown charset, ${charset}`);
   }
   return decoder.decode(bytes);

@@ -144,6 +144,16 @@ describe('a bounded fetch', () => {
     expect(await fetchText('http://127.0.0.1/votd', { ...LIMITS, fetch })).toBe(text);
   });
 
+  it.each(['ISO-8859-1', 'latin1'])(
+    'reads a body named %s by hand where the decoder knows UTF-8 alone, as on the phone',
+    async (label) => {
+      const fetch = whole(async () => new Uint8Array([0xe9, 0x74, 0xe9]), {
+        'content-type': `text/plain; charset=${label}`,
+      });
+      expect(await fetchText('http://127.0.0.1/votd', { ...LIMITS, fetch })).toBe('été');
+    },
+  );
+
   describe('with a decoder that knows the charsets of the browser and the phone', () => {
     const testDecoder = globalThis.TextDecoder;
     beforeAll(() => {

@@ -13,7 +13,13 @@ export interface SoundFailedNoticeProps {
 export function SoundFailedNotice({ onTryAgain }: SoundFailedNoticeProps) {
   return (
     <View style={styles.column} accessibilityLiveRegion="polite">
-      <MyRegularText text={SOUND_FAILED_MESSAGE} color="#FFFFFF" fontSize={16} fontWeight="500" />
+      <MyRegularText
+        text={SOUND_FAILED_MESSAGE}
+        color="#FFFFFF"
+        fontSize={16}
+        fontWeight="500"
+        textAlign="center"
+      />
       {MySpacer.spacer10}
       <Pressable
         onPress={onTryAgain}
@@ -28,7 +34,7 @@ export function SoundFailedNotice({ onTryAgain }: SoundFailedNoticeProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'flex-start' },
+  column: { alignItems: 'center', paddingHorizontal: 24 },
   pill: {
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.38)',

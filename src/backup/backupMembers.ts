@@ -35,7 +35,12 @@ export type ValueMember = (typeof VALUE_MEMBERS)[number];
 export interface BackupContents {
   madeAt: Date;
   /** Undefined when the file has no favourites or bookmarks member (nothing was stored). */
-  studied?: { favourites: FavouriteEntry[]; bookmarks: BookmarkEntry[] };
+  studied?: {
+    favourites: FavouriteEntry[];
+    bookmarks: BookmarkEntry[];
+    /** Copies of an entry already in the file, left out: the first of each is kept. */
+    repeats: { favourites: number; bookmarks: number };
+  };
   /** The stored value of every other key the file holds. */
   values: Map<ValueKey, BoxValue>;
 }
@@ -70,4 +75,20 @@ export function describeBackup(contents: BackupContents): string {
     if (holdsMember(contents, member)) parts.push(member.label);
   });
   return parts.join(', ');
+}
+
+/**
+ * What was left out of the file's favourites and bookmarks as copies of one before, as a
+ * sentence; undefined when the file repeats none.
+ */
+export function describeRepeats(contents: BackupContents): string | undefined {
+  const { favourites = 0, bookmarks = 0 } = contents.studied?.repeats ?? {};
+  const parts: string[] = [];
+  if (favourites > 0) {
+    parts.push(countOf(favourites, 'repeated favourite verse', 'repeated favourite verses'));
+  }
+  if (bookmarks > 0) parts.push(countOf(bookmarks, 'repeated bookmark', 'repeated bookmarks'));
+  if (parts.length === 0) return undefined;
+  const one = favourites + bookmarks === 1;
+  return `${parts.join(' and ')} in the file ${one ? 'is' : 'are'} left out; the first of each is kept.`;
 }

@@ -1,6 +1,7 @@
 import { BoxKeys } from '../config/storageKeys';
 import type { BoxValue } from '../storage/boxValue';
 import type { ValueKey } from './backupValues';
+import { countOf } from './counts';
 import type { BookmarkEntry, FavouriteEntry } from './studiedEntries';
 
 /**
@@ -54,13 +55,6 @@ export const BACKUP_KEYS: readonly string[] = [
 /** Whether the contents hold any key of the member. */
 export const holdsMember = (contents: BackupContents, member: ValueMember): boolean =>
   member.keys.some((key) => contents.values.has(key));
-
-/** 4,999 */
-export const formatCount = (count: number): string =>
-  String(count).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-
-export const countOf = (count: number, one: string, many: string): string =>
-  `${formatCount(count)} ${count === 1 ? one : many}`;
 
 /** "12 favourite verses, 3 bookmarks, reader settings, streaks". */
 export function describeBackup(contents: BackupContents): string {

@@ -2,14 +2,9 @@ import { BoxKeys } from '../config/storageKeys';
 import type { Box } from '../storage/boxStore';
 import { asBox, type BoxValue, encodeBoxValue } from '../storage/boxValue';
 import { boxKeys } from '../storage/storedKeys';
-import {
-  BACKUP_KEYS,
-  type BackupContents,
-  countOf,
-  describeBackup,
-  VALUE_MEMBERS,
-} from './backupMembers';
+import { BACKUP_KEYS, type BackupContents, describeBackup, VALUE_MEMBERS } from './backupMembers';
 import type { ValueKey } from './backupValues';
+import { countOf } from './counts';
 import {
   type BookmarkEntry,
   bookmarkId,

@@ -1,7 +1,7 @@
 import type { Chapter } from '../models/Chapter';
 import type { Verse } from '../models/Verse';
 import { boxKeys } from '../storage/storedKeys';
-import { formatCount } from './backupMembers';
+import { formatCount } from './counts';
 
 /** A favourite verse as the study tools store keeps it: its stored text and what it says. */
 export interface FavouriteEntry {

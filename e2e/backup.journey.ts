@@ -191,9 +191,15 @@ test('a file that repeats a bookmark is restored with it once, and says so', asy
   await page.emulateMedia({ colorScheme: 'light' });
 
   await touch.tap(page, page.getByRole('button', { name: 'Merge' }));
-  await expect(
-    page.getByText(`Nothing new: everything in the file is already here. ${repeats}`),
-  ).toBeVisible();
+  const message = page.getByText(`Nothing new: everything in the file is already here. ${repeats}`);
+  await expect(message).toBeVisible();
+  // The whole message, once it has slid onto the screen.
+  await expect
+    .poll(async () => {
+      const box = await message.boundingBox();
+      return box ? box.y + box.height : Infinity;
+    })
+    .toBeLessThan(page.viewportSize()!.height - 20);
   await saveScreen(page, 'backup-repeats-merged-light');
   await touch.tap(page, page.getByRole('button', { name: 'Back' }));
   await touch.tap(page, page.getByRole('button', { name: 'Bookmarks', exact: true }));

@@ -164,3 +164,44 @@ test('the backup page and its confirmation in the dark theme', async ({ page }, 
   await touch.tap(page, page.getByRole('button', { name: 'Merge' }));
   await expect(page.getByText('Nothing new: everything in the file is already here')).toBeVisible();
 });
+
+test('a file that repeats a bookmark is restored with it once, and says so', async ({ page }) => {
+  await reader.open(page, '?adOutcome=fail-to-load&adDelay=0');
+  await reader.pickChapter(page, 'Psalms', 23);
+  await touch.tap(page, page.getByRole('button', { name: 'Bookmark chapter' }));
+  await openBackupPage(page);
+  const download = page.waitForEvent('download');
+  await touch.tap(page, page.getByRole('button', { name: 'Export' }));
+  const exported = JSON.parse(await readFile((await (await download).path())!, 'utf8'));
+  // An older install could hold the same chapter bookmarked in two translations.
+  const bookmark = JSON.parse(exported.bookmarks[0]);
+  exported.bookmarks.push(JSON.stringify({ ...bookmark, translation: 'KJV' }));
+
+  await importFile(page, {
+    name: 'bible-backup-2026-12-20.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify(exported)),
+  });
+  const repeats = '1 repeated bookmark in the file is left out; the first of each is kept.';
+  await expect(page.getByText(repeats)).toBeVisible();
+  await expect(page.getByText(/^Merge keeps everything on this device as it is/)).toBeVisible();
+  await saveScreen(page, 'backup-repeats-light');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await saveScreen(page, 'backup-repeats-dark');
+  await page.emulateMedia({ colorScheme: 'light' });
+
+  await touch.tap(page, page.getByRole('button', { name: 'Merge' }));
+  const message = page.getByText(`Nothing new: everything in the file is already here. ${repeats}`);
+  await expect(message).toBeVisible();
+  // The whole message, once it has slid onto the screen.
+  await expect
+    .poll(async () => {
+      const box = await message.boundingBox();
+      return box ? box.y + box.height : Infinity;
+    })
+    .toBeLessThan(page.viewportSize()!.height - 20);
+  await saveScreen(page, 'backup-repeats-merged-light');
+  await touch.tap(page, page.getByRole('button', { name: 'Back' }));
+  await touch.tap(page, page.getByRole('button', { name: 'Bookmarks', exact: true }));
+  await expect(page.getByRole('button', { name: 'Psalms 23', exact: true })).toHaveCount(1);
+});

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { reader } from './reader';
 import { saveScreen } from './screens';
+import { touch } from './touch';
 
 /** Where the browser keeps the box's reading position. */
 const POSITION_KEY = 'rizi_rovur_box\\bible_chapter_translation';
@@ -37,6 +38,31 @@ async function fillStorage(page: Page) {
       }
     }
   });
+}
+
+/**
+ * Has the browser refuse every write as a full device does, a shorter value included (a full
+ * origin still takes one that frees room), until the returned function lets writes through again.
+ */
+async function refuseWrites(page: Page) {
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    (globalThis as { __setItem?: typeof setItem }).__setItem = setItem;
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  return () =>
+    page.evaluate(() => {
+      Storage.prototype.setItem = (globalThis as { __setItem?: Storage['setItem'] }).__setItem!;
+    });
+}
+
+/** Every error the page did not catch, from now on. */
+function uncaughtErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+  return errors;
 }
 
 test.describe('what is stored is what is shown', () => {
@@ -97,5 +123,52 @@ test.describe('what is stored is what is shown', () => {
     await expect(reader.verse(page, 3)).toBeVisible();
     await expect(page.getByRole('link', { name: /^Verse 3, favourite:/ })).toHaveCount(0);
     expect(await page.evaluate((key) => localStorage.getItem(key), STUDIED_KEY)).toBeNull();
+  });
+
+  test('with the storage full, a search is not shown as a recent one, and a calm message says why', async ({
+    page,
+  }) => {
+    await reader.open(page);
+    const errors = uncaughtErrors(page);
+    await fillStorage(page);
+
+    await page.getByRole('button', { name: 'Search', exact: true }).tap();
+    const field = page.getByRole('textbox', { name: 'Search the Bible' });
+    await expect(field).toBeFocused();
+    await page.keyboard.type('faith hope');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(FULL_MESSAGE)).toBeVisible();
+    await field.fill('');
+    await expect(page.getByText(/Find a verse by its words/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Search again for faith hope' })).toHaveCount(0);
+    await saveScreen(page, 'storage-recent-full-light');
+    expect(errors).toEqual([]);
+  });
+
+  test('with the storage full, a favourite whose removal was refused keeps its filled heart, listed once', async ({
+    page,
+  }) => {
+    await reader.open(page, '?adOutcome=fail-to-load&adDelay=0');
+    await reader.verse(page, 3).tap();
+    await page.getByRole('button', { name: 'Favourite' }).tap();
+    await reader.closeSheet(page, 'Genesis 1:3');
+    await page.getByRole('tab', { name: 'More' }).tap();
+    await touch.tap(page, page.getByRole('button', { name: 'Favorite Verses', exact: true }));
+    const heart = page.getByRole('button', { name: 'Remove Genesis 1:3 from favourites' });
+    await expect(heart).toHaveAttribute('aria-selected', 'true');
+    const allowWrites = await refuseWrites(page);
+
+    await touch.tap(page, heart);
+    await expect(page.getByText(FULL_MESSAGE)).toBeVisible();
+    await expect(heart).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Genesis 1:3', { exact: true })).toHaveCount(1);
+    await saveScreen(page, 'storage-favourite-full-light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await saveScreen(page, 'storage-favourite-full-dark');
+
+    // With room again, the same heart takes the verse out, as it says.
+    await allowWrites();
+    await touch.tap(page, heart);
+    await expect(page.getByText('No Favorite Verses')).toBeVisible();
   });
 });

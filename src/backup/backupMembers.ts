@@ -1,6 +1,7 @@
 import { BoxKeys } from '../config/storageKeys';
 import type { BoxValue } from '../storage/boxValue';
 import type { ValueKey } from './backupValues';
+import { countOf } from './counts';
 import type { BookmarkEntry, FavouriteEntry } from './studiedEntries';
 
 /**
@@ -35,7 +36,12 @@ export type ValueMember = (typeof VALUE_MEMBERS)[number];
 export interface BackupContents {
   madeAt: Date;
   /** Undefined when the file has no favourites or bookmarks member (nothing was stored). */
-  studied?: { favourites: FavouriteEntry[]; bookmarks: BookmarkEntry[] };
+  studied?: {
+    favourites: FavouriteEntry[];
+    bookmarks: BookmarkEntry[];
+    /** Copies of an entry already in the file, left out: the first of each is kept. */
+    repeats: { favourites: number; bookmarks: number };
+  };
   /** The stored value of every other key the file holds. */
   values: Map<ValueKey, BoxValue>;
 }
@@ -50,13 +56,6 @@ export const BACKUP_KEYS: readonly string[] = [
 export const holdsMember = (contents: BackupContents, member: ValueMember): boolean =>
   member.keys.some((key) => contents.values.has(key));
 
-/** 4,999 */
-export const formatCount = (count: number): string =>
-  String(count).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-
-export const countOf = (count: number, one: string, many: string): string =>
-  `${formatCount(count)} ${count === 1 ? one : many}`;
-
 /** "12 favourite verses, 3 bookmarks, reader settings, streaks". */
 export function describeBackup(contents: BackupContents): string {
   const parts: string[] = [];
@@ -70,4 +69,20 @@ export function describeBackup(contents: BackupContents): string {
     if (holdsMember(contents, member)) parts.push(member.label);
   });
   return parts.join(', ');
+}
+
+/**
+ * What was left out of the file's favourites and bookmarks as copies of one before, as a
+ * sentence; undefined when the file repeats none.
+ */
+export function describeRepeats(contents: BackupContents): string | undefined {
+  const { favourites = 0, bookmarks = 0 } = contents.studied?.repeats ?? {};
+  const parts: string[] = [];
+  if (favourites > 0) {
+    parts.push(countOf(favourites, 'repeated favourite verse', 'repeated favourite verses'));
+  }
+  if (bookmarks > 0) parts.push(countOf(bookmarks, 'repeated bookmark', 'repeated bookmarks'));
+  if (parts.length === 0) return undefined;
+  const one = favourites + bookmarks === 1;
+  return `${parts.join(' and ')} in the file ${one ? 'is' : 'are'} left out; the first of each is kept.`;
 }

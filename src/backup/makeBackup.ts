@@ -5,7 +5,7 @@ import { asBox, encodeBoxValue } from '../storage/boxValue';
 import { BACKUP_FORMAT, BACKUP_VERSION } from './backupFormat';
 import { VALUE_MEMBERS } from './backupMembers';
 import { type JsonValue, type ValueKey, valueFromFile, valueToFile } from './backupValues';
-import { splitStudiedEntries } from './studiedEntries';
+import { bookmarkId, favouriteId, firstOfEach, splitStudiedEntries } from './studiedEntries';
 
 /**
  * The stored document of `key` as it goes into the file, or undefined when there is none. A value
@@ -27,9 +27,9 @@ function exportedValue(box: Box, key: ValueKey, problems: string[]): JsonValue |
 }
 
 /**
- * The backup file of everything the user keeps in the box: favourites, bookmarks with their
- * wording, reader settings, the reading position, the streaks and the profile, each stored
- * document as it is stored. Only these keys are read, so nothing else on the device (no device,
+ * The backup file of everything the user keeps in the box: favourites and bookmarks (each once,
+ * with its wording), reader settings, the reading position, the streaks and the profile, each
+ * stored document as it is stored. Only these keys are read, so nothing else on the device (no device,
  * advertising or push identifier) can find its way into the file.
  */
 export function makeBackup(box: Box, now: Date): string {
@@ -43,10 +43,11 @@ export function makeBackup(box: Box, now: Date): string {
     try {
       const texts = asBox.textList(box.get(BoxKeys.studiedChapters, []));
       const { favourites, bookmarks } = splitStudiedEntries(texts);
-      document.favourites = favourites.map((entry) => entry.text);
-      document.bookmarks = bookmarks.map((entry) => entry.text);
+      // One of each, as the store counts them: older installs could store a chapter twice.
+      document.favourites = firstOfEach(favourites, favouriteId).kept.map((entry) => entry.text);
+      document.bookmarks = firstOfEach(bookmarks, bookmarkId).kept.map((entry) => entry.text);
       const left = texts.length - favourites.length - bookmarks.length;
-      if (left > 0) problems.push(`${left} unreadable favourites or bookmarks`);
+      if (left > 0) problems.push(`${left} favourites or bookmarks a backup cannot hold`);
     } catch (error) {
       problems.push(`"${BoxKeys.studiedChapters}": ${(error as Error).message}`);
     }

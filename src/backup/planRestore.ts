@@ -1,28 +1,24 @@
 import { BoxKeys } from '../config/storageKeys';
 import type { Box } from '../storage/boxStore';
 import { asBox, type BoxValue, encodeBoxValue } from '../storage/boxValue';
-import { parseLocalDateTime } from '../utils/localDateTime';
-import {
-  BACKUP_KEYS,
-  type BackupContents,
-  countOf,
-  describeBackup,
-  holdsMember,
-  VALUE_MEMBERS,
-} from './backupMembers';
+import { boxKeys } from '../storage/storedKeys';
+import { BACKUP_KEYS, type BackupContents, describeBackup, VALUE_MEMBERS } from './backupMembers';
 import type { ValueKey } from './backupValues';
+import { countOf } from './counts';
 import {
   type BookmarkEntry,
   bookmarkId,
+  chapterId,
   type FavouriteEntry,
   favouriteId,
-  splitStudiedEntries,
+  verseId,
 } from './studiedEntries';
 
 /**
  * "replace": the box's user data becomes exactly the file's (a key the file does not hold goes
- * back to its default). "merge": favourites and bookmarks are joined, none twice by its id, and
- * for everything else the newer of the two is kept.
+ * back to its default). "merge": the device keeps all it has; the file adds the favourites and
+ * bookmarks the device lacks (by id) and every other value the device has never stored, and the
+ * best streak is the longer of the two.
  */
 export type RestoreMode = 'merge' | 'replace';
 
@@ -51,28 +47,22 @@ function planReplace(contents: BackupContents): RestorePlan {
   return { writes, restored: describeBackup(contents) };
 }
 
-function storedEntries(box: Box) {
+/**
+ * The stored entry texts of the device, as stored, and the ids of the favourites and bookmarks
+ * the store reads from them. A value the store cannot read at all counts as none: the file's
+ * entries take its place.
+ */
+function storedStudied(box: Box) {
   try {
-    return splitStudiedEntries(asBox.textList(box.get(BoxKeys.studiedChapters, [])));
+    const texts = asBox.textList(box.get(BoxKeys.studiedChapters, []));
+    const { favorites, bookmarks } = boxKeys.studiedChapters.decode(texts, []);
+    return {
+      texts,
+      favouriteIds: new Set(favorites.map(verseId)),
+      bookmarkIds: new Set(bookmarks.map(chapterId)),
+    };
   } catch {
-    // What the store could not read, it does not show: the file's entries take its place.
-    return { favourites: [], bookmarks: [] };
-  }
-}
-
-function joined<T>(own: T[], theirs: T[], id: (entry: T) => string): { all: T[]; added: number } {
-  const ids = new Set(own.map(id));
-  const added = theirs.filter((entry) => !ids.has(id(entry)));
-  return { all: [...own, ...added], added: added.length };
-}
-
-/** The device's last visit; a device without a readable one counts as never visited. */
-function lastVisit(box: Box): number {
-  try {
-    const text = box.get(BoxKeys.visitKey, '');
-    return (typeof text === 'string' && parseLocalDateTime(text)?.getTime()) || -Infinity;
-  } catch {
-    return -Infinity;
+    return { texts: [], favouriteIds: new Set<string>(), bookmarkIds: new Set<string>() };
   }
 }
 
@@ -89,52 +79,35 @@ function planMerge(box: Box, contents: BackupContents): RestorePlan {
   const writes = new Map<string, string | undefined>();
   const restored: string[] = [];
   if (contents.studied) {
-    const own = storedEntries(box);
-    const favourites = joined(own.favourites, contents.studied.favourites, favouriteId);
-    const bookmarks = joined(own.bookmarks, contents.studied.bookmarks, bookmarkId);
-    if (favourites.added + bookmarks.added > 0) {
-      writes.set(BoxKeys.studiedChapters, studiedText(favourites.all, bookmarks.all));
+    // The device's entries stay as stored, every one; the file adds those the device lacks.
+    const own = storedStudied(box);
+    const favourites = contents.studied.favourites.filter(
+      (entry) => !own.favouriteIds.has(favouriteId(entry)),
+    );
+    const bookmarks = contents.studied.bookmarks.filter(
+      (entry) => !own.bookmarkIds.has(bookmarkId(entry)),
+    );
+    if (favourites.length + bookmarks.length > 0) {
+      const texts = [...own.texts, ...[...favourites, ...bookmarks].map((entry) => entry.text)];
+      writes.set(BoxKeys.studiedChapters, encodeBoxValue([...new Set(texts)]));
     }
-    if (favourites.added > 0) {
-      restored.push(countOf(favourites.added, 'favourite verse', 'favourite verses'));
+    if (favourites.length > 0) {
+      restored.push(countOf(favourites.length, 'favourite verse', 'favourite verses'));
     }
-    if (bookmarks.added > 0) restored.push(countOf(bookmarks.added, 'bookmark', 'bookmarks'));
+    if (bookmarks.length > 0) restored.push(countOf(bookmarks.length, 'bookmark', 'bookmarks'));
   }
 
-  // The file's documents are the newer ones when they were made after this device's last visit
-  // began (so after anything this run could have changed), or when the device has none of its own.
-  const deviceVisit = lastVisit(box);
-  const fileIsNewer = contents.madeAt.getTime() > deviceVisit;
-  const take = (key: ValueKey, value: BoxValue) => {
-    const text = encodeBoxValue(value);
-    if (box.stored(key) !== text) writes.set(key, text);
-  };
+  // Everything else stays as this device has it; the file fills in only what the device has
+  // never stored. The best streak is a record, so the longer of the two is kept.
+  const takesFile = (key: ValueKey, value: BoxValue) =>
+    box.stored(key) === undefined ||
+    (key === BoxKeys.bestStreak && typeof value === 'number' && value > storedInteger(box, key, 1));
   VALUE_MEMBERS.forEach((member) => {
-    if (!holdsMember(contents, member)) return;
     const before = writes.size;
-    if (member.name === 'streaks') {
-      // The streak of the later visit goes on; the best streak is the best of both.
-      const fileVisit = contents.values.get(BoxKeys.visitKey);
-      const fileVisitTime =
-        typeof fileVisit === 'string'
-          ? (parseLocalDateTime(fileVisit)?.getTime() ?? -Infinity)
-          : -Infinity;
-      if (fileVisitTime > deviceVisit) {
-        member.keys.forEach((key) => {
-          const value = contents.values.get(key);
-          if (value !== undefined && key !== BoxKeys.bestStreak) take(key, value);
-        });
-      }
-      const fileBest = contents.values.get(BoxKeys.bestStreak);
-      if (typeof fileBest === 'number' && fileBest > storedInteger(box, BoxKeys.bestStreak, 1)) {
-        take(BoxKeys.bestStreak, fileBest);
-      }
-    } else {
-      member.keys.forEach((key) => {
-        const value = contents.values.get(key);
-        if (value !== undefined && (fileIsNewer || box.stored(key) === undefined)) take(key, value);
-      });
-    }
+    member.keys.forEach((key) => {
+      const value = contents.values.get(key);
+      if (value !== undefined && takesFile(key, value)) writes.set(key, encodeBoxValue(value));
+    });
     if (writes.size > before) restored.push(member.label);
   });
   return { writes, restored: restored.join(', ') };

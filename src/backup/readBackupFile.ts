@@ -5,13 +5,14 @@ import {
   MAX_BACKUP_BYTES,
   tooLargeMessage,
 } from './backupFormat';
-import { type BackupContents, countOf, formatCount, VALUE_MEMBERS } from './backupMembers';
+import { type BackupContents, VALUE_MEMBERS } from './backupMembers';
 import { type ValueKey, valueFromFile } from './backupValues';
 import {
   type BookmarkEntry,
   bookmarkId,
   type FavouriteEntry,
   favouriteId,
+  firstOfEach,
   readBookmark,
   readFavourite,
 } from './studiedEntries';
@@ -82,16 +83,19 @@ function checkHeader(document: Record<string, unknown>): Date {
   return made;
 }
 
-/** The entries of a list member, each read by `read`, none repeated by `id`. */
+/**
+ * The entries of a list member, each read by `read`; of entries with the same `id` the first is
+ * kept (older installs could store a chapter twice) and the copies are counted.
+ */
 function readList<T>(
   document: Record<string, unknown>,
   member: 'favourites' | 'bookmarks',
   label: { one: string; many: string },
   read: (text: unknown) => T,
   id: (entry: T) => string,
-): T[] {
+): { kept: T[]; dropped: number } {
   const list = document[member];
-  if (list === undefined) return [];
+  if (list === undefined) return { kept: [], dropped: 0 };
   if (!Array.isArray(list))
     throw new BackupFileError(`The ${label.many} in the file are not a list.`);
   const entries = list.map((text, index) => {
@@ -103,15 +107,7 @@ function readList<T>(
       );
     }
   });
-  const repeats = entries.length - new Set(entries.map(id)).size;
-  if (repeats > 0) {
-    throw new BackupFileError(
-      `The file repeats ${label.many}: ${formatCount(repeats)} of its ` +
-        `${countOf(entries.length, label.one, label.many)} ${repeats === 1 ? 'is a copy' : 'are copies'} ` +
-        'of another. A backup made by the app never repeats one.',
-    );
-  }
-  return entries;
+  return firstOfEach(entries, id);
 }
 
 function readValues(
@@ -155,6 +151,7 @@ function readValues(
 /**
  * Reads and checks a whole backup file before anything is written: its size, that it is JSON,
  * its format and version, and every member through the readers the stores' values must pass.
+ * A favourite or bookmark the file repeats is kept once and counted in `studied.repeats`.
  * Members the file does not hold are left out; members this app does not know are ignored and
  * never written. Any fault is a BackupFileError whose message names it.
  */
@@ -179,7 +176,13 @@ export function readBackupFile(text: string): BackupContents {
   const hasStudied = document.favourites !== undefined || document.bookmarks !== undefined;
   const contents: BackupContents = {
     madeAt,
-    studied: hasStudied ? { favourites, bookmarks } : undefined,
+    studied: hasStudied
+      ? {
+          favourites: favourites.kept,
+          bookmarks: bookmarks.kept,
+          repeats: { favourites: favourites.dropped, bookmarks: bookmarks.dropped },
+        }
+      : undefined,
     values: readValues(document),
   };
   if (!contents.studied && contents.values.size === 0) {

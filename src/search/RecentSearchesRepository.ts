@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '../repositories/ChangeNotifier';
 import type { Box } from '../storage/boxStore';
+import { BoxKeys } from '../config/storageKeys';
 import { boxKeys } from '../storage/storedKeys';
+import { tryWrite } from '../storage/writeFailures';
 import { parseQuery } from './query';
 
 /** How many searches are kept. */
@@ -8,7 +10,10 @@ export const RECENT_SEARCHES_KEPT = 10;
 /** Longer queries are not kept: they were pasted, not typed to be found again. */
 export const LONGEST_KEPT_SEARCH = 200;
 
-/** The last searches of the Bible, newest first, kept under one key of the box. */
+/**
+ * The last searches of the Bible, newest first, kept under one key of the box. A change is
+ * written first and kept only when the write succeeds, so the chips shown are the ones stored.
+ */
 export class RecentSearchesRepository extends ChangeNotifier {
   private searches: string[];
 
@@ -27,21 +32,20 @@ export class RecentSearchesRepository extends ChangeNotifier {
     const search = text.trim();
     if (search.length > LONGEST_KEPT_SEARCH || parseQuery(search).units.length === 0) return;
     if (this.searches[0] === search) return;
-    this.searches = [search, ...this.searches.filter((kept) => kept !== search)].slice(
-      0,
-      RECENT_SEARCHES_KEPT,
+    this.keep(
+      [search, ...this.searches.filter((kept) => kept !== search)].slice(0, RECENT_SEARCHES_KEPT),
     );
-    await this.save();
   }
 
   async removeSearch(text: string): Promise<void> {
     if (!this.searches.includes(text)) return;
-    this.searches = this.searches.filter((kept) => kept !== text);
-    await this.save();
+    this.keep(this.searches.filter((kept) => kept !== text));
   }
 
-  private async save(): Promise<void> {
-    boxKeys.recentSearches.set(this.box, this.searches);
+  /** Writes the list; a list the device refused is not kept (the shell tells the user). */
+  private keep(next: string[]): void {
+    if (!tryWrite(BoxKeys.recentSearches, () => boxKeys.recentSearches.set(this.box, next))) return;
+    this.searches = next;
     this.notifyListeners();
   }
 }

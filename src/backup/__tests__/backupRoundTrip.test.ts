@@ -8,6 +8,7 @@ import { readerSettingsRepositoryProvider } from '../../providers/readerSettings
 import { streaksRepositoryProvider } from '../../providers/streaksRepositoryProvider';
 import { studyToolsRepositoryProvider } from '../../providers/studyToolsRepositoryProvider';
 import { currentPosition } from '../../services/currentPosition';
+import { ReaderSettingsRepository } from '../../repositories/ReaderSettingsRepository';
 import { StudyToolsRepository } from '../../repositories/StudyToolsRepository';
 import { asBox } from '../../storage/boxValue';
 import { makeBackup } from '../makeBackup';
@@ -100,7 +101,7 @@ describe('export, wipe, import "Replace"', () => {
 });
 
 describe('export then "Merge" into a device with data of its own', () => {
-  it('joins favourites and bookmarks without a duplicate id, and keeps the device’s newer rest', async () => {
+  it('joins favourites and bookmarks without a duplicate id, and keeps the device’s own rest', async () => {
     const source = await openOtherBox('merge-source');
     await fillLikeAUser(source);
     const file = makeBackup(source, MADE_AT);
@@ -132,28 +133,80 @@ describe('export then "Merge" into a device with data of its own', () => {
     expect(bookmarkKeys.sort()).toEqual(['19:23:NTV', '1:3:KJV']);
     expect(new Set(favouriteIds).size).toBe(favouriteIds.length);
 
-    // The device visited after the file was made: its streak and (absent) settings rules apply.
+    // The device's streak stays; its reader settings were never stored, so the file's are taken.
     expect(box.get(BoxKeys.currentStreak, 1)).toBe(9);
     expect(ownReaderSettings).toBeUndefined();
     expect(box.stored(BoxKeys.readerSettings)).toBe(source.stored(BoxKeys.readerSettings));
     expect(restored).toBe('1 favourite verse, reader settings, reading position, profile');
   });
 
-  it('takes the file’s documents when the file is newer than the device’s last visit', async () => {
-    const source = await openOtherBox('newer-source');
+  it.each([
+    ['before this device last started', new Date(2026, 2, 6, 12)],
+    ['in this run, before the device moved on', new Date(2026, 2, 7, 8)],
+    ['on another device, after this one last started', new Date(2026, 2, 8, 12)],
+  ])(
+    'keeps what this device has for a file made %s, and the longer best streak',
+    async (_name, madeAt) => {
+      const source = await openOtherBox(`kept-source-${madeAt.getTime()}`);
+      await fillLikeAUser(source);
+      const file = makeBackup(source, madeAt);
+
+      const box = await openTestBox();
+      await box.put(BoxKeys.visitKey, '2026-03-07 07:00:00.000');
+      await box.put(BoxKeys.currentStreak, 1);
+      await box.put(BoxKeys.bestStreak, 2);
+      await box.put(BoxKeys.bibleChapterTranslation, ['1', '"erv"', '43', '3']);
+      const settings = new ReaderSettingsRepository(box);
+      settings.loadData();
+      await settings.setTypeFace('Karla');
+      const own = storedTexts(box);
+
+      const restored = await restoreBackup(
+        createProviderScope(),
+        box,
+        readBackupFile(file),
+        'merge',
+      );
+
+      const after = storedTexts(box);
+      for (const key of [
+        BoxKeys.visitKey,
+        BoxKeys.currentStreak,
+        BoxKeys.bibleChapterTranslation,
+        BoxKeys.readerSettings,
+      ]) {
+        expect(after[key]).toBe(own[key]);
+      }
+      expect(box.get(BoxKeys.bestStreak, 0)).toBe(3);
+      // What the device never stored comes from the file.
+      expect(after[BoxKeys.user]).toBe(source.stored(BoxKeys.user));
+      expect(restored).toBe('2 favourite verses, 1 bookmark, streaks, profile');
+    },
+  );
+
+  it('keeps the device’s stored entries as they are, one it cannot read included', async () => {
+    const source = await openOtherBox('entries-source');
     await fillLikeAUser(source);
-    const file = makeBackup(source, new Date(2026, 2, 8, 12));
-
     const box = await openTestBox();
-    await box.put(BoxKeys.visitKey, '2026-03-07 07:00:00.000');
-    await box.put(BoxKeys.currentStreak, 1);
-    await box.put(BoxKeys.bestStreak, 12);
-    await box.put(BoxKeys.bibleChapterTranslation, ['1', '"erv"', '43', '3']);
+    const own = [
+      JSON.stringify({
+        ...JSON.parse(verse(genesis, 2, 7, 'And the LORD God').toJson()),
+        favorite: true,
+      }),
+      '{"verseId": "damaged',
+    ];
+    await box.put(BoxKeys.studiedChapters, own);
 
-    await restoreBackup(createProviderScope(), box, readBackupFile(file), 'merge');
-    expect(box.get(BoxKeys.bibleChapterTranslation, [])).toEqual(['2', '"kjv"', '19', '23']);
-    // The device's visit is the later one, so its current streak stays; the best is the best of both.
-    expect([box.get(BoxKeys.currentStreak, 0), box.get(BoxKeys.bestStreak, 0)]).toEqual([1, 12]);
+    await restoreBackup(
+      createProviderScope(),
+      box,
+      readBackupFile(makeBackup(source, MADE_AT)),
+      'merge',
+    );
+
+    const texts = asBox.textList(box.get(BoxKeys.studiedChapters, []));
+    expect(texts.slice(0, 2)).toEqual(own);
+    expect(texts).toHaveLength(5);
   });
 
   it('merging the same file twice adds nothing the second time', async () => {
@@ -217,6 +270,43 @@ describe('what a backup holds', () => {
     expect(file.readingPosition).toEqual(['2', '"kjv"', '19', '23']);
     expect(file.madeAt).toBe('2026-03-06T09:00:00.000Z');
   });
+
+  it.each([
+    [
+      'a chapter bookmarked twice, in two translations',
+      (study: StudyToolsRepository) =>
+        study.addBookmarkChapter(chapter(psalms, 23, 'NTV', ['El SEÑOR es mi pastor'])),
+      { favourites: 2, bookmarks: 1 },
+    ],
+    [
+      'a verse made a favourite twice, in two wordings',
+      (study: StudyToolsRepository) =>
+        study.addFavoriteVerse(verse(genesis, 1, 1, 'Au commencement, Dieu créa')),
+      { favourites: 2, bookmarks: 1 },
+    ],
+  ])(
+    'each entry once, the first stored, when the device holds %s, so the file can be restored',
+    async (_name, repeat, counts) => {
+      const box = await openTestBox();
+      await fillLikeAUser(box);
+      const study = new StudyToolsRepository(box);
+      study.loadData();
+      await repeat(study);
+      const stored = asBox.textList(box.get(BoxKeys.studiedChapters, []));
+      const file = makeBackup(box, MADE_AT);
+
+      const { favourites, bookmarks } = JSON.parse(file);
+      expect({ favourites: favourites.length, bookmarks: bookmarks.length }).toEqual(counts);
+      expect([...favourites, ...bookmarks]).toEqual(
+        stored.filter((text) => !/NTV|Au commencement/.test(text)),
+      );
+      const contents = readBackupFile(file);
+      expect(contents.studied?.repeats).toEqual({ favourites: 0, bookmarks: 0 });
+      const wiped = await openTestBox();
+      await restoreBackup(createProviderScope(), wiped, contents, 'replace');
+      expect(storedTexts(wiped)[BoxKeys.readerSettings]).toBe(box.stored(BoxKeys.readerSettings));
+    },
+  );
 
   it('leaves out a stored value that could not be written back, and reports it', async () => {
     const fakes = installFakePlatform();

@@ -1,6 +1,7 @@
 import { openTestBox } from '../../../jest/openTestBox';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { BackupFileError } from '../backupFormat';
+import { describeRepeats } from '../backupMembers';
 import { makeBackup } from '../makeBackup';
 import { readBackupFile } from '../readBackupFile';
 import { fillLikeAUser } from './backupFixture';
@@ -22,6 +23,13 @@ const withMembers = (changes: Record<string, unknown>): string =>
 
 const favourite = (changes: Record<string, unknown>) =>
   JSON.stringify({ ...JSON.parse((good.favourites as string[])[0]!), ...changes });
+
+/** The good backup's bookmark with its first verse's text replaced. */
+const bookmarkWithVerse = (text: string) => {
+  const bookmark = JSON.parse((good.bookmarks as string[])[0]!);
+  const [first, ...rest] = bookmark.verses;
+  return JSON.stringify({ ...bookmark, verses: [{ ...first, text }, ...rest] });
+};
 
 describe('a file that cannot be restored says what is wrong', () => {
   it.each<[string, () => string, RegExp]>([
@@ -63,6 +71,16 @@ describe('a file that cannot be restored says what is wrong', () => {
           bookmarks: [JSON.stringify({ id: 1, number: '1', verses: [], bookmarked: true })],
         }),
       /bookmark number 1 .* without its wording/,
+    ],
+    [
+      'a favourite verse of 10 MB',
+      () => withMembers({ favourites: [favourite({ text: 'x'.repeat(10 * 1024 * 1024) })] }),
+      /favourite verse number 1 .* damaged: its text is longer than any verse \(10,485,760 characters; a verse has at most 2,000\)/,
+    ],
+    [
+      'a bookmark whose wording holds a verse of 2,001 characters',
+      () => withMembers({ bookmarks: [bookmarkWithVerse('x'.repeat(2001))] }),
+      /bookmark number 1 .* damaged: its text is longer than any verse \(2,001 characters/,
     ],
     [
       'a favourite among the bookmarks',
@@ -134,21 +152,6 @@ describe('a file that cannot be restored says what is wrong', () => {
     );
   });
 
-  it('thousands of copies of one favourite are refused, with how many', () => {
-    const copies = Array.from({ length: 5000 }, () => (good.favourites as string[])[0]);
-    expect(() => readBackupFile(withMembers({ favourites: copies }))).toThrow(
-      'The file repeats favourite verses: 4,999 of its 5,000 favourite verses are copies of another.',
-    );
-  });
-
-  it('the same bookmark in two translations is one bookmark too many', () => {
-    const bookmark = JSON.parse((good.bookmarks as string[])[0]!);
-    const again = JSON.stringify({ ...bookmark, translation: 'NTV' });
-    expect(() =>
-      readBackupFile(withMembers({ bookmarks: [(good.bookmarks as string[])[0], again] })),
-    ).toThrow(/1 of its 2 bookmarks is a copy/);
-  });
-
   it('reads what it does not know without keeping it, and a member left out as not stored', () => {
     const contents = readBackupFile(
       withMembers({ deviceId: 'd-1', advertisingId: 'a-1', readerSettings: undefined }),
@@ -156,5 +159,63 @@ describe('a file that cannot be restored says what is wrong', () => {
     expect(contents.values.has('reader_settings')).toBe(false);
     expect(JSON.stringify([...contents.values])).not.toMatch(/d-1|a-1/);
     expect(contents.studied?.favourites).toHaveLength(2);
+  });
+});
+
+describe('a file that repeats favourites or bookmarks', () => {
+  const favourites = () => good.favourites as string[];
+  const bookmarks = () => good.bookmarks as string[];
+  const inOtherTranslation = (text: string) =>
+    JSON.stringify({ ...JSON.parse(text), translation: 'NTV' });
+
+  it.each<[string, () => Record<string, unknown>, [number, number], string | undefined]>([
+    ['no repeats', () => ({}), [2, 1], undefined],
+    [
+      'thousands of copies of one favourite',
+      () => ({
+        favourites: [...favourites(), ...Array.from({ length: 4999 }, () => favourites()[0])],
+      }),
+      [2, 1],
+      '4,999 repeated favourite verses in the file are left out; the first of each is kept.',
+    ],
+    [
+      'the same favourite in other wording',
+      () => ({ favourites: [...favourites(), favourite({ text: 'Au commencement' })] }),
+      [2, 1],
+      '1 repeated favourite verse in the file is left out; the first of each is kept.',
+    ],
+    [
+      'the same chapter bookmarked in two translations, and a favourite twice',
+      () => ({
+        favourites: [...favourites(), favourites()[1]],
+        bookmarks: [bookmarks()[0], inOtherTranslation(bookmarks()[0]!)],
+      }),
+      [2, 1],
+      '1 repeated favourite verse and 1 repeated bookmark in the file are left out; the first of each is kept.',
+    ],
+  ])(
+    'with %s is read, keeping the first of each and saying how many were left out',
+    (_name, changes, [favouriteCount, bookmarkCount], note) => {
+      const contents = readBackupFile(withMembers(changes()));
+      expect(contents.studied?.favourites.map((entry) => entry.text)).toEqual(
+        favourites().slice(0, favouriteCount),
+      );
+      expect(contents.studied?.bookmarks.map((entry) => entry.text)).toEqual(
+        bookmarks().slice(0, bookmarkCount),
+      );
+      expect(describeRepeats(contents)).toBe(note);
+    },
+  );
+
+  it('a verse of 2,000 characters is still a verse', () => {
+    const text = 'x'.repeat(2000);
+    const contents = readBackupFile(
+      withMembers({
+        favourites: [favourite({ text })],
+        bookmarks: [bookmarkWithVerse(text)],
+      }),
+    );
+    expect(contents.studied?.favourites[0]!.verse.text).toBe(text);
+    expect(contents.studied?.bookmarks[0]!.chapter.verses[0]!.text).toBe(text);
   });
 });

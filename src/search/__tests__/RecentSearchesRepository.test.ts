@@ -1,7 +1,9 @@
+import { memoryBoxStorage } from '../../../jest/memoryBoxStorage';
 import { openTestBox } from '../../../jest/openTestBox';
 import { BoxKeys } from '../../config/storageKeys';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
-import type { Box } from '../../storage/boxStore';
+import { Box } from '../../storage/boxStore';
+import { writeFailures } from '../../storage/writeFailures';
 import { RecentSearchesRepository } from '../RecentSearchesRepository';
 
 let fakes: FakePlatform;
@@ -77,4 +79,34 @@ describe('the recent searches', () => {
     expect(new RecentSearchesRepository(box).recentSearches).toEqual([]);
     expect(fakes.crashReporter.errors).toHaveLength(1);
   });
+});
+
+describe('on a device whose storage is full', () => {
+  it.each([
+    ['a new search', (store: RecentSearchesRepository) => store.addSearch('hope')],
+    ['a search moved to the front', (store: RecentSearchesRepository) => store.addSearch('love')],
+    ['a removed search', (store: RecentSearchesRepository) => store.removeSearch('love')],
+  ])(
+    '%s is not shown, the list stays as stored, and the refusal is told',
+    async (_name, change) => {
+      const storage = memoryBoxStorage();
+      const fullBox = new Box('rizi_rovur_box', storage);
+      const store = new RecentSearchesRepository(fullBox);
+      await store.addSearch('love');
+      await store.addSearch('faith');
+      const stored = storage.texts.get(BoxKeys.recentSearches);
+      const refused: string[] = [];
+      const stop = writeFailures.subscribe(({ key }) => refused.push(key));
+      storage.refuseWrites = true;
+      const seen = store.version;
+
+      await expect(change(store)).resolves.toBeUndefined();
+
+      expect(store.recentSearches).toEqual(['faith', 'love']);
+      expect(store.version).toBe(seen);
+      expect(storage.texts.get(BoxKeys.recentSearches)).toBe(stored);
+      expect(refused).toEqual([BoxKeys.recentSearches]);
+      stop();
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { PickedBackup } from '../../../backup/backupActions';
-import { describeBackup } from '../../../backup/backupMembers';
+import { describeBackup, describeRepeats } from '../../../backup/backupMembers';
 import type { RestoreMode } from '../../../backup/planRestore';
 import { MyRegularText } from '../../../components/MyRegularText';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -19,13 +19,17 @@ export interface BackupConfirmationProps {
 /** What a checked file holds and the two ways to restore it; nothing is written before a choice. */
 export function BackupConfirmation({ picked, busy, onRestore, onCancel }: BackupConfirmationProps) {
   const { colors } = useAppTheme();
+  const repeats = describeRepeats(picked.contents);
   return (
     <BackupSection
       title="Restore this backup?"
       line={`${picked.fileName}, ${describeMadeAt(picked.contents.madeAt)}. It holds ${describeBackup(picked.contents)}.`}
     >
+      {repeats !== undefined && (
+        <MyRegularText text={repeats} fontSize={14} color={colors.primary} />
+      )}
       <MyRegularText
-        text="Merge keeps what is on this device and adds the file's favourites and bookmarks, none twice; of the rest, the newer is kept."
+        text="Merge keeps everything on this device as it is and adds from the file what is missing here: the favourites and bookmarks not here yet, and any settings, reading position, streaks or profile this device has none of. The best streak is the longer of the two."
         fontSize={14}
         color={colors.primary}
       />

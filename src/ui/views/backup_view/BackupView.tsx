@@ -11,6 +11,7 @@ import {
   restorePickedBackup,
 } from '../../../backup/backupActions';
 import { BackupFileError } from '../../../backup/backupFormat';
+import { describeRepeats } from '../../../backup/backupMembers';
 import type { RestoreMode } from '../../../backup/planRestore';
 import { RestoreWriteError } from '../../../backup/writeAtomically';
 import { HeaderView } from '../../../components/HeaderView';
@@ -86,10 +87,16 @@ export function BackupView() {
       try {
         const restored = await restorePickedBackup(scope, picked.contents, mode);
         setPicked(undefined);
+        const repeats = describeRepeats(picked.contents);
         toast(
-          restored === ''
-            ? 'Nothing new: everything in the file is already here'
-            : `Restored ${restored}`,
+          [
+            restored === ''
+              ? 'Nothing new: everything in the file is already here.'
+              : `Restored ${restored}.`,
+            repeats,
+          ]
+            .filter((sentence) => sentence !== undefined)
+            .join(' '),
         );
       } catch (error) {
         setPicked(undefined);

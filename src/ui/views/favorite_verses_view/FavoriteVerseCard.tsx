@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
@@ -10,20 +9,22 @@ import { useStudyTools } from '../../../providers/screenHooks';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { cardTitle } from './cardTitle';
 
-/** One favourite: its reference and text, and the heart that takes it out of the favourites. */
+/**
+ * One favourite: its reference and text, and the heart that takes it out of the favourites. The
+ * heart shows what the store holds: while the verse is among the favourites (a removal the device
+ * refused leaves it there) it stays filled, and a tap removes it again.
+ */
 export function FavoriteVerseCard({ verse }: { verse: Verse }) {
   const study = useStudyTools();
   const theme = useAppTheme();
   // The device's light or dark mode picks the red, not the app's own theme.
   const deviceScheme = useColorScheme();
-  const [favorite, setFavorite] = useState(verse.favorite);
+  const favorite = study.favoriteVerses.some((kept) => kept.id === verse.id);
   const title = cardTitle(verse);
 
   const onHeart = async () => {
     void platform().haptics.medium();
-    const next = !favorite;
-    setFavorite(next);
-    await (next ? study.addFavoriteVerse(verse) : study.removeFavoriteVerse(verse));
+    await (favorite ? study.removeFavoriteVerse(verse) : study.addFavoriteVerse(verse));
   };
 
   return (

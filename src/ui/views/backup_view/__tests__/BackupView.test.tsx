@@ -68,6 +68,30 @@ describe('the backup page', () => {
     expect(screen.queryByRole('button', { name: 'Merge' })).toBeNull();
   });
 
+  it('restores a file that repeats a bookmark, saying on the confirmation and after it how many were left out', async () => {
+    await fillLikeAUser(box);
+    const file = JSON.parse(makeBackup(box, new Date()));
+    const bookmark = JSON.parse(file.bookmarks[0]);
+    file.bookmarks.push(JSON.stringify({ ...bookmark, translation: 'NTV' }));
+    await openTestBox();
+    const { scope } = await showPage();
+    fakes.documentPicker.willPick('bible-backup-2026-12-20.json', JSON.stringify(file));
+
+    await tap('Import');
+    const repeats = '1 repeated bookmark in the file is left out; the first of each is kept.';
+    expect(await screen.findByText(repeats)).toBeTruthy();
+    expect(screen.getByText(/^Merge keeps everything on this device as it is/)).toBeTruthy();
+    expect(screen.queryByText(/newer/)).toBeNull();
+
+    await tap('Merge');
+    expect(
+      await screen.findByText(
+        `Restored 2 favourite verses, 1 bookmark, reader settings, reading position, streaks, profile. ${repeats}`,
+      ),
+    ).toBeTruthy();
+    expect(scope.get(studyToolsRepositoryProvider).bookmarkedChapters).toHaveLength(1);
+  });
+
   it.each([
     ['a damaged file', 'backup.json', '{"format":"bible-backup","version":1,"favou', /cut off/],
     ['a file of 100 MB', 'big.json', '{}', /too large for a backup \(100 MB/],

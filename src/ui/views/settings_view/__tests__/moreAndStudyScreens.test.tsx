@@ -14,6 +14,7 @@ import { installFakePlatform, type FakePlatform } from '../../../../platform/fak
 import { createProviderScope } from '../../../../providers/providerScope';
 import { readerSettingsRepositoryProvider } from '../../../../providers/readerSettingsRepositoryProvider';
 import { studyToolsRepositoryProvider } from '../../../../providers/studyToolsRepositoryProvider';
+import { Box } from '../../../../storage/boxStore';
 import { themeModeProvider } from '../../../../theme/themeModeProvider';
 import { SheetHost } from '../../../sheets/SheetHost';
 import { sheetStore } from '../../../sheets/sheetStore';
@@ -196,6 +197,36 @@ describe('the study screens', () => {
     expect(screen.getAllByText(/^Genesis 1:\d$/).map((title) => title.props.children)).toEqual([
       'Genesis 1:3',
     ]);
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Remove Genesis 1:3 from favourites' }),
+    );
+    expect(screen.getByText('No Favorite Verses')).toBeOnTheScreen();
+  });
+
+  it('keep a favourite whose removal the device refused listed with a filled heart, and never twice', async () => {
+    const scope = await setUp();
+    const study = scope.get(studyToolsRepositoryProvider);
+    await study.addFavoriteVerse(verse(genesis, 1, 3, 'Let there be light'));
+    await renderWithProviders(<MoreTab />, { scope });
+    await fireEvent.press(screen.getByRole('button', { name: 'Favorite Verses' }));
+    const refused = jest.spyOn(Box.prototype, 'set').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+
+    try {
+      for (let tap = 0; tap < 2; tap++) {
+        await fireEvent.press(
+          screen.getByRole('button', { name: 'Remove Genesis 1:3 from favourites' }),
+        );
+        expect(
+          screen.getByRole('button', { name: 'Remove Genesis 1:3 from favourites' }),
+        ).toBeSelected();
+        expect(study.favoriteVerses).toHaveLength(1);
+      }
+      expect(screen.getAllByText('Genesis 1:3')).toHaveLength(1);
+    } finally {
+      refused.mockRestore();
+    }
     await fireEvent.press(
       screen.getByRole('button', { name: 'Remove Genesis 1:3 from favourites' }),
     );

@@ -146,8 +146,11 @@ test.describe('searching the Bible', () => {
     );
     await expect(page.getByRole('button', { name: /^Translation NTV/ })).toBeVisible();
     await field(page).fill('corazon');
-    const first = page.getByRole('button', { name: /^Genesis \d+:\d+: / }).first();
-    await expect(first.getByTestId('search-match').first()).toHaveText(/^corazón$/i);
+    // The verses that hold the word itself come first, wherever they stand.
+    const first = page.getByTestId('search-results').getByRole('button').first();
+    await expect(first.getByTestId('search-match').first()).toBeVisible();
+    const marks = await first.getByTestId('search-match').allTextContents();
+    expect(marks.map((mark) => mark.toLowerCase())).toContain('corazón');
 
     await field(page).fill('amor');
     const where = page.getByRole('radiogroup', { name: 'Search in' });

@@ -409,6 +409,30 @@ test.describe('the reader as a finger meets it', () => {
     await touch.swipeSideways(page, chapterText(page), 'right');
     await reader.expectChapter(page, 'Revelation 21', 'ERV');
   });
+
+  test('the last chapter of the Bible ends with its last verse, in both themes', async ({
+    page,
+  }) => {
+    await reader.open(page);
+    await reader.expectChapter(page, 'Genesis 1', 'ERV');
+    await reader.chooseTheme(page, 'Dark');
+    await reader.pickChapter(page, 'Revelation', 22);
+    await reader.expectChapter(page, 'Revelation 22', 'ERV');
+    const last = reader.verse(page, 21);
+    await touch.dragUntilVisible(page, chapterText(page), last, { step: 400 });
+    await expect(last).toHaveAccessibleName(
+      /^Verse 21[,:] The grace of the Lord Jesus Christ be with all the saints\. Amen\.$/,
+    );
+    const glossary = page.getByText(/Glossary|Abaddon|World English Bible \(WEB\)/);
+    await expect(glossary).toHaveCount(0);
+    await saveScreen(page, 'reader-last-verse-dark');
+
+    await reader.revealHeader(page);
+    await reader.chooseTheme(page, 'Light');
+    await touch.dragUntilVisible(page, chapterText(page), last, { step: 400 });
+    await expect(glossary).toHaveCount(0);
+    await saveScreen(page, 'reader-last-verse-light');
+  });
 });
 
 test.describe('sizes and contrast', () => {

@@ -62,7 +62,14 @@ test.describe('searching the Bible', () => {
     await page.keyboard.type('herd');
     await expect(page.getByText('74 verses', { exact: true })).toBeVisible();
 
+    // The verses that hold the word itself come first, the psalm among the first of them.
     const psalm = result(page, 'Psalms 23:1');
+    await expect(psalm).toBeInViewport();
+    const rows = page.getByTestId('search-results').getByRole('button', { name: / \d+:\d+: / });
+    for (let row = 0; row < 8; row++) {
+      const marks = await rows.nth(row).getByTestId('search-match').allTextContents();
+      expect(marks.map((mark) => mark.toLowerCase())).toContain('shepherd');
+    }
     await touch.dragUntilVisible(page, page.getByTestId('search-results'), psalm, { step: 300 });
     await expect(psalm.getByTestId('search-match')).toHaveText(['shepherd']);
     expect(await contrastRatio(psalm.getByTestId('search-match'))).toBeGreaterThanOrEqual(4.5);
@@ -85,6 +92,26 @@ test.describe('searching the Bible', () => {
     // The reading position moved as a pick would: the next start opens there.
     await reader.open(page);
     await reader.expectChapter(page, 'Psalms 23', 'KJV');
+  });
+
+  test('"caesar" finds the verses that spell it "Cæsar", and "bethel" those with "Beth-el"', async ({
+    page,
+  }) => {
+    await reader.open(page);
+    await reader.pickTranslation(page, 'King James Version');
+    await reader.expectChapter(page, 'Genesis 1', 'KJV');
+    await openSearch(page);
+    await page.keyboard.type('caesar');
+    await expect(page.getByText('41 verses', { exact: true })).toBeVisible();
+    const marks = page.getByTestId('search-results').getByTestId('search-match');
+    await expect(marks.first()).toHaveText(/^Cæsar/);
+    await saveScreen(page, 'search-caesar-light');
+
+    await touch.tap(page, page.getByRole('button', { name: 'Clear search' }));
+    await page.keyboard.type('bethel ');
+    await expect(page.getByText('59 verses', { exact: true })).toBeVisible();
+    await expect(marks.first()).toHaveText(/^Beth-el$/);
+    await saveScreen(page, 'search-bethel-light');
   });
 
   test('a verse found far down the longest chapter opens there, marked', async ({ page }) => {
@@ -119,8 +146,11 @@ test.describe('searching the Bible', () => {
     );
     await expect(page.getByRole('button', { name: /^Translation NTV/ })).toBeVisible();
     await field(page).fill('corazon');
-    const first = page.getByRole('button', { name: /^Genesis \d+:\d+: / }).first();
-    await expect(first.getByTestId('search-match').first()).toHaveText(/^corazón$/i);
+    // The verses that hold the word itself come first, wherever they stand.
+    const first = page.getByTestId('search-results').getByRole('button').first();
+    await expect(first.getByTestId('search-match').first()).toBeVisible();
+    const marks = await first.getByTestId('search-match').allTextContents();
+    expect(marks.map((mark) => mark.toLowerCase())).toContain('corazón');
 
     await field(page).fill('amor');
     const where = page.getByRole('radiogroup', { name: 'Search in' });

@@ -1,5 +1,5 @@
 import { type SearchQuery, termMeets } from './query';
-import { wordsOf } from './words';
+import { joinedWordsOf, joinsWords, type JoinedWords, wordsOf } from './words';
 
 export interface TextPiece {
   text: string;
@@ -10,13 +10,22 @@ export interface TextPiece {
 /** A verse's text cut into pieces, the words that the query found marked. */
 export function highlightPieces(text: string, query: SearchQuery): TextPiece[] {
   const words = wordsOf(text);
+  /** At the first word of each run that hyphens join, the run: met as one word, marked whole. */
+  const runs = new Array<JoinedWords | undefined>(words.length);
+  for (const run of joinedWordsOf(text, words)) runs[run.first] = run;
   const found = new Uint8Array(words.length);
   for (const unit of query.units) {
     for (let at = 0; at + unit.words.length <= words.length; at++) {
-      const whole = unit.words.every((word, i) =>
-        termMeets(words[at + i]!.term, query.words[word]!),
-      );
-      if (whole) found.fill(1, at, at + unit.words.length);
+      let last = at;
+      const whole = unit.words.every((word, i) => {
+        const asked = query.words[word]!;
+        const run = runs[at + i];
+        if (run && termMeets(run.term, asked)) last = Math.max(last, run.last);
+        else if (termMeets(words[at + i]!.term, asked)) last = Math.max(last, at + i);
+        else return false;
+        return true;
+      });
+      if (whole) found.fill(1, at, last + 1);
     }
   }
   const pieces: TextPiece[] = [];
@@ -37,4 +46,4 @@ export function highlightPieces(text: string, query: SearchQuery): TextPiece[] {
   return pieces;
 }
 
-const isPhraseGap = (between: string) => /^\s+$/.test(between);
+const isPhraseGap = (between: string) => /^\s+$/.test(between) || joinsWords(between);

@@ -1,4 +1,4 @@
-import { termsOf } from './words';
+import { queryTermsOf } from './words';
 
 /** One word of a query: matched whole, or as the start of a word for the last one typed. */
 export interface QueryWord {
@@ -23,9 +23,9 @@ export interface SearchQuery {
 const QUOTES = /["“”„«»]/;
 
 /**
- * Reads what the user typed. Quoted parts are phrases; everything else is single words. The last
- * word counts as a prefix while it is still being typed, that is when nothing but letters follows
- * it. A query without words (empty, only punctuation or symbols) has no units.
+ * Reads what the user typed. Quoted parts are phrases; everything else is single words, words
+ * that hyphens join being one. The last word counts as a prefix while it is still being typed,
+ * that is when nothing but letters (or a hyphen) follows it. A query without words (empty, only punctuation or symbols) has no units.
  */
 export function parseQuery(text: string): SearchQuery {
   const words: QueryWord[] = [];
@@ -33,7 +33,7 @@ export function parseQuery(text: string): SearchQuery {
   const seen = new Set<string>();
   text.split(QUOTES).forEach((part, index) => {
     const quoted = index % 2 === 1;
-    const terms = termsOf(part);
+    const terms = queryTermsOf(part);
     const first = words.length;
     for (const term of terms) words.push({ term, prefix: false });
     if (quoted && terms.length > 1) {
@@ -48,7 +48,8 @@ export function parseQuery(text: string): SearchQuery {
   });
   const last = words.at(-1);
   // A last word typed before already has a unit for the whole word, which implies the prefix.
-  if (last && /[\p{L}\p{N}\p{M}]$/u.test(text)) last.prefix = true;
+  // A hyphen after it says the word goes on ("beth-").
+  if (last && /[\p{L}\p{N}\p{M}][-\u2010\u2011]?$/u.test(text)) last.prefix = true;
   return { words, units };
 }
 

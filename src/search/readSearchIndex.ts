@@ -9,6 +9,7 @@ import {
   SEARCH_INDEX_VERSION,
   SPACE_GAP,
 } from './searchIndexFormat';
+import { joinsWords } from './words';
 
 /** A packaged search index that is not whole, not of this version, or not consistent. */
 export class DamagedSearchIndex extends Error {
@@ -159,6 +160,14 @@ export function readSearchText(bytes: Uint8Array): SearchText {
   wordStart[verseCount] = word;
   if (word !== wordCount) throw new DamagedSearchIndex('The verses do not hold every word');
   if (at !== end) throw new DamagedSearchIndex('The file goes on past its verses');
+  const { joinedAt, joinedTerms } = readJoinedWords({
+    terms,
+    termOfSpelling,
+    gaps,
+    wordStart,
+    words,
+    gapsAfter,
+  });
 
   return {
     terms,
@@ -172,7 +181,41 @@ export function readSearchText(bytes: Uint8Array): SearchText {
     wordStart,
     words,
     gapsAfter,
+    joinedAt,
+    joinedTerms,
   };
+}
+
+/**
+ * The runs of words that hyphens join, each verse's own, with the word each makes as one; the
+ * file lists that word among the others, and one it does not list is damage.
+ */
+function readJoinedWords(
+  text: Pick<SearchText, 'terms' | 'termOfSpelling' | 'gaps' | 'wordStart' | 'words' | 'gapsAfter'>,
+): Pick<SearchText, 'joinedAt' | 'joinedTerms'> {
+  const { terms, termOfSpelling, gaps, wordStart, words, gapsAfter } = text;
+  const joining = Uint8Array.from(gaps, (gap) => (joinsWords(gap) ? 1 : 0));
+  const at: number[] = [];
+  const joinedTerms: number[] = [];
+  if (joining.includes(1)) {
+    const numbers = new Map(terms.map((term, t) => [term, t]));
+    const termOf = (i: number) => terms[termOfSpelling[words[i]!]!]!;
+    for (let v = 0; v + 1 < wordStart.length; v++) {
+      const end = wordStart[v + 1]!;
+      for (let i = wordStart[v]!; i + 1 < end; i++) {
+        if (joining[gapsAfter[i]!] === 0) continue;
+        const first = i;
+        let joined = termOf(i);
+        while (i + 1 < end && joining[gapsAfter[i]!] === 1) joined += termOf(++i);
+        const number = numbers.get(joined);
+        if (number === undefined)
+          throw new DamagedSearchIndex('A word that hyphens join is not among the words');
+        at.push(first);
+        joinedTerms.push(number);
+      }
+    }
+  }
+  return { joinedAt: Int32Array.from(at), joinedTerms: Int32Array.from(joinedTerms) };
 }
 
 function readGaps(text: string, count: number): string[] {

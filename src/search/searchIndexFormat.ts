@@ -4,7 +4,8 @@
  * searched. Little-endian; all counts and numbers after the header are unsigned LEB128 varints.
  *
  *   header   ten 32-bit words, in the order of `HEADER` below
- *   words    UTF-8: the normalised words in ascending order, one a line; then the spellings
+ *   words    UTF-8: the normalised words in ascending order, one a line (with the words that
+ *            hyphens join as one: "bethel" of "Beth-el"); then the spellings
  *            in order of frequency, one a line, an empty line being a spelling that is its
  *            normalised word as it stands; then the gaps, as a JSON list of strings
  *   numbers  for each spelling the number of its normalised word; the number of chapter runs,
@@ -13,10 +14,16 @@
  *            spelling × 2 + 1 with the number of the gap after it, or as spelling × 2 when that
  *            gap is a single space (gap 0)
  *
- * The checksum covers everything after itself, so a damaged file is told from a whole one.
+ * The checksum covers everything after itself, so a damaged file is told from a whole one. The
+ * version changes with the way words are compared, so that an index written by other rules is
+ * refused rather than read wrongly.
  */
 export const SEARCH_INDEX_MAGIC = 0x58495342; // "BSIX"
-export const SEARCH_INDEX_VERSION = 1;
+/**
+ * Version 2 folds æ, œ and ß into the letters they stand for, keeps ñ apart from n, and lists the
+ * words that hyphens join.
+ */
+export const SEARCH_INDEX_VERSION = 2;
 
 /** The header's 32-bit words, by position. */
 export const HEADER = {

@@ -11,7 +11,7 @@ import {
   SPACE_GAP,
 } from './searchIndexFormat';
 import type { SearchVerse } from './SearchVerse';
-import { forEachWord } from './words';
+import { forEachWord, joinedWordsOf, type WordAt } from './words';
 
 /** Unsigned varints, appended. */
 class NumberWriter {
@@ -109,9 +109,12 @@ function encode(verses: readonly SearchVerse[]): Uint8Array {
   const normalised = new Map<string, string>();
   const gapNumber = (text: string, start: number, end: number) =>
     end - start === 1 && text.charCodeAt(start) === 32 ? space : gaps.add(text.slice(start, end));
+  /** Words that hyphens join, as one word: listed with the others, found by the reader. */
+  const joinedTerms = new Set<string>();
   /** Per verse: its leading gap, then each word's spelling and the gap after it. */
   const cut: number[][] = verses.map(({ text }) => {
     const parts: number[] = [];
+    const found: WordAt[] = [];
     let end = 0;
     forEachWord(
       text,
@@ -121,16 +124,20 @@ function encode(verses: readonly SearchVerse[]): Uint8Array {
         if ((termOf[spelling] ??= term) !== term)
           throw new Error(`"${spellings.values[spelling]}" is compared as two different words`);
         parts.push(spelling);
+        found.push({ term, start, end: wordEnd });
         end = wordEnd;
       },
       normalised,
     );
     parts.push(gapNumber(text, end, text.length));
+    for (const { term } of joinedWordsOf(text, found)) joinedTerms.add(term);
     return parts;
   });
   if (gaps.values.length > MAX_GAPS) throw new RangeError('Too many kinds of gap between words');
 
-  const terms = [...new Set(termOf)].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  const terms = [...new Set([...termOf, ...joinedTerms])].sort((a, b) =>
+    a < b ? -1 : a > b ? 1 : 0,
+  );
   const termNumbers = new Map(terms.map((term, i) => [term, i]));
   const spellingNumber = spellings.byFrequency();
   const gapRenumber = gaps.byFrequency(' ');

@@ -112,12 +112,35 @@ export function cleanVerse(raw: string): string {
     .trim();
 }
 
+/** Where a book closes: what a module carries after it (a glossary, an appendix) is no verse's. */
+const BOOK_END = /<div\b[^>]*\beID="[^"]*"[^>]*\btype="book"[^>]*\/>/;
+
+/**
+ * Divisions, running heads, introductory entries and keywords, which only front or back matter is
+ * made of (a verse may hold a list, but not one of these).
+ */
+const NOT_VERSE_MARKUP =
+  /\b(?:sub)?[Tt]ype="(?:glossary|introduction|front|back|x-introduction|x-usfm-toc\d|x-usfm-h)"|<seg\b[^>]*\btype="keyword"/;
+
+/**
+ * A verse's own markup: what follows the end of its book is cut off. Throws for a verse whose
+ * markup still holds front or back matter, so that a module shaped otherwise stops the build.
+ */
+export function verseMarkupOf(raw: string, reference: string): string {
+  const end = BOOK_END.exec(raw);
+  const own = end ? raw.slice(0, end.index) : raw;
+  const matter = NOT_VERSE_MARKUP.exec(own);
+  if (matter) throw new Error(`${reference} holds text that is not the verse's (${matter[0]})`);
+  return own;
+}
+
 export function buildRows(imp: string): Row[] {
   const rows: Row[] = [];
   for (const entry of parseImp(imp)) {
     const book = BOOK_NUMBERS.get(entry.book);
     if (book === undefined || entry.chapter === 0 || entry.verse === 0) continue;
-    const text = cleanVerse(entry.raw);
+    const reference = `${entry.book} ${entry.chapter}:${entry.verse}`;
+    const text = cleanVerse(verseMarkupOf(entry.raw, reference));
     if (text === '') continue;
     rows.push([
       book * 1_000_000 + entry.chapter * 1000 + entry.verse,
@@ -207,6 +230,19 @@ const JOHN_3_16 =
 /** A tag, a paragraph mark, an entity or any backslash code: none belongs in a verse's words. */
 const MARKUP_LEFT = /[<>¶\\]|&[a-z]+;|&#\d+;/;
 
+/**
+ * No verse is longer: the longest in these texts are about 580 characters (Job 39:30 of the
+ * Reina-Valera, which holds five verses of other Bibles, and Esther 8:9), and a translation
+ * with longer sentences stays well below this; a glossary or an appendix left in a verse does not.
+ */
+export const LONGEST_VERSE = 1000;
+
+/**
+ * The name a text calls itself by ("World English Bible" of "World English Bible (WEB)"): it
+ * stands in a module's front and back matter, never in a verse.
+ */
+const ownName = (title: string) => title.replace(/\s*\(.*$/, '').trim();
+
 /** What must hold of every committed document; returns the problems found. */
 export function checkDocument(slot: string, text: string, manifest: Manifest): string[] {
   const problems: string[] = [];
@@ -218,6 +254,7 @@ export function checkDocument(slot: string, text: string, manifest: Manifest): s
   }
   const rows = document.resultset?.row;
   if (!Array.isArray(rows)) return [`${slot}: no resultset.row list`];
+  const name = ownName(manifest.sources[document.metadata?.source]?.title ?? '');
   const chapters = new Set<string>();
   let previousId = 0;
   for (const { field } of rows) {
@@ -229,6 +266,10 @@ export function checkDocument(slot: string, text: string, manifest: Manifest): s
     if (typeof verseText !== 'string' || verseText.trim() === '')
       problems.push(`${slot}: ${id} has no text`);
     else if (MARKUP_LEFT.test(verseText)) problems.push(`${slot}: ${id} still holds markup`);
+    else if (verseText.length > LONGEST_VERSE)
+      problems.push(`${slot}: ${id} is ${verseText.length} characters long, more than a verse`);
+    else if (name !== '' && verseText.includes(name))
+      problems.push(`${slot}: ${id} names the text it is from ("${name}"): not a verse's words`);
     chapters.add(`${book}:${chapter}`);
   }
   for (let book = 1; book <= BOOK_COUNT; book++) {

@@ -50,6 +50,14 @@ describe('how words are compared', () => {
     ['digits are words', 'the 12 tribes', 'the 12 tribes'],
     ['right-to-left letters are words', 'שָׁלוֹם peace', 'שלום peace'],
     ['symbols and emoji are not', '🙏 ✝ * . (', ''],
+    [
+      'joined letters as the two they stand for',
+      'Cæsar CÆSAR Œdipus Straße',
+      'caesar caesar oedipus strasse',
+    ],
+    ['ñ as a letter of its own, however written', 'año AÑO an\u0303o ano', 'año año año ano'],
+    ['the other Spanish accents', 'á é í ó ú ü Ü', 'a e i o u u u'],
+    ['a hyphen between words', 'Beth-el', 'beth el'],
   ])('%s', (_name, text, words) => {
     expect(termsOf(text).join(' ')).toBe(words);
   });
@@ -112,6 +120,16 @@ describe('what a query asks', () => {
     ],
     ['one quoted word is a word', '"light"', [['light', false]], [false]],
     [
+      'a hyphenated word is one word',
+      'to beth-el',
+      [
+        ['to', false],
+        ['bethel', true],
+      ],
+      [false, false],
+    ],
+    ['a hyphen after the last word goes on', 'beth-', [['beth', true]], [false]],
+    [
       'a word typed twice must match once',
       'the lord the',
       [
@@ -132,15 +150,16 @@ describe('searching', () => {
   it.each([
     ['case does not count', 'jesus', ['43 11:35', '66 22:21']],
     ['accents do not count', 'corazon', ['45 5:5']],
-    ['the last word is a prefix', 'shep', ['19 23:1', '19 23:2', '23 40:11', '40 1:1']],
+    // The verse that says it twice, in few words, first.
+    ['the last word is a prefix', 'shep', ['40 1:1', '19 23:1', '19 23:2', '23 40:11']],
     ['a finished word is not', 'shep ', []],
     ['every word must match', 'lord good', ['19 23:2']],
     ['apostrophes are ignored', 'lords shepherd', ['40 1:1']],
-    // Phrase matches first, then closer words, then the order of the Bible.
+    // Phrase matches first, then closer words, then the verses most about both words.
     [
-      'ranked by order, then closeness, then place',
+      'ranked by order, then closeness, then relevance',
       'the lord',
-      ['19 23:1', '19 23:2', '40 1:1', '66 22:21'],
+      ['40 1:1', '19 23:2', '19 23:1', '66 22:21'],
     ],
     ['a quoted phrase must stand in order', '"the beginning"', ['1 1:1', '43 1:1']],
     ['a phrase out of order does not match', '"beginning the"', []],
@@ -164,6 +183,63 @@ describe('searching', () => {
       'Good it is, ', // seven
       'Good things ', // eight
     ]);
+  });
+
+  it.each([
+    [
+      'a verse with the whole word before one where it only starts a word',
+      [
+        verse(1, 1, 1, 'The shepherds abode in the field.'),
+        verse(1, 1, 2, 'The LORD is my shepherd; I shall not want, nor lack a thing.'),
+      ],
+      'shepherd',
+      [2, 1],
+    ],
+    [
+      'a word said more often first',
+      [
+        verse(1, 1, 1, 'The good shepherd giveth his life for the sheep.'),
+        verse(1, 1, 2, 'I am the good shepherd, the good shepherd, and know my sheep.'),
+      ],
+      'shepherd ',
+      [2, 1],
+    ],
+    [
+      'the shorter verse first when both say it alike',
+      [
+        verse(1, 1, 1, 'And David fed the sheep of his father as a shepherd at Beth-lehem.'),
+        verse(1, 1, 2, 'Feed them as a shepherd.'),
+      ],
+      'shepherd ',
+      [2, 1],
+    ],
+    [
+      'the rarer word weighing more when words stand alike',
+      [
+        verse(1, 1, 1, 'The house of the lord, the lord.'),
+        verse(1, 1, 2, 'The lord of the house, the house.'),
+        verse(1, 1, 3, 'A lord.'),
+        verse(1, 1, 4, 'A lord again.'),
+      ],
+      'lord house ',
+      [2, 1],
+    ],
+    [
+      'a word typed twice where it stands twice in a row first',
+      [verse(1, 1, 1, 'Verily I say, verily.'), verse(1, 1, 2, 'Verily, verily, I say.')],
+      'verily verily ',
+      [2, 1],
+    ],
+    [
+      'the order of the Bible when all else is equal',
+      [verse(43, 1, 1, 'Jesus wept.'), verse(44, 1, 1, 'Jesus wept.')],
+      'wept',
+      [1, 2],
+    ],
+  ] as [string, SearchVerse[], string, number[]][])('ranks %s', (_name, verses, text, order) => {
+    const found = buildSearchIndex(verses).search(parseQuery(text), ALL_BOOKS);
+    expect(found.ordinals.map((ordinal) => ordinal + 1)).toEqual(order);
+    expect(found).toEqual(plainScan(verses, parseQuery(text), ALL_BOOKS));
   });
 
   it.each([
@@ -195,6 +271,47 @@ describe('searching', () => {
 
   it('counts every match', () => {
     expect(index.search(parseQuery('the'), ALL_BOOKS).count).toBe(9);
+  });
+});
+
+describe('old letters, hyphenated names and ñ', () => {
+  const verses = [
+    verse(1, 12, 8, 'He removed unto a mountain on the east of Beth-el.'),
+    verse(1, 28, 19, 'And he called the name of that place Bethel.'),
+    verse(1, 35, 1, 'Arise, go up to Beth-el, unto the house of Beth-el.'),
+    verse(8, 1, 1, 'in Beth-lehem-judah.'),
+    verse(40, 22, 21, 'They say unto him, Cæsar’s.'),
+    verse(42, 2, 1, 'a decree from Caesar Augustus.'),
+    verse(44, 25, 11, 'I appeal unto CÆSAR.'),
+    verse(2, 12, 2, 'Este mes será el primero en los meses del año.'),
+    verse(2, 28, 42, 'Desde los lomos hasta el ano.'),
+    verse(19, 65, 11, 'Tú coronas el AÑO de tus bienes.'),
+  ];
+  const texts = buildSearchIndex(verses);
+  const found = (text: string) =>
+    texts
+      .search(parseQuery(text), ALL_BOOKS)
+      .ordinals.map((o) => verses[o]!.id)
+      .sort((a, b) => a - b);
+
+  it.each([
+    ['the joined letter by its two', 'caesar', [40022021, 42002001, 44025011]],
+    ['the joined letter as written', 'cæsar', [40022021, 42002001, 44025011]],
+    ['a hyphenated name written whole', 'bethel ', [1012008, 1028019, 1035001]],
+    ['a hyphenated name as typed', 'beth-el ', [1012008, 1028019, 1035001]],
+    ['a hyphenated name being typed', 'beth-e', [1012008, 1028019, 1035001]],
+    ['a part of it', 'el unto', [1012008, 1035001]],
+    ['the name of three parts whole', 'bethlehemjudah ', [8001001]],
+    ['its parts side by side', '"beth el"', [1012008, 1035001]],
+    ['it in a phrase', '"house of beth-el"', [1035001]],
+    ['año as año', 'año ', [2012002, 19065011]],
+    ['ano as ano only', 'ano ', [2028042]],
+    ['Spanish accents still not counting', 'tu coronas', [19065011]],
+  ])('finds %s', (_name, text, ids) => {
+    expect(found(text)).toEqual(ids);
+    expect(texts.search(parseQuery(text), ALL_BOOKS)).toEqual(
+      plainScan(verses, parseQuery(text), ALL_BOOKS),
+    );
   });
 });
 
@@ -242,6 +359,11 @@ describe('the words marked in a verse found', () => {
       ['the beginning'],
     ],
     ['nothing for a query without words', 'In the beginning', '.*(', []],
+    ['a joined letter as written', 'unto Cæsar’s.', 'caesar', ['Cæsar’s']],
+    ['ñ only where it stands', 'el año y el ano', 'año ', ['año']],
+    ['a hyphenated name whole', 'to Beth-el, and Bethel.', 'bethel ', ['Beth-el', 'Bethel']],
+    ['a part of a hyphenated name alone', 'to Beth-el.', 'beth ', ['Beth']],
+    ['a hyphenated name typed so', 'to Beth-el.', 'beth-el', ['Beth-el']],
   ])('%s', (_name, text, query, expected) => {
     expect(marked(text, query)).toEqual(expected);
   });

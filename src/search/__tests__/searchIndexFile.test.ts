@@ -92,7 +92,9 @@ describe('a damaged search index', () => {
       new TextEncoder().encode('{"resultset":{"row":[]}}'.repeat(3)),
       /not a search index/,
     ],
-    ['another version', withHeader(HEADER.version, 2), /version 2/],
+    // Written by the rules before: ñ folded into n, æ kept whole, no hyphenated words as one.
+    ['the version before', withHeader(HEADER.version, 1), /version 1 is not read here/],
+    ['a later version', withHeader(HEADER.version, 3), /version 3 is not read here/],
     ['cut short', WHOLE.subarray(0, WHOLE.length - 1), /not as long/],
     ['one byte changed', flipped, /damaged/],
     [

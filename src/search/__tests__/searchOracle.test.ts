@@ -32,3 +32,32 @@ describe('the index against a plain scan of the whole text', () => {
     );
   });
 });
+
+describe('what readers type, in the packaged texts', () => {
+  const found = (translation: 'kjv' | 'ntv', text: string) => {
+    const index = indexes[translation];
+    return index
+      .search(parseQuery(text), ALL_BOOKS)
+      .ordinals.map((ordinal) => index.verse(ordinal));
+  };
+  // "shepherd’s" is compared as "shepherds": apostrophes do not count.
+  const holdsWhole = (text: string, word: string) =>
+    new RegExp(`\\b${word}\\b(?!['’])`, 'i').test(text);
+
+  it('lists the verses that say "shepherd" before those that only say "shepherds"', () => {
+    const rows = found('kjv', 'shepherd');
+    const firstPartial = rows.findIndex(({ text }) => !holdsWhole(text, 'shepherd'));
+    expect(firstPartial).toBeGreaterThan(0);
+    expect(rows.slice(firstPartial).some(({ text }) => holdsWhole(text, 'shepherd'))).toBe(false);
+    expect(rows.slice(0, 3).map(({ id }) => id)).toContain(19023001);
+  });
+
+  it.each<[string, 'kjv' | 'ntv', string, number]>([
+    ['Cæsar by its letters', 'kjv', 'caesar', 41],
+    ['Beth-el written whole', 'kjv', 'bethel ', 59],
+    ['año without ano', 'ntv', 'año ', 307],
+    ['ano without año', 'ntv', 'ano ', 0],
+  ])('finds %s', (_name, translation, text, count) => {
+    expect(found(translation, text)).toHaveLength(count);
+  });
+});

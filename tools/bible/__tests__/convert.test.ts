@@ -1,4 +1,5 @@
 import {
+  buildRows,
   checkDocument,
   checkSearchIndex,
   cleanVerse,
@@ -7,6 +8,18 @@ import {
   serialise,
   type BibleDocument,
 } from '../convert';
+
+/** The last verse of a module as `mod2imp` gives it, the module's glossary after the book's end. */
+const LAST_VERSE_AND_GLOSSARY = [
+  '$$$Revelation of John 22:20',
+  'He who testifies these things says, “Yes, I come quickly.” Amen! Yes, come, Lord Jesus.',
+  '$$$Revelation of John 22:21',
+  '<div type="x-milestone" subType="x-preverse" sID="pv1"/><w lemma="strong:G5485">The grace</w> of the Lord Jesus Christ be with all the saints. Amen.  <chapter eID="Rev.22"/><div eID="gen2" type="x-p"/>' +
+    ' <div canonical="true" eID="gen1" osisID="Rev" type="book"/> <div sID="gen3" type="glossary"/>' +
+    ' <milestone n="Glossary" type="x-usfm-h"/> <title level="1" type="main">World English Bible Glossary</title>' +
+    ' The following words used in the World English Bible (WEB) are not very common. <list>' +
+    ' <item type="x-indent-1"><seg type="keyword">Abaddon</seg> Abaddon is Hebrew for destruction.</item> </list>',
+].join('\n');
 
 describe('the words of a verse', () => {
   it.each([
@@ -37,6 +50,29 @@ describe('the words of a verse', () => {
   });
 });
 
+describe('the verses of a module', () => {
+  it('end where their book ends: what the module carries after it is left out', () => {
+    expect(buildRows(LAST_VERSE_AND_GLOSSARY).map(([id, , , , text]) => [id, text])).toEqual([
+      [
+        66022020,
+        'He who testifies these things says, “Yes, I come quickly.” Amen! Yes, come, Lord Jesus.',
+      ],
+      [66022021, 'The grace of the Lord Jesus Christ be with all the saints. Amen.'],
+    ]);
+  });
+
+  it.each([
+    ['a glossary', '<div sID="g" type="glossary"/> Abba Abba is a Chaldee word for father.'],
+    ['an introduction', '<div sID="g" type="introduction"/> The following words'],
+    ['a list of keywords', '<list><item><seg type="keyword">Abba</seg> father</item></list>'],
+    ['a running head', '<milestone n="Glossary" type="x-usfm-h"/>'],
+  ])('stop the build when a verse holds %s before its book ends', (_name, matter) => {
+    expect(() => buildRows(`$$$Genesis 1:1\nIn the beginning ${matter}`)).toThrow(
+      /Genesis 1:1 holds text that is not the verse's/,
+    );
+  });
+});
+
 describe('the check of a document', () => {
   const manifest = { ...loadManifest(), chapterExceptions: [] };
   const documentWith = (text: string) => {
@@ -63,6 +99,42 @@ describe('the check of a document', () => {
 
   it('accepts plain words', () => {
     expect(markupProblems('but by my name JEHOVAH was I not known to them.')).toEqual([]);
+  });
+
+  const webDocumentWith = (text: string) =>
+    serialise({
+      resultset: { row: [{ field: [66022021, 66, 22, 21, text] }] },
+      metadata: {
+        slot: 'erv',
+        text: 'World English Bible',
+        source: 'engWEB2015eb',
+        licence: '',
+        credit: 'c',
+        standIn: true,
+      },
+    });
+  const textProblems = (text: string) =>
+    checkDocument('erv', webDocumentWith(text), manifest).filter((p) => p.includes('66022021'));
+
+  it.each([
+    [
+      'a glossary appended to the verse',
+      `Amen. The following words used in the World English Bible (WEB) are not very common. ${'Abba Abba is a Chaldee word for father. '.repeat(30)}`,
+      ['erv: 66022021 is 1285 characters long, more than a verse'],
+    ],
+    [
+      'a verse longer than any verse',
+      'and the grace '.repeat(72),
+      ['erv: 66022021 is 1008 characters long, more than a verse'],
+    ],
+    [
+      'a note naming the text it is from',
+      'Amen. The following words used in the World English Bible (WEB) are not very common.',
+      ['erv: 66022021 names the text it is from ("World English Bible"): not a verse\'s words'],
+    ],
+    ['the longest real verse', 'a'.repeat(580), []],
+  ])('finds %s', (_name, text, problems) => {
+    expect(textProblems(text)).toEqual(problems);
   });
 });
 

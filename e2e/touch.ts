@@ -53,6 +53,13 @@ async function fullyInView(page: Page, target: Locator, within?: Locator): Promi
   );
 }
 
+/** Whether `target` is laid out above the top of `area` (scrolled past), as far as is known. */
+async function liesAbove(target: Locator, area: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  const [box, frame] = await Promise.all([target.first().boundingBox(), area.boundingBox()]);
+  return !!box && !!frame && box.y < frame.y;
+}
+
 export const touch = {
   /**
    * One finger put down at `from`, moved in even steps (a frame apart) to `to`, and lifted: a drag
@@ -122,10 +129,16 @@ export const touch = {
     target: Locator,
     { step = 400, maxMoves = 40, wheel = false } = {},
   ): Promise<void> {
+    let distance = step;
     for (let move = 0; move < maxMoves; move++) {
       if (await fullyInView(page, target, area)) return;
-      if (wheel) await touch.wheel(page, area, step);
-      else await touch.drag(page, area, step);
+      // A fling on a slow machine can carry the target past the top: the finger goes back, in
+      // shorter moves each time it turns.
+      const above = await liesAbove(target, area);
+      if (above !== distance < 0) distance = -distance / 2 || step;
+      if (Math.abs(distance) < 60) distance = Math.sign(distance) * 60;
+      if (wheel) await touch.wheel(page, area, distance);
+      else await touch.drag(page, area, distance);
     }
     await expect
       .poll(() => fullyInView(page, target, area), {

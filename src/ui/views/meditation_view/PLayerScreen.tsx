@@ -220,7 +220,10 @@ export function PLayerScreen({ route, navigation }: PLayerScreenProps) {
           )}
         </View>
         <View style={{ height: height / 20 }} pointerEvents="none" />
-        <View style={[styles.controlBox, { marginLeft: width / 3.2 }]} pointerEvents="box-none">
+        <View
+          style={failed ? styles.noticeBox : [styles.controlBox, { marginLeft: width / 3.2 }]}
+          pointerEvents="box-none"
+        >
           <MyAnimatedOpecity visible={controlsVisible}>
             {failed ? (
               <SoundFailedNotice onTryAgain={onTryAgain} />
@@ -277,6 +280,8 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   square: { alignItems: 'center', justifyContent: 'center' },
   controlBox: { marginRight: 25, paddingHorizontal: 20, paddingVertical: 14 },
+  // The notice is wider than Start: it stands in the middle, under the timer.
+  noticeBox: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   pillBox: { alignItems: 'center' },
   panelBox: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
 });

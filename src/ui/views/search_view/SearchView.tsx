@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bibleTranslationsProvider } from '../../../providers/bibleTranslationsProvider';
-import { currentPosition } from '../../../services/currentPosition';
+import { useReadingPosition } from '../../../providers/screenHooks';
 import { recentSearchesRepositoryProvider } from '../../../search/recentSearchesRepositoryProvider';
 import { ALL_BOOKS, type SearchScope } from '../../../search/scope';
 import { useSearchIndex } from '../../../search/useSearchIndex';
@@ -22,10 +22,10 @@ export function SearchView() {
   const theme = useAppTheme();
   const translations = useAtomValue(bibleTranslationsProvider);
   const recent = useAtomValue(recentSearchesRepositoryProvider);
-  const [translationIndex, setTranslationIndex] = useState(
-    () => Number(currentPosition.currentTranslationIndex) || 0,
-  );
-  const [currentBook] = useState(() => Number(currentPosition.currentBook));
+  // The search starts in the translation and the book being read, and then keeps its own.
+  const position = useReadingPosition();
+  const [translationIndex, setTranslationIndex] = useState(position.translation);
+  const [currentBook] = useState(position.book);
   const [text, setText] = useState('');
   const [where, setWhere] = useState<SearchScope>(ALL_BOOKS);
   const translation = translations[translationIndex] ?? translations[0]!;

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FullScreenLoadAds } from '../../../adssetup/FullScreenLoadAds';
+import { useFullScreenAds } from '../../../adssetup/adsProviders';
 import type { Chapter } from '../../../models/Chapter';
 import { platform } from '../../../platform/registry';
 import { goToNextPreviousChapter } from '../../../providers/readingPosition';
@@ -52,6 +52,7 @@ export const ChapterPage = memo(function ChapterPage({
   markedVerseId,
 }: ChapterPageProps) {
   const scope = useStore();
+  const ads = useFullScreenAds();
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const scroller = useRef<ScrollView>(null);
   const theme = useAppTheme();
@@ -96,7 +97,7 @@ export const ChapterPage = memo(function ChapterPage({
       logger.warn('The sheet could not be opened', error);
       return;
     }
-    void FullScreenLoadAds.showAd();
+    void ads.showAd();
   };
 
   // The same two functions on every drawing, so that the swipe stays attached as it is.

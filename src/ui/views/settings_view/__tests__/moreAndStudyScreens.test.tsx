@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openTestBox } from '../../../../../jest/openTestBox';
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
-import { FullScreenLoadAds } from '../../../../adssetup/FullScreenLoadAds';
+import { fullScreenAdsProvider } from '../../../../adssetup/adsProviders';
 import { BoxKeys } from '../../../../config/storageKeys';
 import { Book } from '../../../../models/Book';
 import { Chapter } from '../../../../models/Chapter';
@@ -161,7 +161,7 @@ describe('the More tab', () => {
 
   it('pushes each study screen and then asks for an interstitial', async () => {
     const scope = await setUp();
-    const showAd = jest.spyOn(FullScreenLoadAds, 'showAd').mockResolvedValue();
+    const showAd = jest.spyOn(scope.get(fullScreenAdsProvider), 'showAd').mockResolvedValue();
     await renderWithProviders(<MoreTab />, { scope });
     await fireEvent.press(screen.getByRole('button', { name: 'Favorite Verses' }));
     expect(await screen.findByText('No Favorite Verses')).toBeOnTheScreen();

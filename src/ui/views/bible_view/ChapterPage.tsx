@@ -13,6 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFullScreenAds } from '../../../adssetup/adsProviders';
+import { useSheets } from '../../sheets/sheetStore';
 import type { Chapter } from '../../../models/Chapter';
 import { platform } from '../../../platform/registry';
 import { goToNextPreviousChapter } from '../../../providers/readingPosition';
@@ -53,6 +54,7 @@ export const ChapterPage = memo(function ChapterPage({
 }: ChapterPageProps) {
   const scope = useStore();
   const ads = useFullScreenAds();
+  const sheets = useSheets();
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const scroller = useRef<ScrollView>(null);
   const theme = useAppTheme();
@@ -118,9 +120,9 @@ export const ChapterPage = memo(function ChapterPage({
       bookmarked={bookmarked}
       onPrevious={previous}
       onNext={next}
-      onReaderSettings={thenOfferAd(showReaderSettingsBottomSheet)}
-      onTitle={thenOfferAd(showBookAndChapterBottomSheet)}
-      onTranslation={thenOfferAd(() => showTranslationsBottomSheet(translations))}
+      onReaderSettings={thenOfferAd(() => showReaderSettingsBottomSheet(sheets))}
+      onTitle={thenOfferAd(() => showBookAndChapterBottomSheet(sheets))}
+      onTranslation={thenOfferAd(() => showTranslationsBottomSheet(sheets, translations))}
       onBookmark={() => {
         light();
         // Decided by what the store holds now, so a quick second tap undoes the first.

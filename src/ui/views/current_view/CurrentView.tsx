@@ -8,7 +8,7 @@ import { platform } from '../../../platform/registry';
 import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
 import { firstTimeIn } from '../../../providers/oncePerScope';
 import { startLoading } from './startLoading';
-import { sheetStore, showSheet } from '../../sheets/sheetStore';
+import { useSheets } from '../../sheets/sheetStore';
 import { HomeView } from '../home_view/HomeView';
 import { MeditationView } from '../meditation_view/MeditationView';
 import { MoreSettingView } from '../settings_view/MoreSettingView';
@@ -34,6 +34,7 @@ const MoreTab = () => (
 export function CurrentView() {
   const scope = useStore();
   const rootNavigation = useNavigation();
+  const sheets = useSheets();
   const [generations, setGenerations] = useState<number[]>([0, 0, 0, 0]);
   const tabs = useRef<{ state?: NavigationState; navigate?: (name: string) => void }>({});
   const selected = () => tabs.current.state?.index ?? 0;
@@ -72,12 +73,12 @@ export function CurrentView() {
         const rootState = rootNavigation.getState();
         const tabStack = tabs.current.state?.routes[selected()]?.state;
         const action = backAction({
-          sheetOpen: sheetStore.current().length > 0,
+          sheetOpen: sheets.current().length > 0,
           pageAboveShell: (rootState?.index ?? 0) < (rootState?.routes.length ?? 1) - 1,
           pageInTab: (tabStack?.index ?? 0) > 0,
           selectedTab: selected(),
         });
-        if (action === 'closeSheet') return sheetStore.dismissTop();
+        if (action === 'closeSheet') return sheets.dismissTop();
         if (action === 'leaveToNavigator') return false;
         if (action === 'closeTabPage') {
           // No source: the pop is of the tab's top page, not relative to the shell's own route.
@@ -89,10 +90,10 @@ export function CurrentView() {
           return true;
         }
         if (action === 'selectHome') onTabTapped(0);
-        else void showSheet(0.5, () => <ExitSheet />, 'Leave the app');
+        else void sheets.show(0.5, () => <ExitSheet />, 'Leave the app');
         return true;
       }),
-    [onTabTapped, rootNavigation],
+    [onTabTapped, rootNavigation, sheets],
   );
 
   return (

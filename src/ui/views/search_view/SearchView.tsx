@@ -6,7 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bibleTranslationsProvider } from '../../../providers/bibleTranslationsProvider';
 import { useReadingPosition } from '../../../providers/screenHooks';
-import { recentSearchesRepositoryProvider } from '../../../search/recentSearchesRepositoryProvider';
+import { useRecentSearches } from '../../../search/recentSearchesRepositoryProvider';
+import { useSheets } from '../../sheets/sheetStore';
 import { ALL_BOOKS, type SearchScope } from '../../../search/scope';
 import { useSearchIndex } from '../../../search/useSearchIndex';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -19,9 +20,10 @@ import { SearchScopeRow } from './SearchScopeRow';
 /** The search page of the Bible tab: a translation's verses found by their words, as typed. */
 export function SearchView() {
   const navigation = useNavigation();
+  const sheets = useSheets();
   const theme = useAppTheme();
   const translations = useAtomValue(bibleTranslationsProvider);
-  const recent = useAtomValue(recentSearchesRepositoryProvider);
+  const recent = useRecentSearches();
   // The search starts in the translation and the book being read, and then keeps its own.
   const position = useReadingPosition();
   const [translationIndex, setTranslationIndex] = useState(position.translation);
@@ -36,8 +38,11 @@ export function SearchView() {
   const typed = useDeferredValue(text);
 
   const chooseTranslation = useCallback(
-    () => void showTranslationsBottomSheet(translations, (picked) => setTranslationIndex(picked)),
-    [translations],
+    () =>
+      void showTranslationsBottomSheet(sheets, translations, (picked) =>
+        setTranslationIndex(picked),
+      ),
+    [sheets, translations],
   );
   const submit = useCallback(() => void recent.addSearch(text), [recent, text]);
   const back = useCallback(() => navigation.goBack(), [navigation]);

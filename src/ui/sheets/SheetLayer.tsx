@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 
 import { loadedLater } from '../utils/loadedLater';
 import { useOpenSheets } from './sheetStore';
@@ -16,7 +16,7 @@ const SheetModalHostLater = loadedLater('bottom sheets', () =>
  */
 export function SheetLayer({ children }: { children: ReactNode }) {
   const asked = useOpenSheets().length > 0;
-  const loaded = useSyncExternalStore(SheetModalHostLater.subscribe, SheetModalHostLater.isLoaded);
+  const loaded = SheetModalHostLater.useLoaded();
   return (
     <>
       {children}

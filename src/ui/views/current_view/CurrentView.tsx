@@ -42,7 +42,7 @@ export function CurrentView() {
   useState(() => firstTimeIn(scope, 'start loading') && void startLoading(scope));
   // The shell is the first screen: what the other tabs, pages and sheets draw with is fetched
   // from here on, while the browser is idle (the browser build keeps it out of the start).
-  useEffect(() => loadLaterPartsWhenIdle(), []);
+  useEffect(() => loadLaterPartsWhenIdle(scope), [scope]);
 
   const onTabTapped = useCallback(
     (index: number) => {

@@ -254,6 +254,15 @@ describe('the Bible providers', () => {
     expect(await firstVerse(scope)).toBe('Now these are the names');
   });
 
+  it('keeps the chapter when the store takes the position it already had', async () => {
+    const { scope, store } = scopeWithDocument();
+    scope.sub(bibleChaptersProvider, () => undefined);
+    const shown = await scope.get(bibleChaptersProvider);
+    await box.put(KEY, ['1', '"erv"', '1', '1']);
+    store.loadLastChapterAndTranslation();
+    expect(await scope.get(bibleChaptersProvider)).toBe(shown);
+  });
+
   it('catches up with a move made while nobody watched the chapter', async () => {
     const { scope, store } = scopeWithDocument();
     expect(await firstVerse(scope)).toBe('In the beginning');

@@ -3,9 +3,10 @@ import { registerRootComponent } from 'expo';
 import { main } from './src/main';
 import { createDevicePlatform } from './src/platform/devicePlatform';
 import { setPlatform } from './src/platform/registry';
-import { RootHost } from './src/ui/RootHost';
+import { createRootHost } from './src/ui/RootHost';
 
 const services = createDevicePlatform();
 setPlatform(services);
-registerRootComponent(RootHost);
-void main();
+const host = createRootHost();
+registerRootComponent(host.Root);
+void main({ host });

@@ -8,7 +8,7 @@ process.env.TZ = 'Europe/Berlin';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/freshProcess.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/testingLibrary.ts'],
   // Without a transform cache, a suite's first render transforms the whole drawing library inside
   // the test; on a machine loaded eight times over its cores that has taken over a minute.
   testTimeout: 300_000,

@@ -13,7 +13,6 @@ import { Verse } from '../src/models/Verse';
 import type { PackagedAssets } from '../src/platform/packagedAssets/types';
 import { BibleDocumentCache } from '../src/services/BibleDocumentCache';
 import { BibleService } from '../src/services/BibleService';
-import { currentPosition } from '../src/services/currentPosition';
 import { setLogLevel } from '../src/utils/logger';
 import { figureLine, median } from './figures';
 
@@ -65,7 +64,6 @@ const ranged = () => new BibleService(new BibleDocumentCache(() => disk, documen
 const whole = () => new BibleService(new BibleDocumentCache(() => disk, documents));
 
 async function run() {
-  currentPosition.currentTranslationAbb = 'kjv';
   const text = await readFile(fileOf('kjv.bible'), 'utf8');
 
   const readAndParse = await time(15, async () =>

@@ -12,11 +12,13 @@ import {
 } from './services/crashHooks';
 import { initTrackingTransparency } from './services/trackingTransparency';
 import { boxStore, type BoxStore } from './storage/boxStore';
-import { mountRoot, showStartupFailure } from './ui/RootHost';
+import type { RootHost } from './ui/RootHost';
 import { TavrinApps } from './ui/TavrinApps';
 import { logger } from './utils/logger';
 
 export interface StartupDependencies {
+  /** The component on screen, which shows the root or the failure. */
+  host: RootHost;
   boxes?: BoxStore;
   testDeviceIds?: string[];
 }
@@ -26,7 +28,7 @@ export interface StartupDependencies {
  * is reported and the root is not mounted. The steps started without waiting report their own
  * failures and never hold start-up up.
  */
-export async function main({ boxes = boxStore, testDeviceIds }: StartupDependencies = {}) {
+export async function main({ host, boxes = boxStore, testDeviceIds }: StartupDependencies) {
   // The platform services were chosen (setPlatform) before this call, so no device channel is
   // used earlier.
   const services = platform();
@@ -63,7 +65,7 @@ export async function main({ boxes = boxStore, testDeviceIds }: StartupDependenc
 
     await services.orientation.lockPortrait();
 
-    mountRoot(
+    host.mountRoot(
       <Provider store={createProviderScope()}>
         <TavrinApps />
       </Provider>,
@@ -71,6 +73,6 @@ export async function main({ boxes = boxStore, testDeviceIds }: StartupDependenc
   } catch (error) {
     logger.error('Start-up stopped', error);
     await recordUncaught(error);
-    showStartupFailure();
+    host.showStartupFailure();
   }
 }

@@ -3,9 +3,11 @@ import { waitFor } from '@testing-library/react-native';
 import { main } from '../main';
 import { installFakePlatform, type FakePlatform } from '../platform/fakePlatform';
 import { BoxStore } from '../storage/boxStore';
-import { mountRoot, showStartupFailure } from '../ui/RootHost';
+import type { RootHost } from '../ui/RootHost';
 
-jest.mock('../ui/RootHost', () => ({ mountRoot: jest.fn(), showStartupFailure: jest.fn() }));
+const mountRoot = jest.fn<void, Parameters<RootHost['mountRoot']>>();
+const showStartupFailure = jest.fn<void, []>();
+const host: RootHost = { mountRoot, showStartupFailure };
 
 /** Records, in one list, the order in which start-up reaches each service. */
 function watchOrder(fakes: FakePlatform, boxes: BoxStore): string[] {
@@ -44,7 +46,7 @@ beforeEach(() => {
 describe('start-up', () => {
   it('runs its steps in order and mounts the root last', async () => {
     const order = watchOrder(fakes, boxes);
-    await main({ boxes, testDeviceIds: ['device-a', 'device-b'] });
+    await main({ host, boxes, testDeviceIds: ['device-a', 'device-b'] });
 
     expect(order).toEqual([
       'firebase.initializeApp',
@@ -70,13 +72,13 @@ describe('start-up', () => {
     fakes.adsSdk.setRequestConfiguration = never;
     fakes.messaging.requestPermission = never;
     fakes.tracking.getStatus = never;
-    await main({ boxes });
+    await main({ host, boxes });
     expect(mountRoot).toHaveBeenCalledTimes(1);
   });
 
   it('reports a failing step it does not wait for, and still mounts', async () => {
     fakes.adsSdk.failWith('initialize', new Error('no ad service'));
-    await main({ boxes });
+    await main({ host, boxes });
     expect(mountRoot).toHaveBeenCalledTimes(1);
     await waitFor(() =>
       expect(fakes.crashReporter.errors.map((error) => error.message)).toEqual(['no ad service']),
@@ -99,14 +101,14 @@ describe('start-up', () => {
     ],
   ])('stops when %s fails: reported once, nothing mounted', async (_step, breakStep) => {
     breakStep(fakes, boxes);
-    await main({ boxes });
+    await main({ host, boxes });
     expect(mountRoot).not.toHaveBeenCalled();
     expect(showStartupFailure).toHaveBeenCalledTimes(1);
     expect(fakes.crashReporter.errors.map((error) => error.message)).toEqual(['boom']);
   });
 
   it('sends errors and rejections nobody caught to the crash reporter, once each', async () => {
-    await main({ boxes });
+    await main({ host, boxes });
     fakes.globalErrors.throwUncaught(new Error('thrown in a tap'));
     fakes.globalErrors.rejectUnhandled('rejected with a text');
     await waitFor(() =>
@@ -119,7 +121,7 @@ describe('start-up', () => {
 
   it('keeps going when the crash report itself fails', async () => {
     fakes.crashReporter.failWith('recordError');
-    await main({ boxes });
+    await main({ host, boxes });
     fakes.globalErrors.rejectUnhandled(new Error('lost'));
     await waitFor(() => expect(fakes.crashReporter.errors).toHaveLength(1));
   });

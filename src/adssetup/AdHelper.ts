@@ -1,17 +1,22 @@
-import { adsconfigdata } from './adsConfigData';
+import type { AdsConfigModel } from './AdsConfigModel';
 
-/** The ad units of the current configuration's Android record; undefined when it has none. */
-export const AdHelper = {
+/** The ad units of a configuration's Android record; undefined when it has none. */
+export class AdHelper {
+  constructor(private readonly store: { readonly config: AdsConfigModel }) {}
+
   get interstitialAdUnitId(): string | undefined {
-    return adsconfigdata().android?.admobInterstitial;
-  },
+    return this.store.config.android?.admobInterstitial;
+  }
+
   get bannerAdUnitId(): string | undefined {
-    return adsconfigdata().android?.admobBanner;
-  },
+    return this.store.config.android?.admobBanner;
+  }
+
   get nativeAdUnitId(): string | undefined {
-    return adsconfigdata().android?.admobNative;
-  },
+    return this.store.config.android?.admobNative;
+  }
+
   get splashadsappopen(): string | undefined {
-    return adsconfigdata().android?.admobAppopen;
-  },
-};
+    return this.store.config.android?.admobAppopen;
+  }
+}

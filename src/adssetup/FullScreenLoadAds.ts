@@ -2,8 +2,8 @@ import type { LoadedFullScreenAd } from '../platform/ads/types';
 import { platform } from '../platform/registry';
 import { reportScreen, ScreenNames } from '../services/AnalyticsService';
 import { logger } from '../utils/logger';
-import { adsAllowed } from './adConsent';
-import { AdHelper } from './AdHelper';
+import type { AdConsent } from './adConsent';
+import type { AdHelper } from './AdHelper';
 import { request } from './adRequest';
 
 /**
@@ -15,16 +15,21 @@ export class FullScreenAds {
   private loading = false;
   private requestCount = 0;
 
+  constructor(
+    private readonly units: AdHelper,
+    private readonly consent: AdConsent,
+  ) {}
+
   /** Starts loading an interstitial unless one is loaded or on its way; returns at once. */
   loadAd(): void {
     if (this.loaded || this.loading) return;
-    const unitId = AdHelper.interstitialAdUnitId;
+    const unitId = this.units.interstitialAdUnitId;
     if (!unitId) {
       logger.debug('Interstitial: the ad configuration names no unit');
       return;
     }
     this.loading = true;
-    void adsAllowed().then((allowed) => {
+    void this.consent.allowed().then((allowed) => {
       if (!allowed) {
         this.loading = false;
         return;
@@ -68,5 +73,3 @@ export class FullScreenAds {
     await reportScreen(ScreenNames.interstitialAds);
   }
 }
-
-export const FullScreenLoadAds = new FullScreenAds();

@@ -6,8 +6,7 @@ import type { LoadedNativeAd } from '../platform/ads/types';
 import { platform } from '../platform/registry';
 import { useAppTheme } from '../theme/useAppTheme';
 import { logger } from '../utils/logger';
-import { adsAllowed } from './adConsent';
-import { AdHelper } from './AdHelper';
+import { useAdConsent, useAdsConfig } from './adsProviders';
 import { request } from './adRequest';
 
 /**
@@ -19,13 +18,15 @@ export function NativeAdClass() {
   // The theme on screen when the ad is made; an ad keeps its layout for its life.
   const [darkMode] = useState(dark);
   const [ad, setAd] = useState<LoadedNativeAd | undefined>(undefined);
+  const { units } = useAdsConfig();
+  const consent = useAdConsent();
 
   useEffect(() => {
     let alive = true;
     let held: LoadedNativeAd | undefined;
-    const unitId = AdHelper.nativeAdUnitId;
+    const unitId = units.nativeAdUnitId;
     if (unitId) {
-      void adsAllowed().then((allowed) => {
+      void consent.allowed().then((allowed) => {
         if (!allowed || !alive) return;
         platform().adsSdk.loadNative(unitId, request, {
           onLoaded: (loaded) => {
@@ -44,7 +45,7 @@ export function NativeAdClass() {
       alive = false;
       held?.dispose();
     };
-  }, []);
+  }, [units, consent]);
 
   const { NativeAdLayout } = platform().adsSdk;
   return (

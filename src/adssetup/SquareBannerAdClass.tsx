@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { platform } from '../platform/registry';
 import { logger } from '../utils/logger';
-import { AdHelper } from './AdHelper';
+import { useAdsConfig } from './adsProviders';
 import { bannerRequest } from './adRequest';
 import { useAdsAllowed } from './useAdsAllowed';
 
@@ -12,7 +12,8 @@ const HEIGHT = 250;
 
 /** A 300 × 250 banner: an empty 10-high box until it has loaded, and after a failure. */
 export function SquareBannerAdClass() {
-  const [unitId] = useState(() => AdHelper.bannerAdUnitId);
+  const { units } = useAdsConfig();
+  const [unitId] = useState(() => units.bannerAdUnitId);
   const allowed = useAdsAllowed();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const mounted = useRef(true);

@@ -1,23 +1,21 @@
 import { platform } from '../platform/registry';
 import { logger } from '../utils/logger';
-import { onProcessRestart } from '../utils/valueStore';
-
-let asked: Promise<boolean> | undefined;
-onProcessRestart(() => {
-  asked = undefined;
-});
 
 /**
  * Whether ads may be requested: the user's consent is gathered once, before the first request,
  * as the ad SDK requires where the law asks for it. Without it, nothing is requested.
  */
-export function adsAllowed(): Promise<boolean> {
-  asked ??= platform()
-    .adsSdk.gatherConsent()
-    .then((status) => status.canRequestAds)
-    .catch((error: unknown) => {
-      logger.warn('Ad consent could not be gathered; no ads are requested', error);
-      return false;
-    });
-  return asked;
+export class AdConsent {
+  private asked: Promise<boolean> | undefined;
+
+  allowed(): Promise<boolean> {
+    this.asked ??= platform()
+      .adsSdk.gatherConsent()
+      .then((status) => status.canRequestAds)
+      .catch((error: unknown) => {
+        logger.warn('Ad consent could not be gathered; no ads are requested', error);
+        return false;
+      });
+    return this.asked;
+  }
 }

@@ -1,7 +1,7 @@
 import { platform } from '../platform/registry';
 import { logger } from '../utils/logger';
-import { adsAllowed } from './adConsent';
-import { AdHelper } from './AdHelper';
+import type { AdConsent } from './adConsent';
+import type { AdHelper } from './AdHelper';
 import { plainRequest } from './adRequest';
 
 /**
@@ -9,16 +9,20 @@ import { plainRequest } from './adRequest';
  * dismissed, failed to load or failed to show, or when there is no unit or no consent to ask.
  * `onRequested` runs once the request is on its way (or once it is clear there will be none).
  */
-export function loadAppOpenAd(onRequested: () => void = () => undefined): Promise<void> {
+export function loadAppOpenAd(
+  units: AdHelper,
+  consent: AdConsent,
+  onRequested: () => void = () => undefined,
+): Promise<void> {
   return new Promise<void>((resolve) => {
-    const unitId = AdHelper.splashadsappopen;
+    const unitId = units.splashadsappopen;
     logger.debug(`App-open ad on the splash: unit ${unitId ?? 'none'}`);
     if (!unitId) {
       onRequested();
       resolve();
       return;
     }
-    void adsAllowed().then((allowed) => {
+    void consent.allowed().then((allowed) => {
       if (!allowed) {
         onRequested();
         resolve();

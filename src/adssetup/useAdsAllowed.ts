@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
 
-import { adsAllowed } from './adConsent';
+import { useAdConsent } from './adsProviders';
 
 /** Undefined until the consent answer is known, then whether ads may be requested. */
 export function useAdsAllowed(): boolean | undefined {
+  const consent = useAdConsent();
   const [allowed, setAllowed] = useState<boolean | undefined>(undefined);
   useEffect(() => {
     let mounted = true;
-    void adsAllowed().then((answer) => mounted && setAllowed(answer));
+    void consent.allowed().then((answer) => mounted && setAllowed(answer));
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [consent]);
   return allowed;
 }

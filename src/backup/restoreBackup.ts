@@ -1,4 +1,3 @@
-import { bibleChaptersProvider } from '../providers/bibleChaptersProvider';
 import { localRepositoryProvider } from '../providers/localRepositoryProvider';
 import { localUserRepositoryProvider } from '../providers/localUserRepositoryProvider';
 import type { ProviderScope } from '../providers/providerScope';
@@ -36,6 +35,5 @@ export async function restoreBackup(
   } catch (error) {
     logger.warn('The restored reading position could not be applied', error);
   }
-  scope.set(bibleChaptersProvider);
   return plan.restored;
 }

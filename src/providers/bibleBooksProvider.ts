@@ -1,12 +1,14 @@
 import { atomWithRefresh } from 'jotai/utils';
 
-import { currentPosition } from '../services/currentPosition';
 import { bibleServiceProvider } from './bibleServiceProvider';
+import { localRepositoryProvider } from './localRepositoryProvider';
 
 /**
- * The current book with its chapter list, as read from the current translation. It is computed
- * from the position texts when first read and kept until refreshed; navigation does not refresh it.
+ * The book at the reading position with its chapter list, as read from the position's
+ * translation. It is computed when first read and kept until refreshed: moving the position does
+ * not compute it again, so the reader never falls back to its spinner between chapters.
  */
-export const bibleBooksProvider = atomWithRefresh((get) =>
-  get(bibleServiceProvider).getBooks(currentPosition.currentBook),
-);
+export const bibleBooksProvider = atomWithRefresh((get) => {
+  const { book, translationAbb } = get(localRepositoryProvider).state;
+  return get(bibleServiceProvider).getBooks(String(book), translationAbb);
+});

@@ -1,16 +1,13 @@
 import { atomWithRefresh } from 'jotai/utils';
 
-import { currentPosition } from '../services/currentPosition';
 import { bibleServiceProvider } from './bibleServiceProvider';
+import { readingPositionProvider } from './readingPositionProvider';
 
 /**
- * The chapter at the current position. It reads the position texts, not the store, so it
- * computes again only when refreshed: every move of the position refreshes it.
+ * The chapter at the reading position, in the translation of the position: it computes again
+ * whenever the position moves, and when refreshed (a retry after a failure).
  */
-export const bibleChaptersProvider = atomWithRefresh((get) =>
-  get(bibleServiceProvider).getChapter(
-    currentPosition.currentBook,
-    currentPosition.currentChapter,
-    currentPosition.currentTranslationAbb,
-  ),
-);
+export const bibleChaptersProvider = atomWithRefresh((get) => {
+  const { book, chapter, translationAbb } = get(readingPositionProvider);
+  return get(bibleServiceProvider).getChapter(String(book), String(chapter), translationAbb);
+});

@@ -5,6 +5,7 @@ import { bibleServiceProvider } from './bibleServiceProvider';
 
 /** Which text the chapter on screen comes from, and its licence: follows every chapter read. */
 export const bibleCreditProvider = atom(async (get) => {
-  await get(bibleChaptersProvider);
-  return (await get(bibleServiceProvider).getMetadata())?.credit;
+  const { translation } = await get(bibleChaptersProvider);
+  if (translation === undefined) return undefined;
+  return (await get(bibleServiceProvider).getMetadata(translation))?.credit;
 });

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { BibleService } from '../services/BibleService';
-import { sharedDocumentCache } from '../services/bibleDocuments';
+import { packagedDocumentCache } from '../services/bibleDocuments';
 
-/** The one document reader; creating it starts reading the current translation. */
-export const bibleServiceProvider = atom(() => new BibleService(sharedDocumentCache));
+/** The one document reader, shared by the reader and the verse of the day. */
+export const bibleServiceProvider = atom(() => new BibleService(packagedDocumentCache()));

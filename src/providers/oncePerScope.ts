@@ -1,6 +1,9 @@
+import { atom } from 'jotai';
+
 import type { ProviderScope } from './providerScope';
 
-const done = new WeakMap<ProviderScope, Set<string>>();
+/** What the scope has done once already. */
+const doneProvider = atom(() => new Set<string>());
 
 /**
  * True the first time it is asked about `what` in this provider scope, false ever after: the
@@ -8,8 +11,7 @@ const done = new WeakMap<ProviderScope, Set<string>>();
  * redraws after an error.
  */
 export function firstTimeIn(scope: ProviderScope, what: string): boolean {
-  let seen = done.get(scope);
-  if (!seen) done.set(scope, (seen = new Set()));
+  const seen = scope.get(doneProvider);
   if (seen.has(what)) return false;
   seen.add(what);
   return true;

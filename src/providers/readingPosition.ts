@@ -1,32 +1,30 @@
 import type { ProviderScope } from './providerScope';
-import { bibleChaptersProvider } from './bibleChaptersProvider';
 import { bibleRepositoryProvider } from './bibleRepositoryProvider';
 import { localRepositoryProvider } from './localRepositoryProvider';
 
 /*
- * The one way the reading position moves: the store (and so the stored value and the position
- * texts) and then the chapter, in one synchronous step; a move the device could not store is not
- * made. Two presses that arrive in the same frame therefore each start from a whole position.
+ * The one way the reading position moves: the store and its stored value, in one synchronous
+ * step, which the chapter on screen follows; a move the device could not store is not made. Two
+ * presses that arrive in the same frame therefore each start from a whole position.
  */
 
 /** Jumps to a chapter the picker offers; nothing happens for the chapter already shown. */
 export function changeChapter(scope: ProviderScope, book: number, chapter: number): void {
   const store = scope.get(localRepositoryProvider);
   if (book === store.state.book && chapter === store.state.chapter) return;
-  if (store.moveTo(book, chapter)) scope.set(bibleChaptersProvider);
+  store.moveTo(book, chapter);
 }
 
 /** Steps to the next or previous chapter across books; stops at Genesis 1 and Revelation 22. */
 export function goToNextPreviousChapter(scope: ProviderScope, isPrevious: boolean): void {
   const store = scope.get(localRepositoryProvider);
   const target = scope.get(bibleRepositoryProvider).nextPreviousChapterOf(store.state, isPrevious);
-  if (target && store.moveTo(target.book, target.chapter)) scope.set(bibleChaptersProvider);
+  if (target) store.moveTo(target.book, target.chapter);
 }
 
 /** Reads the same chapter in another translation (its place in the list and its abbreviation). */
 export function changeTranslation(scope: ProviderScope, index: number, abbreviation: string): void {
-  const store = scope.get(localRepositoryProvider);
-  if (store.moveToTranslation(index, abbreviation)) scope.set(bibleChaptersProvider);
+  scope.get(localRepositoryProvider).moveToTranslation(index, abbreviation);
 }
 
 /** Opens a chapter in a translation, in one step (the search's way to a verse it found). */
@@ -37,6 +35,5 @@ export function openChapterIn(
   book: number,
   chapter: number,
 ): void {
-  const store = scope.get(localRepositoryProvider);
-  if (store.moveToChapterIn(index, abbreviation, book, chapter)) scope.set(bibleChaptersProvider);
+  scope.get(localRepositoryProvider).moveToChapterIn(index, abbreviation, book, chapter);
 }

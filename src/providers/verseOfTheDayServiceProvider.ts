@@ -2,15 +2,17 @@ import { atom } from 'jotai';
 
 import { createJsonClient } from '../api/jsonClient';
 import { settings } from '../config/settings';
-import { BibleService } from '../services/BibleService';
-import { sharedDocumentCache } from '../services/bibleDocuments';
 import { VerseOfTheDayService } from '../services/VerseOfTheDayService';
+import { bibleServiceProvider } from './bibleServiceProvider';
+import { localRepositoryProvider } from './localRepositoryProvider';
 
-export const verseOfTheDayServiceProvider = atom(
-  () =>
-    new VerseOfTheDayService(
-      createJsonClient(10_000),
-      `${settings().verseOfTheDayHost}/api/v2`,
-      () => new BibleService(sharedDocumentCache),
-    ),
-);
+/** Today's passage is taken from the translation being read when it is asked for. */
+export const verseOfTheDayServiceProvider = atom((get) => {
+  const bible = get(bibleServiceProvider);
+  const position = get(localRepositoryProvider);
+  return new VerseOfTheDayService(
+    createJsonClient(10_000),
+    `${settings().verseOfTheDayHost}/api/v2`,
+    (book, chapter) => bible.getChapterVerses(book, chapter, position.state.translationAbb),
+  );
+});

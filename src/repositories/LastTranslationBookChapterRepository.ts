@@ -1,6 +1,5 @@
 import { BoxKeys } from '../config/storageKeys';
 import { TranslationBookChapter } from '../models/TranslationBookChapter';
-import { currentPosition } from '../services/currentPosition';
 import type { Box } from '../storage/boxStore';
 import { boxKeys, type StoredPosition } from '../storage/storedKeys';
 import { tryWrite } from '../storage/writeFailures';
@@ -8,9 +7,8 @@ import { ChangeNotifier } from './ChangeNotifier';
 
 /**
  * Where the user is reading. The position object is changed in place, and each change is
- * announced to the store's watchers; the chapter provider is refreshed by the one action that
- * moves the position (src/providers/readingPosition.ts). A change is written first and kept
- * only when the write succeeds.
+ * announced to the store's watchers, the chapter provider among them (through
+ * `readingPositionProvider`). A change is written first and kept only when the write succeeds.
  */
 export class LastTranslationBookChapterRepository extends ChangeNotifier {
   readonly state = new TranslationBookChapter('erv', 1, 1, 1);
@@ -21,11 +19,12 @@ export class LastTranslationBookChapterRepository extends ChangeNotifier {
 
   /**
    * Applies the stored position, whole or not at all: a stored value that is not four texts,
-   * or whose numbers do not parse, fails and leaves the position and its texts as they were.
+   * or whose numbers do not parse, fails and leaves the position as it was.
    */
   loadLastChapterAndTranslation(): void {
     const { value } = boxKeys.bibleChapterTranslation.get(this.box);
-    this.apply(value, true);
+    Object.assign(this.state, value);
+    this.notifyListeners();
   }
 
   async changeBibleTranslation(index: number, abbreviation: string): Promise<boolean> {
@@ -46,7 +45,7 @@ export class LastTranslationBookChapterRepository extends ChangeNotifier {
   }
 
   /**
-   * Moves to a chapter in one synchronous step (book, chapter, position texts, one write), so a
+   * Moves to a chapter in one synchronous step (book, chapter, one write), so a
    * second move that follows at once starts from a whole position, never a half-moved one.
    * False when the device refused the write; nothing moved then.
    */
@@ -64,23 +63,8 @@ export class LastTranslationBookChapterRepository extends ChangeNotifier {
     const next = { translation, translationAbb, book, chapter, ...change };
     const write = () => boxKeys.bibleChapterTranslation.set(this.box, next);
     if (!tryWrite(BoxKeys.bibleChapterTranslation, write)) return false;
-    this.apply(next, false);
+    Object.assign(this.state, next);
     this.notifyListeners();
     return true;
-  }
-
-  /** The position and the texts the reader reads; a book text changes only with the book. */
-  private apply(next: StoredPosition, whole: boolean) {
-    if (whole || next.translation !== this.state.translation) {
-      currentPosition.currentTranslationIndex = String(next.translation);
-    }
-    if (whole || next.translationAbb !== this.state.translationAbb) {
-      currentPosition.currentTranslationAbb = next.translationAbb;
-    }
-    if (whole || next.book !== this.state.book) currentPosition.currentBook = String(next.book);
-    if (whole || next.chapter !== this.state.chapter) {
-      currentPosition.currentChapter = String(next.chapter);
-    }
-    Object.assign(this.state, next);
   }
 }

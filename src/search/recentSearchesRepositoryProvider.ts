@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 
 import { BOX_NAME } from '../config/storageKeys';
+import { useRepository } from '../providers/useRepository';
 import { boxStore } from '../storage/boxStore';
 import { RecentSearchesRepository } from './RecentSearchesRepository';
 
@@ -8,3 +9,6 @@ import { RecentSearchesRepository } from './RecentSearchesRepository';
 export const recentSearchesRepositoryProvider = atom(
   () => new RecentSearchesRepository(boxStore.box(BOX_NAME)),
 );
+
+/** The recent searches, redrawing the caller when the list changes. */
+export const useRecentSearches = () => useRepository(recentSearchesRepositoryProvider);

@@ -5,8 +5,6 @@ import { ValueSet } from '../models/valueEquality';
 import { Verse } from '../models/Verse';
 import { BOOK_NAMES, testamentOf } from '../models/bibleCatalogue';
 import { catalogueBooks } from '../models/catalogueBooks';
-import { currentPosition } from './currentPosition';
-import { logger } from '../utils/logger';
 import { parseInteger } from '../utils/parseInteger';
 import { BibleDocumentCache } from './BibleDocumentCache';
 import type { BibleText, ChapterKey, DocumentMetadata, DocumentRow } from './BibleIndex';
@@ -18,48 +16,49 @@ const booksRead = new WeakMap<BibleText, Map<string, Book>>();
 const versesRead = new WeakMap<readonly DocumentRow[], Verse[]>();
 
 /**
- * Bible text from the packaged document of the current translation (`currentTranslationAbb`).
- * Creating the service starts reading that document.
+ * Bible text from the packaged documents, each translation's by its lower-case abbreviation
+ * ("kjv" reads "backend/kjv.json").
  */
 export class BibleService {
-  constructor(private readonly documents: BibleDocumentCache) {
-    this.currentDocument().catch((error: unknown) =>
-      logger.warn('The current translation could not be read ahead', error),
-    );
+  constructor(private readonly documents: BibleDocumentCache) {}
+
+  private documentOf(translation: string): Promise<BibleText> {
+    return this.documents.load(documentPathOf(translation));
   }
 
-  private currentDocument(): Promise<BibleText> {
-    return this.documents.load(documentPathOf(currentPosition.currentTranslationAbb));
-  }
-
-  /** Which text the current document holds, and its licence, for the reader's credit line. */
-  async getMetadata(): Promise<DocumentMetadata | undefined> {
-    return (await this.currentDocument()).metadata;
+  /** Which text the translation's document holds, and its licence, for the reader's credit line. */
+  async getMetadata(translation: string): Promise<DocumentMetadata | undefined> {
+    return (await this.documentOf(translation)).metadata;
   }
 
   /** The whole catalogue for an empty or absent `book`; otherwise that one book, as read. */
-  async getBooks(book?: string): Promise<Book[]> {
+  async getBooks(book: string | undefined, translation: string): Promise<Book[]> {
     if (book === undefined || book === '') return catalogueBooks();
-    return [bookOf(await this.currentDocument(), book)];
+    return [bookOf(await this.documentOf(translation), book)];
   }
 
   async getChapter(book: string, chapter: string, translation: string): Promise<Chapter> {
-    const verses = await this.versesOf(book, chapter, undefined);
+    const verses = await this.versesOf(translation, book, chapter, undefined);
     return new Chapter(parseInteger(chapter), chapter, translation, verses, false);
   }
 
   /** Every verse of that chapter, in document order. */
-  getChapterVerses(book: string, chapter: string): Promise<Verse[]> {
-    return this.versesOf(book, chapter, undefined);
+  getChapterVerses(book: string, chapter: string, translation: string): Promise<Verse[]> {
+    return this.versesOf(translation, book, chapter, undefined);
   }
 
   /** The verses at that book, chapter and verse number (one in a well-formed document). */
-  getVerses(book: string, chapter: string, verse: string): Promise<Verse[]> {
-    return this.versesOf(book, chapter, verse);
+  getVerses(book: string, chapter: string, verse: string, translation: string): Promise<Verse[]> {
+    return this.versesOf(translation, book, chapter, verse);
   }
 
-  private async versesOf(book: string, chapter: string, verse: string | undefined) {
-    const document = await this.currentDocument();
+  private async versesOf(
+    translation: string,
+    book: string,
+    chapter: string,
+    verse: string | undefined,
+  ) {
+    const document = await this.documentOf(translation);
     const theBook = bookOf(document, book);
     const rows = await document.rowsOfChapter(book, chapter);
     let verses = versesRead.get(rows);

@@ -2,7 +2,6 @@ import type { GetJson } from '../api/jsonClient';
 import { Book } from '../models/Book';
 import { Verse } from '../models/Verse';
 import { logger } from '../utils/logger';
-import type { BibleService } from './BibleService';
 
 /** Matthew 28:20, shown whenever the verse of the day cannot be had. */
 export const FALLBACK_VERSE = new Verse(
@@ -22,7 +21,8 @@ export class VerseOfTheDayService {
   constructor(
     private readonly getJson: GetJson,
     private readonly endpoint: string,
-    private readonly bibleService: () => BibleService,
+    /** The verses of a chapter in the reader's translation. */
+    private readonly chapterVerses: (book: string, chapter: string) => Promise<Verse[]>,
   ) {}
 
   get getVerseOfTheDay(): Promise<Verse[]> {
@@ -44,10 +44,7 @@ export class VerseOfTheDayService {
     }
     if (numbers.length === 0) return [];
     const { book, chapterId } = Verse.fromMapFromVOTD(body, numbers[0] as number);
-    const chapter = await this.bibleService().getChapterVerses(
-      String(book.id ?? null),
-      String(chapterId),
-    );
+    const chapter = await this.chapterVerses(String(book.id ?? null), String(chapterId));
     // A passage is a part of one chapter: a longer list is not today's verse, whatever it names.
     if (numbers.length > chapter.length)
       throw new RangeError(`The answer names ${numbers.length} verses of a shorter chapter`);

@@ -41,12 +41,6 @@ export const bibleSideIndexes: Readonly<Record<string, AssetModule>> = {
   'backend/gnb.json': gnbIndex,
 };
 
-/**
- * Shared by the app's reader and the verse of the day: a translation is opened once while it is
- * cached, and each reads only the chapters it asks for.
- */
-export const sharedDocumentCache = new BibleDocumentCache(
-  () => platform().packagedAssets,
-  bibleDocuments,
-  bibleSideIndexes,
-);
+/** The packaged documents, each opened once while it is cached and read a chapter at a time. */
+export const packagedDocumentCache = () =>
+  new BibleDocumentCache(() => platform().packagedAssets, bibleDocuments, bibleSideIndexes);

@@ -1,6 +1,5 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
-import { onProcessRestart } from '../utils/valueStore';
 import { type BoxValue, BoxTypeError, decodeBoxValue, encodeBoxValue } from './boxValue';
 
 /** What a box needs of its storage: MMKV on the phone and in the browser, a map in tests. */
@@ -66,13 +65,6 @@ export class Box {
 export class BoxStore {
   private initialised = false;
   private readonly boxes = new Map<string, Box>();
-
-  constructor() {
-    onProcessRestart(() => {
-      this.initialised = false;
-      this.boxes.clear();
-    });
-  }
 
   async init(): Promise<void> {
     this.initialised = true;

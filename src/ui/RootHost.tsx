@@ -4,30 +4,35 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../components/AppText';
 import { platform } from '../platform/registry';
 import { lightTheme } from '../theme/themes';
-import { createValueStore } from '../utils/valueStore';
+import { createValueStore, type ValueStore } from '../utils/valueStore';
 
 type HostState = { kind: 'starting' } | { kind: 'mounted'; root: ReactNode } | { kind: 'failed' };
 
-const host = createValueStore<HostState>({ kind: 'starting' });
-
-/** Puts the app's root on screen; start-up calls this as its last step. */
-export function mountRoot(root: ReactNode): void {
-  host.set({ kind: 'mounted', root });
-}
-
-/** Start-up stopped before the root could be mounted. */
-export function showStartupFailure(): void {
-  host.set({ kind: 'failed' });
+/** What start-up tells the component on screen. */
+export interface RootHost {
+  /** Puts the app's root on screen; start-up calls this as its last step. */
+  mountRoot(root: ReactNode): void;
+  /** Start-up stopped before the root could be mounted. */
+  showStartupFailure(): void;
 }
 
 export const STARTUP_FAILURE_MESSAGE =
   'The app could not start. Please close it and open it again.';
 
 /**
- * The component the platform registers at once. It stays a plain background while start-up runs,
- * then shows the root that start-up mounts.
+ * The component the platform registers at once, with what start-up calls on it. It stays a
+ * plain background while start-up runs, then shows the root that start-up mounts.
  */
-export function RootHost() {
+export function createRootHost(): RootHost & { Root: () => React.JSX.Element } {
+  const host = createValueStore<HostState>({ kind: 'starting' });
+  return {
+    mountRoot: (root) => host.set({ kind: 'mounted', root }),
+    showStartupFailure: () => host.set({ kind: 'failed' }),
+    Root: () => <HostedRoot host={host} />,
+  };
+}
+
+function HostedRoot({ host }: { host: ValueStore<HostState> }) {
   const current = useSyncExternalStore(host.subscribe, host.get);
   useEffect(() => {
     // The app's splash never comes: the message must not stay under the launch screen.

@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SessionManager } from '../../api/SessionManager';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
-import { AdHelper } from '../AdHelper';
 import { request } from '../adRequest';
 import { AdsConfigModel } from '../AdsConfigModel';
-import { adsconfigdata, fetchData, MAX_ADS_CONFIG_CHARS } from '../adsConfigData';
+import { AdsConfigStore, MAX_ADS_CONFIG_CHARS } from '../AdsConfigStore';
 import { Android } from '../Android';
 
 const TEST_UNITS = {
@@ -19,24 +18,26 @@ const remoteDocument = (android: Record<string, unknown>, ios: Record<string, un
   JSON.stringify({ android, ios });
 
 let fakes: FakePlatform;
+let store: AdsConfigStore;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   fakes = installFakePlatform();
+  store = new AdsConfigStore();
 });
 
 const lookups = () => ({
-  interstitial: AdHelper.interstitialAdUnitId,
-  banner: AdHelper.bannerAdUnitId,
-  native: AdHelper.nativeAdUnitId,
-  appOpen: AdHelper.splashadsappopen,
+  interstitial: store.units.interstitialAdUnitId,
+  banner: store.units.bannerAdUnitId,
+  native: store.units.nativeAdUnitId,
+  appOpen: store.units.splashadsappopen,
 });
 
 describe('the ad configuration', () => {
   it("starts from the built-in document, whose units are Google's test units", () => {
     expect(lookups()).toEqual(TEST_UNITS);
-    expect(adsconfigdata().android?.admob).toBe('true');
-    expect(adsconfigdata().ios?.admobAppopen).toBe('ca-app-pub-3940256099942544/5575463023');
+    expect(store.config.android?.admob).toBe('true');
+    expect(store.config.ios?.admobAppopen).toBe('ca-app-pub-3940256099942544/5575463023');
   });
 
   it('applies the Remote Config settings, then fetches, then takes the served document', async () => {
@@ -45,7 +46,7 @@ describe('the ad configuration', () => {
         admob_banner: 'ca-app-pub-1111111111111111/2222222222',
       }),
     };
-    await fetchData();
+    await store.fetch();
     expect(fakes.remoteConfig.calls.map((call) => call.method)).toEqual([
       'setConfigSettings',
       'fetchAndActivate',
@@ -73,9 +74,9 @@ describe('the ad configuration', () => {
     'with %s, keeps its configuration, fails to the caller, and stores the text as received',
     async (_name, served) => {
       if (served !== undefined) fakes.remoteConfig.served = { rizirovur_adsconfig: served };
-      const before = adsconfigdata();
-      await expect(fetchData()).rejects.toThrow();
-      expect(adsconfigdata()).toBe(before);
+      const before = store.config;
+      await expect(store.fetch()).rejects.toThrow();
+      expect(store.config).toBe(before);
       expect(await SessionManager.getStringValue('session_adsconfig_constant')).toBe(served ?? '');
     },
   );
@@ -84,32 +85,43 @@ describe('the ad configuration', () => {
     fakes.remoteConfig.served = {
       rizirovur_adsconfig: remoteDocument({ admob_banner: 'x'.repeat(MAX_ADS_CONFIG_CHARS) }),
     };
-    await expect(fetchData()).rejects.toThrow(RangeError);
+    await expect(store.fetch()).rejects.toThrow(RangeError);
     expect(lookups()).toEqual(TEST_UNITS);
     expect(await AsyncStorage.getItem('session_adsconfig_constant')).toBeNull();
   });
 
   it('keeps its configuration and stores nothing when the fetch itself fails', async () => {
     fakes.remoteConfig.failWith('fetchAndActivate', new Error('no network'));
-    await expect(fetchData()).rejects.toThrow('no network');
+    await expect(store.fetch()).rejects.toThrow('no network');
     expect(lookups()).toEqual(TEST_UNITS);
     expect(await AsyncStorage.getItem('session_adsconfig_constant')).toBeNull();
   });
 
+  it('tells its watchers of a configuration it took, and of none it refused', async () => {
+    const heard = jest.fn();
+    store.subscribe(heard);
+    fakes.remoteConfig.served = { rizirovur_adsconfig: '{"android": "ca-app-pub"}' };
+    await expect(store.fetch()).rejects.toThrow();
+    expect(heard).not.toHaveBeenCalled();
+    fakes.remoteConfig.served = { rizirovur_adsconfig: '{}' };
+    await store.fetch();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
   it('a document of "{}" leaves every lookup without a value', async () => {
     fakes.remoteConfig.served = { rizirovur_adsconfig: '{}' };
-    await fetchData();
+    await store.fetch();
     expect(Object.values(lookups())).toEqual([undefined, undefined, undefined, undefined]);
   });
 
   it('a change to the iOS record alone changes no Android lookup', async () => {
-    const android = JSON.parse(JSON.stringify(adsconfigdata().android!.toJson()));
+    const android = JSON.parse(JSON.stringify(store.config.android!.toJson()));
     fakes.remoteConfig.served = {
       rizirovur_adsconfig: remoteDocument(android, {
         admob_banner: 'ca-app-pub-9999999999999999/9999999999',
       }),
     };
-    await fetchData();
+    await store.fetch();
     expect(lookups()).toEqual(TEST_UNITS);
   });
 });

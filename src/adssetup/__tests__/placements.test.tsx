@@ -5,10 +5,10 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { FakeFullScreenAd, FakeNativeAd } from '../../platform/ads/fake';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import { logger } from '../../utils/logger';
-import { adsAllowed } from '../adConsent';
-import { fetchData } from '../adsConfigData';
+import { createProviderScope, type ProviderScope } from '../../providers/providerScope';
+import { adConsentProvider, adsConfigProvider, fullScreenAdsProvider } from '../adsProviders';
 import { loadAppOpenAd } from '../appOpenAd';
-import { FullScreenAds } from '../FullScreenLoadAds';
+import type { FullScreenAds } from '../FullScreenLoadAds';
 import { NativeAdClass } from '../NativeAdClass';
 import { SquareBannerAdClass } from '../SquareBannerAdClass';
 
@@ -16,7 +16,7 @@ import { SquareBannerAdClass } from '../SquareBannerAdClass';
  * Placements ask for consent before they request anything; once the answer is in, their request
  * has been made (the test's wait is queued after theirs).
  */
-const consentAnswered = () => adsAllowed();
+const consentAnswered = () => scope.get(adConsentProvider).allowed();
 /** In a drawn placement: waits until it has asked for its `n`th ad. */
 const requested = (loads: () => unknown[], n = 1) =>
   waitFor(() => expect(loads().length).toBeGreaterThanOrEqual(n));
@@ -24,10 +24,17 @@ const banners = () => fakes.adsSdk.banners;
 const nativeLoads = () => fakes.adsSdk.nativeLoads;
 
 let fakes: FakePlatform;
+let scope: ProviderScope;
 
 beforeEach(() => {
   fakes = installFakePlatform();
+  scope = createProviderScope();
 });
+
+const fullScreenAds = () => scope.get(fullScreenAdsProvider);
+const fetchConfig = () => scope.get(adsConfigProvider).fetch();
+const loadAppOpen = (told?: () => void) =>
+  loadAppOpenAd(scope.get(adsConfigProvider).units, scope.get(adConsentProvider), told);
 
 /** Answers the latest interstitial load with a new ad. */
 function loadInterstitial(): FakeFullScreenAd {
@@ -48,7 +55,7 @@ async function showPreloaded(ads: FullScreenAds): Promise<FakeFullScreenAd> {
 
 describe('interstitials', () => {
   it('show on every second request, only when one has loaded, and report each showing', async () => {
-    const ads = new FullScreenAds();
+    const ads = fullScreenAds();
     ads.loadAd();
     await consentAnswered();
     const first = loadInterstitial();
@@ -69,7 +76,7 @@ describe('interstitials', () => {
   });
 
   it('an even request with nothing loaded shows nothing and starts a load', async () => {
-    const ads = new FullScreenAds();
+    const ads = fullScreenAds();
     await ads.showAd();
     await consentAnswered();
     fakes.adsSdk.interstitialLoads[0]!.callbacks.onFailedToLoad(new Error('no fill'));
@@ -80,7 +87,7 @@ describe('interstitials', () => {
   });
 
   it('loads one at a time, however often it is asked', async () => {
-    const ads = new FullScreenAds();
+    const ads = fullScreenAds();
     ads.loadAd();
     ads.loadAd();
     await ads.showAd();
@@ -92,7 +99,7 @@ describe('interstitials', () => {
     ['dismissed', (ad: FakeFullScreenAd) => ad.events.onDismissed?.()],
     ['failing to show', (ad: FakeFullScreenAd) => ad.events.onFailedToShow?.(new Error('no'))],
   ])('disposes of the ad once when it is %s, even if told twice', async (_name, finish) => {
-    const ad = await showPreloaded(new FullScreenAds());
+    const ad = await showPreloaded(fullScreenAds());
     finish(ad);
     finish(ad);
     expect(ad.disposals).toBe(1);
@@ -101,7 +108,7 @@ describe('interstitials', () => {
   it('still shows when the report of the showing fails, writing one "error " line', async () => {
     fakes.analytics.failWith('setCurrentScreen', new Error('offline'));
     const lines = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-    const ad = await showPreloaded(new FullScreenAds());
+    const ad = await showPreloaded(fullScreenAds());
     expect(ad.shows).toBe(1);
     expect(lines).toHaveBeenCalledWith('error Error: offline');
   });
@@ -112,16 +119,45 @@ describe('interstitials', () => {
       'without a unit in the configuration',
       async () => {
         fakes.remoteConfig.served = { rizirovur_adsconfig: '{}' };
-        await fetchData();
+        await fetchConfig();
       },
     ],
   ])('requests nothing %s', async (_name, prepare) => {
     await prepare();
-    const ads = new FullScreenAds();
+    const ads = fullScreenAds();
     ads.loadAd();
     await ads.showAd();
     await consentAnswered();
     expect(fakes.adsSdk.interstitialLoads).toEqual([]);
+  });
+});
+
+describe('the ad state of a scope', () => {
+  it('is its own: a fresh scope has the built-in units and asks for consent again', async () => {
+    fakes.remoteConfig.served = { rizirovur_adsconfig: '{}' };
+    await fetchConfig();
+    expect(await consentAnswered()).toBe(true);
+    fakes.adsSdk.consent = { canRequestAds: false };
+    expect(await consentAnswered()).toBe(true);
+
+    const fresh = createProviderScope();
+    expect(fresh.get(adsConfigProvider).units.interstitialAdUnitId).toBe(
+      'ca-app-pub-3940256099942544/1033173712',
+    );
+    expect(await fresh.get(adConsentProvider).allowed()).toBe(false);
+  });
+
+  it("counts the interstitial's requests in its own scope alone", async () => {
+    await fullScreenAds().showAd();
+    scope = createProviderScope();
+    const ads = fullScreenAds();
+    ads.loadAd();
+    await consentAnswered();
+    const ad = loadInterstitial();
+    await ads.showAd(); // the first request of this scope: never shows
+    expect(ad.shows).toBe(0);
+    await ads.showAd();
+    expect(ad.shows).toBe(1);
   });
 });
 
@@ -132,7 +168,7 @@ describe('the app-open ad', () => {
   ])('is shown at once and finishes when %s, disposed of once', async (_name, finish) => {
     let finished = 0;
     const requestsWhenTold: number[] = [];
-    void loadAppOpenAd(() => requestsWhenTold.push(fakes.adsSdk.appOpenLoads.length)).then(
+    void loadAppOpen(() => requestsWhenTold.push(fakes.adsSdk.appOpenLoads.length)).then(
       () => (finished += 1),
     );
     await consentAnswered();
@@ -148,14 +184,14 @@ describe('the app-open ad', () => {
 
   it('finishes when it fails to load, or when the configuration names no unit', async () => {
     const told = jest.fn();
-    const failing = loadAppOpenAd(told);
+    const failing = loadAppOpen(told);
     await consentAnswered();
     fakes.adsSdk.appOpenLoads[0]!.callbacks.onFailedToLoad(new Error('no fill'));
     await expect(failing).resolves.toBeUndefined();
 
     fakes.remoteConfig.served = { rizirovur_adsconfig: '{"android": {}}' };
-    await fetchData();
-    await expect(loadAppOpenAd(told)).resolves.toBeUndefined();
+    await fetchConfig();
+    await expect(loadAppOpen(told)).resolves.toBeUndefined();
     expect(fakes.adsSdk.appOpenLoads).toHaveLength(1);
     expect(told).toHaveBeenCalledTimes(2);
   });

@@ -2,12 +2,12 @@ import { openTestBox } from '../../../jest/openTestBox';
 import { BoxKeys } from '../../config/storageKeys';
 import { Verse } from '../../models/Verse';
 import { installFakePlatform } from '../../platform/fakePlatform';
+import { localRepositoryProvider } from '../../providers/localRepositoryProvider';
 import { localUserRepositoryProvider } from '../../providers/localUserRepositoryProvider';
 import { createProviderScope } from '../../providers/providerScope';
 import { readerSettingsRepositoryProvider } from '../../providers/readerSettingsRepositoryProvider';
 import { streaksRepositoryProvider } from '../../providers/streaksRepositoryProvider';
 import { studyToolsRepositoryProvider } from '../../providers/studyToolsRepositoryProvider';
-import { currentPosition } from '../../services/currentPosition';
 import { ReaderSettingsRepository } from '../../repositories/ReaderSettingsRepository';
 import { StudyToolsRepository } from '../../repositories/StudyToolsRepository';
 import { asBox } from '../../storage/boxValue';
@@ -92,10 +92,10 @@ describe('export, wipe, import "Replace"', () => {
     ]);
     expect([streaks.currentStreak, streaks.bestStreak]).toEqual([3, 3]);
     expect(profile.user.firstName).toBe('Ruth');
-    expect(currentPosition).toMatchObject({
-      currentTranslationAbb: 'kjv',
-      currentBook: '19',
-      currentChapter: '23',
+    expect(scope.get(localRepositoryProvider).state).toMatchObject({
+      translationAbb: 'kjv',
+      book: 19,
+      chapter: 23,
     });
   });
 });

@@ -10,7 +10,6 @@ import { changeChapter, goToNextPreviousChapter } from '../readingPosition';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import type { Box } from '../../storage/boxStore';
 import { BOOK_NAMES, CHAPTER_COUNTS } from '../../models/bibleCatalogue';
-import { currentPosition } from '../../services/currentPosition';
 import { LastTranslationBookChapterRepository } from '../../repositories/LastTranslationBookChapterRepository';
 
 const KEY = 'bible_chapter_translation';
@@ -24,7 +23,6 @@ function scopeAt(book: number, chapter: number) {
   const scope = createProviderScope();
   const store = scope.get(localRepositoryProvider);
   Object.assign(store.state, { book, chapter });
-  Object.assign(currentPosition, { currentBook: String(book), currentChapter: String(chapter) });
   return { scope, store, repository: scope.get(bibleRepositoryProvider) };
 }
 
@@ -70,10 +68,6 @@ describe('next and previous chapter', () => {
       const { scope, store } = scopeAt(book, chapter);
       await goToNextPreviousChapter(scope, direction === 'previous');
       expect(store.state).toMatchObject({ book: toBook, chapter: toChapter });
-      expect(currentPosition).toMatchObject({
-        currentBook: String(toBook),
-        currentChapter: String(toChapter),
-      });
       expect(box.get(KEY, null)).toEqual(['1', '"erv"', String(toBook), String(toChapter)]);
     },
   );
@@ -108,10 +102,6 @@ describe('moves that arrive together', () => {
         return box.get(KEY, null) as string[];
       });
       expect(store.state).toMatchObject({ book: toBook, chapter: toChapter });
-      expect(currentPosition).toMatchObject({
-        currentBook: String(toBook),
-        currentChapter: String(toChapter),
-      });
       for (const value of stored) {
         const [, , storedBook, storedChapter] = value.map(Number);
         expect(storedChapter).toBeGreaterThanOrEqual(1);
@@ -128,19 +118,14 @@ describe('jumping to a chapter', () => {
     expect(box.has(KEY)).toBe(false);
   });
 
-  it('within the same book leaves the current book text alone', async () => {
+  it.each([
+    ['within the same book', 19, 100, ['1', '"erv"', '19', '100']],
+    ['to another book', 43, 3, ['1', '"erv"', '43', '3']],
+  ] as const)('%s moves the position and stores it', (_name, book, chapter, stored) => {
     const { scope, store } = scopeAt(19, 23);
-    currentPosition.currentBook = 'untouched';
-    changeChapter(scope, 19, 100);
-    expect(currentPosition).toMatchObject({ currentBook: 'untouched', currentChapter: '100' });
-    expect(store.state).toMatchObject({ book: 19, chapter: 100 });
-  });
-
-  it('to another book moves both and stores them', async () => {
-    const { scope } = scopeAt(19, 23);
-    changeChapter(scope, 43, 3);
-    expect(currentPosition).toMatchObject({ currentBook: '43', currentChapter: '3' });
-    expect(box.get(KEY, null)).toEqual(['1', '"erv"', '43', '3']);
+    changeChapter(scope, book, chapter);
+    expect(store.state).toMatchObject({ book, chapter });
+    expect(box.get(KEY, null)).toEqual(stored);
   });
 });
 
@@ -153,12 +138,6 @@ describe('the stored position', () => {
       translation: 1,
       book: 1,
       chapter: 1,
-    });
-    expect(currentPosition).toEqual({
-      currentTranslationAbb: 'erv',
-      currentTranslationIndex: '1',
-      currentBook: '1',
-      currentChapter: '1',
     });
   });
 
@@ -177,7 +156,6 @@ describe('the stored position', () => {
       book: 19,
       chapter: 23,
     });
-    expect(currentPosition.currentTranslationAbb).toBe('kjv');
   });
 
   it.each([
@@ -187,7 +165,7 @@ describe('the stored position', () => {
     ['an unparsable chapter', ['2', '"kjv"', '19', 'twenty-three']],
     ['too short a list', ['2', '"kjv"']],
   ])(
-    'fails to load when the stored value is %s, leaving the position and its texts alone',
+    'fails to load when the stored value is %s, leaving the position alone',
     async (_name, stored) => {
       await box.put(KEY, stored);
       const store = new LastTranslationBookChapterRepository(box);
@@ -199,12 +177,6 @@ describe('the stored position', () => {
         book: 1,
         chapter: 1,
       });
-      expect(currentPosition).toEqual({
-        currentTranslationAbb: 'erv',
-        currentTranslationIndex: '1',
-        currentBook: '1',
-        currentChapter: '1',
-      });
       expect(box.get(KEY, null)).toEqual(stored);
     },
   );
@@ -213,7 +185,7 @@ describe('the stored position', () => {
     await box.put(KEY, ['1', '"erv"', '99', '400']);
     const store = new LastTranslationBookChapterRepository(box);
     store.loadLastChapterAndTranslation();
-    expect(currentPosition).toMatchObject({ currentBook: '99', currentChapter: '400' });
+    expect(store.state).toMatchObject({ book: 99, chapter: 400 });
   });
 });
 
@@ -228,11 +200,19 @@ describe('the Bible providers', () => {
     },
   });
 
+  const KJV = JSON.stringify({
+    resultset: { row: [{ field: [1001001, 1, 1, 1, 'In the beginning God created'] }] },
+  });
+
   function scopeWithDocument() {
     const fakes = installFakePlatform();
     fakes.packagedAssets.files.set('erv.bible', FIXTURE);
+    fakes.packagedAssets.files.set('kjv.bible', KJV);
     return scopeAt(1, 1);
   }
+
+  const firstVerse = async (scope: ReturnType<typeof createProviderScope>) =>
+    (await scope.get(bibleChaptersProvider)).verses[0]?.text;
 
   it("shares the repository's own translation list", () => {
     const { scope, repository } = scopeWithDocument();
@@ -258,6 +238,37 @@ describe('the Bible providers', () => {
       'Now these are the names',
     );
     expect(await scope.get(bibleBooksProvider)).toBe(firstBooks);
+  });
+
+  it('follows the position store whatever moves it, in the translation the position names', async () => {
+    const { scope, store } = scopeWithDocument();
+    scope.sub(bibleChaptersProvider, () => undefined);
+    expect(await firstVerse(scope)).toBe('In the beginning');
+
+    store.moveToTranslation(2, 'kjv');
+    expect(await firstVerse(scope)).toBe('In the beginning God created');
+
+    // A restore puts another position in the box, and the store takes it.
+    await box.put(KEY, ['1', '"erv"', '2', '1']);
+    store.loadLastChapterAndTranslation();
+    expect(await firstVerse(scope)).toBe('Now these are the names');
+  });
+
+  it('keeps the chapter when the store takes the position it already had', async () => {
+    const { scope, store } = scopeWithDocument();
+    scope.sub(bibleChaptersProvider, () => undefined);
+    const shown = await scope.get(bibleChaptersProvider);
+    await box.put(KEY, ['1', '"erv"', '1', '1']);
+    store.loadLastChapterAndTranslation();
+    expect(await scope.get(bibleChaptersProvider)).toBe(shown);
+  });
+
+  it('catches up with a move made while nobody watched the chapter', async () => {
+    const { scope, store } = scopeWithDocument();
+    expect(await firstVerse(scope)).toBe('In the beginning');
+    store.moveTo(1, 2);
+    scope.sub(bibleChaptersProvider, () => undefined);
+    expect(await firstVerse(scope)).toBe('Thus the heavens');
   });
 
   it('keeps the last chapter when nobody watches it', async () => {

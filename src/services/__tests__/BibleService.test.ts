@@ -8,7 +8,6 @@ import { Verse } from '../../models/Verse';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import { BOOK_NAMES } from '../../models/bibleCatalogue';
 import { catalogueBooks } from '../../models/catalogueBooks';
-import { currentPosition } from '../currentPosition';
 import { BibleDocumentCache } from '../BibleDocumentCache';
 import { BibleService } from '../BibleService';
 import { ClientRequestError } from '../../utils/boundedFetch';
@@ -168,10 +167,6 @@ const READERS: [string, (document: string) => BibleService][] = [
   ['no side index file', (document) => serviceOver({ 'kjv.bible': document }, true)],
 ];
 
-beforeEach(() => {
-  currentPosition.currentTranslationAbb = 'kjv';
-});
-
 describe.each(
   READERS.flatMap(([reader, make]) => [
     [reader, 'chapters out of order', FIXTURE, make] as const,
@@ -200,7 +195,7 @@ describe.each(
           return 'fails';
         }
       })();
-      const actual = await service.getBooks(book).catch(() => 'fails');
+      const actual = await service.getBooks(book, 'kjv').catch(() => 'fails');
       expect(actual).toEqual(expected);
     });
 
@@ -216,18 +211,18 @@ describe.each(
       ['1', '1', '9'],
     ])('getVerses(%p, %p, %p)', async (book, chapter, verse) => {
       const service = make(document);
-      expect(await service.getVerses(book, chapter, verse)).toEqual(
+      expect(await service.getVerses(book, chapter, verse, 'kjv')).toEqual(
         plain.verses(document, book, chapter, verse),
       );
     });
 
     it("gives the document's metadata", async () => {
-      expect(await make(document).getMetadata()).toEqual(JSON.parse(document).metadata);
+      expect(await make(document).getMetadata('kjv')).toEqual(JSON.parse(document).metadata);
     });
 
     it('fails for a book with no rows, and compares numbers as text', async () => {
       const service = make(document);
-      await expect(service.getBooks('2')).rejects.toThrow();
+      await expect(service.getBooks('2', 'kjv')).rejects.toThrow();
       await expect(service.getChapter('01', '1', 'kjv')).rejects.toThrow();
       await expect(service.getChapter('1', '01', 'kjv')).resolves.toMatchObject({ verses: [] });
     });
@@ -318,7 +313,7 @@ describe('reading documents', () => {
     );
     await service.getChapter('1', '1', 'kjv');
     await service.getChapter('1', '1', 'kjv');
-    await service.getVerses('40', '1', '2');
+    await service.getVerses('40', '1', '2', 'kjv');
     expect(fakes.packagedAssets.callsOf('readText')).toEqual([['kjv.bibleindex']]);
     expect(fakes.packagedAssets.callsOf('readRange').map(([name]) => name)).toEqual([
       'kjv.bible',
@@ -366,13 +361,15 @@ describe('reading documents', () => {
       { 'kjv.bible': JOHN, 'kjv.bibleindex': serialiseSideIndex({ ...index, runs }) },
       true,
     );
+    // John 2 agrees with its neighbours: the index is read, and trusted until John 3 is read.
+    await service.getChapter('43', '2', 'kjv');
     fakes.packagedAssets.failWith('readText', new Error('The disk is busy'));
     await expect(service.getChapter('43', '3', 'kjv')).rejects.toThrow('The disk is busy');
 
     fakes.packagedAssets.succeed('readText');
     const chapter = await service.getChapter('43', '3', 'kjv');
     expect(chapter.verses).toHaveLength(3);
-    expect(fakes.packagedAssets.callsOf('readRange')).toHaveLength(1);
+    expect(fakes.packagedAssets.callsOf('readRange')).toHaveLength(2);
   });
 
   it('with a side index of chapters out of order, reads the whole document instead', async () => {
@@ -392,8 +389,20 @@ describe('reading documents', () => {
     const service = serviceOver({ 'kjv.bible': FIXTURE });
     await service.getChapter('1', '1', 'kjv');
     await service.getChapter('1', '2', 'kjv');
-    await service.getVerses('40', '1', '1');
+    await service.getVerses('40', '1', '1', 'kjv');
     expect(fakes.packagedAssets.callsOf('readText')).toEqual([['kjv.bible']]);
+  });
+
+  it('reads each call from the translation it names', async () => {
+    const service = serviceOver({
+      'kjv.bible': FIXTURE,
+      'erv.bible': FIXTURE.replace('In the beginning', 'At the start'),
+    });
+    const firstVerse = async (translation: string) =>
+      (await service.getChapter('1', '1', translation)).verses[0]?.text;
+    expect(await firstVerse('erv')).toMatch(/^At the start/);
+    expect(await firstVerse('kjv')).toMatch(/^In the beginning/);
+    expect((await service.getVerses('1', '1', '1', 'erv'))[0]?.text).toMatch(/^At the start/);
   });
 
   it('keeps two translations, reading a third again after it left', async () => {
@@ -403,7 +412,6 @@ describe('reading documents', () => {
       'gnb.bible': FIXTURE,
     });
     for (const abbreviation of ['kjv', 'erv', 'kjv', 'gnb', 'kjv', 'erv']) {
-      currentPosition.currentTranslationAbb = abbreviation;
       await service.getChapter('1', '1', abbreviation);
     }
     expect(fakes.packagedAssets.callsOf('readText').map(([name]) => name)).toEqual([
@@ -427,7 +435,6 @@ describe('reading documents', () => {
 
   it('fails for a translation that is not packaged', async () => {
     const service = serviceOver({});
-    currentPosition.currentTranslationAbb = 'xyz';
     await expect(service.getChapter('1', '1', 'xyz')).rejects.toThrow(
       'There is no packaged document "backend/xyz.json"',
     );
@@ -448,7 +455,7 @@ describe.each([
   const service = () => serviceOver(files, ranged);
 
   it('answers John 3:16', async () => {
-    const [verse] = await service().getVerses('43', '3', '16');
+    const [verse] = await service().getVerses('43', '3', '16', 'kjv');
     expect(verse?.bookChapterVerse).toBe('John 3:16');
     expect(verse?.text).toMatch(/^For God so loved the world/);
   });
@@ -460,7 +467,7 @@ describe.each([
   ])(
     'getBooks(%p) is %s of the %s Testament with %i chapters',
     async (book, name, testament, count) => {
-      const [found] = await service().getBooks(book);
+      const [found] = await service().getBooks(book, 'kjv');
       expect(found).toMatchObject({ name, testament });
       expect(found?.chapters).toHaveLength(count);
     },
@@ -483,7 +490,7 @@ describe.each([
 
   it("gives an empty chapter past a book's end and fails for book 67", async () => {
     expect((await service().getChapter('1', '51', 'kjv')).verses).toEqual([]);
-    await expect(service().getBooks('67')).rejects.toThrow();
+    await expect(service().getBooks('67', 'kjv')).rejects.toThrow();
   });
 });
 
@@ -511,14 +518,14 @@ describe.each(SLOTS)('the packaged %s document, read through its side index,', (
     const ranged = new BibleService(new BibleDocumentCache(() => assets, documents, indexes));
     const whole = new BibleService(new BibleDocumentCache(() => assets, documents));
     for (let book = 1; book <= 66; book++) {
-      const [expected] = await whole.getBooks(String(book));
-      const [actual] = await ranged.getBooks(String(book));
+      const [expected] = await whole.getBooks(String(book), 'kjv');
+      const [actual] = await ranged.getBooks(String(book), 'kjv');
       expect(actual).toEqual(expected);
       const chapters = expected?.chapters ?? [];
       expect(chapters.length).toBeGreaterThan(0);
       for (const { id } of chapters) {
         const versesOf = async (service: BibleService) =>
-          (await service.getChapterVerses(String(book), String(id))).map(
+          (await service.getChapterVerses(String(book), String(id), 'kjv')).map(
             (v) => `${v.id} ${v.verseId} ${v.text}`,
           );
         expect(await versesOf(ranged)).toEqual(await versesOf(whole));

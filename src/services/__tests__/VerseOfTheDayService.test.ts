@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import { ClientRequestError, createJsonClient } from '../../api/jsonClient';
 import type { FetchFunction } from '../../utils/boundedFetch';
 import { installFakePlatform } from '../../platform/fakePlatform';
-import { currentPosition } from '../currentPosition';
 import { BibleDocumentCache } from '../BibleDocumentCache';
 import { BibleService } from '../BibleService';
 import { FALLBACK_VERSE, VerseOfTheDayService } from '../VerseOfTheDayService';
@@ -33,16 +32,10 @@ const overTheNetwork = (body: () => Promise<string>) =>
   createJsonClient(300, 4096, servedBody(body));
 
 function serviceAnswering(answer: (url: string) => Promise<unknown>) {
-  return new VerseOfTheDayService(
-    answer,
-    'http://127.0.0.1:8787/api/v2',
-    () => new BibleService(cache),
+  return new VerseOfTheDayService(answer, 'http://127.0.0.1:8787/api/v2', (book, chapter) =>
+    new BibleService(cache).getChapterVerses(book, chapter, 'kjv'),
   );
 }
-
-beforeEach(() => {
-  currentPosition.currentTranslationAbb = 'kjv';
-});
 
 describe('the verse of the day', () => {
   it("takes the passage in order, in the words of the reader's translation", async () => {

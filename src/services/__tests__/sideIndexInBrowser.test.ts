@@ -1,7 +1,6 @@
 import type * as WebAssets from '../../platform/packagedAssets/index';
 import { BibleDocumentCache } from '../BibleDocumentCache';
 import { BibleService } from '../BibleService';
-import { currentPosition } from '../currentPosition';
 import { serialiseDocument } from '../bibleSideIndex';
 import { setLogLevel } from '../../utils/logger';
 
@@ -55,7 +54,6 @@ const realFetch = globalThis.fetch;
 beforeEach(() => {
   jest.useFakeTimers();
   setLogLevel('silent');
-  currentPosition.currentTranslationAbb = 'kjv';
 });
 afterEach(() => {
   globalThis.fetch = realFetch;
@@ -65,7 +63,7 @@ afterEach(() => {
 describe('in the browser, a side index that never answers', () => {
   it('gives the chapter from the whole document once its time is up', async () => {
     const asked = serve(0);
-    const reading = service().getChapterVerses('43', '3');
+    const reading = service().getChapterVerses('43', '3', 'kjv');
     await jest.advanceTimersByTimeAsync(PACKAGED_FILE_TIMEOUT_MS);
     expect((await reading).map((v) => v.text)).toEqual(['Verse 1', 'Verse 2', 'Verse 3']);
     expect(asked).toEqual(['kjv.bibleindex', 'kjv.bible']);
@@ -74,11 +72,11 @@ describe('in the browser, a side index that never answers', () => {
   it('is not waited for again when the whole document failed and the reader asks again', async () => {
     const asked = serve(1);
     const reader = service();
-    const first = reader.getChapterVerses('43', '3').catch((error: unknown) => error);
+    const first = reader.getChapterVerses('43', '3', 'kjv').catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(PACKAGED_FILE_TIMEOUT_MS);
     expect(await first).toMatchObject({ kind: 'badResponse', status: 503 });
 
-    const again = await reader.getChapterVerses('43', '3');
+    const again = await reader.getChapterVerses('43', '3', 'kjv');
     expect(again).toHaveLength(3);
     expect(asked).toEqual(['kjv.bibleindex', 'kjv.bible', 'kjv.bible']);
   });

@@ -16,10 +16,9 @@ import { heartColor } from '../../config/heartColor';
 import type { Chapter } from '../../models/Chapter';
 import type { Verse } from '../../models/Verse';
 import { platform } from '../../platform/registry';
-import { readerSettingsRepositoryProvider } from '../../providers/readerSettingsRepositoryProvider';
-import { studyToolsRepositoryProvider } from '../../providers/studyToolsRepositoryProvider';
-import { useRepository } from '../../providers/useRepository';
+import { useReaderSettings, useStudyTools } from '../../providers/screenHooks';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { useSheets } from '../sheets/sheetStore';
 import { raisedNumberStyle } from '../utils/inlineVerseStyles';
 import { showFavoriteVerseBottomSheet } from './showFavoriteVerseBottomSheet';
 import { useDrawnVerseCount } from './useDrawnVerseCount';
@@ -49,8 +48,9 @@ export interface BibleReaderProps {
  * the rest once those are on screen, so that a long chapter shows as quickly as a short one.
  */
 export function BibleReader({ chapter, credit, markedVerseId, onMarkedVerseAt }: BibleReaderProps) {
-  const settings = useRepository(readerSettingsRepositoryProvider);
-  const study = useRepository(studyToolsRepositoryProvider);
+  const settings = useReaderSettings();
+  const study = useStudyTools();
+  const sheets = useSheets();
   const favoriteVerses = study.favoriteVerses;
   const theme = useAppTheme();
   const deviceScheme = useColorScheme();
@@ -97,10 +97,13 @@ export function BibleReader({ chapter, credit, markedVerseId, onMarkedVerseAt }:
     }),
   );
   const whole = drawn === chapter.verses.length;
-  const onOpen = useCallback((verse: Verse) => {
-    void platform().haptics.medium();
-    void showFavoriteVerseBottomSheet(verse);
-  }, []);
+  const onOpen = useCallback(
+    (verse: Verse) => {
+      void platform().haptics.medium();
+      void showFavoriteVerseBottomSheet(sheets, verse);
+    },
+    [sheets],
+  );
 
   return (
     <View ref={frame} style={[styles.column, { maxWidth }]}>

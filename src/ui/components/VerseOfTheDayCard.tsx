@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FullScreenLoadAds } from '../../adssetup/FullScreenLoadAds';
+import { useFullScreenAds } from '../../adssetup/adsProviders';
 import { ErrorCard } from '../../components/ErrorCard';
 import { LoadingCard } from '../../components/LoadingCard';
 import { MyButton } from '../../components/MyButton';
@@ -25,6 +25,7 @@ export function VerseOfTheDayCard({ onOpen }: VerseOfTheDayCardProps) {
   const { colors } = useAppTheme();
   const passage = useAsyncValue(verseOfTheDayFutureProvider);
   const openView = useOpenVerseOfTheDay();
+  const ads = useFullScreenAds();
   if (passage.state === 'loading') return <LoadingCard />;
   if (passage.state === 'error') {
     return (
@@ -37,7 +38,7 @@ export function VerseOfTheDayCard({ onOpen }: VerseOfTheDayCardProps) {
   const verses = passage.data.length > 0 ? passage.data : [FALLBACK_VERSE];
   const open = () => {
     (onOpen ?? openView)(verses);
-    void FullScreenLoadAds.showAd();
+    void ads.showAd();
   };
   return (
     <MyContainer

@@ -13,7 +13,7 @@ import { useAppTheme } from '../../theme/useAppTheme';
 import { focusedControl } from './sheetFocus';
 import { SheetDialog } from './SheetDialog';
 import { type SheetScrollables, SheetScrollablesContext } from './sheetScrollables';
-import { type SheetRequest, sheetStore } from './sheetStore';
+import { type SheetRequest, useSheets } from './sheetStore';
 import { sheetWidth } from './sheetWidth';
 
 const scrollables: SheetScrollables = {
@@ -28,6 +28,7 @@ const scrollables: SheetScrollables = {
  */
 export function AppBottomSheet({ request }: { request: SheetRequest }) {
   const ref = useRef<BottomSheetModal>(null);
+  const sheets = useSheets();
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -64,7 +65,7 @@ export function AppBottomSheet({ request }: { request: SheetRequest }) {
       enablePanDownToClose
       bottomInset={insets.bottom}
       backdropComponent={backdrop}
-      onDismiss={() => sheetStore.closed(request.id)}
+      onDismiss={() => sheets.closed(request.id)}
       style={{ marginHorizontal: (width - sheet) / 2 }}
       backgroundStyle={{ backgroundColor: theme.scaffoldBackgroundColor }}
       handleIndicatorStyle={{ backgroundColor: theme.colors.surfaceTint }}

@@ -1,11 +1,9 @@
-import { useSyncExternalStore } from 'react';
-
 import { AppBottomSheet } from './AppBottomSheet';
-import { sheetStore } from './sheetStore';
+import { useOpenSheets } from './sheetStore';
 
 /** Draws every open sheet above the whole app. */
 export function SheetHost() {
-  const sheets = useSyncExternalStore(sheetStore.subscribe, sheetStore.current);
+  const sheets = useOpenSheets();
   return (
     <>
       {sheets.map((request) => (

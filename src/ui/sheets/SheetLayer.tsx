@@ -1,14 +1,12 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 
 import { loadedLater } from '../utils/loadedLater';
-import { sheetStore } from './sheetStore';
+import { useOpenSheets } from './sheetStore';
 
 /** The sheets' library comes with the other animated parts, in a chunk of their own. */
 const SheetModalHostLater = loadedLater('bottom sheets', () =>
   import('../animatedParts').then((module) => module.SheetModalHost),
 );
-
-const anySheetAsked = () => sheetStore.current().length > 0;
 
 /**
  * Browser build: the app, with the sheets' layer above it. The layer is put on the screen as
@@ -17,8 +15,8 @@ const anySheetAsked = () => sheetStore.current().length > 0;
  * fetches the code itself and opens when it has come.
  */
 export function SheetLayer({ children }: { children: ReactNode }) {
-  const asked = useSyncExternalStore(sheetStore.subscribe, anySheetAsked);
-  const loaded = useSyncExternalStore(SheetModalHostLater.subscribe, SheetModalHostLater.isLoaded);
+  const asked = useOpenSheets().length > 0;
+  const loaded = SheetModalHostLater.useLoaded();
   return (
     <>
       {children}

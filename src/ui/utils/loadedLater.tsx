@@ -1,18 +1,48 @@
+import { atom, useAtomValue } from 'jotai';
 import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 
+import type { ProviderScope } from '../../providers/providerScope';
 import { logger } from '../../utils/logger';
-import { createValueStore, onProcessRestart } from '../../utils/valueStore';
+import { createValueStore } from '../../utils/valueStore';
 
 /** A component whose code arrives after the first screen; see `loadedLater`. */
 export interface LoadedLater<P extends object> {
   (props: P): React.JSX.Element | null;
-  /** Fetches the code unless it is here or on its way; resolves once it is here. */
-  load(): Promise<void>;
-  isLoaded(): boolean;
-  subscribe(listener: () => void): () => void;
+  /** Fetches the code for that scope unless it is here or on its way; resolves once it is here. */
+  load(scope: ProviderScope): Promise<void>;
+  isLoaded(scope: ProviderScope): boolean;
+  /** Whether the code is here, redrawing the caller when it comes. */
+  useLoaded(): boolean;
 }
 
-const parts: { name: string; load(): Promise<void> }[] = [];
+/** One part's code as a scope has it: not asked for, on its way, or here. */
+class LaterPart<P extends object> {
+  private readonly loaded = createValueStore<ComponentType<P> | undefined>(undefined);
+  private pending: Promise<void> | undefined;
+
+  constructor(private readonly load: () => Promise<ComponentType<P>>) {}
+
+  readonly current = () => this.loaded.get();
+  readonly subscribe = (listener: () => void) => this.loaded.subscribe(listener);
+  readonly isLoaded = () => this.loaded.get() !== undefined;
+
+  fetch(): Promise<void> {
+    if (this.loaded.get()) return Promise.resolve();
+    this.pending ??= this.load().then(
+      (Loaded) => {
+        this.loaded.set(Loaded);
+      },
+      (error: unknown) => {
+        this.pending = undefined;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+}
+
+/** Every part made by `loadedLater`, by name: what the app may fetch ahead. */
+const declaredParts: { name: string; load(scope: ProviderScope): Promise<void> }[] = [];
 
 /**
  * A component kept out of the code loaded at the start (the web build puts what `load` imports
@@ -26,38 +56,25 @@ export function loadedLater<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
 ): LoadedLater<P> {
-  const loaded = createValueStore<ComponentType<P> | undefined>(undefined);
-  let pending: Promise<void> | undefined;
-  onProcessRestart(() => {
-    pending = undefined;
-  });
-  const fetchPart = () => {
-    if (loaded.get()) return Promise.resolve();
-    pending ??= load().then(
-      (Loaded) => {
-        loaded.set(Loaded);
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const partProvider = atom(() => new LaterPart(load));
 
   function Later(props: P) {
-    const Loaded = useSyncExternalStore(loaded.subscribe, loaded.get);
+    const part = useAtomValue(partProvider);
+    const Loaded = useSyncExternalStore(part.subscribe, part.current);
     const [failure, setFailure] = useState<{ error: unknown }>();
     useEffect(() => {
-      if (!Loaded) fetchPart().catch((error: unknown) => setFailure({ error }));
-    }, [Loaded]);
+      if (!Loaded) part.fetch().catch((error: unknown) => setFailure({ error }));
+    }, [Loaded, part]);
     if (failure) throw failure.error;
     return Loaded ? <Loaded {...props} /> : null;
   }
-  Later.load = fetchPart;
-  Later.isLoaded = () => loaded.get() !== undefined;
-  Later.subscribe = loaded.subscribe;
-  parts.push({ name, load: fetchPart });
+  Later.load = (scope: ProviderScope) => scope.get(partProvider).fetch();
+  Later.isLoaded = (scope: ProviderScope) => scope.get(partProvider).isLoaded();
+  Later.useLoaded = function useLoaded() {
+    const part = useAtomValue(partProvider);
+    return useSyncExternalStore(part.subscribe, part.isLoaded);
+  };
+  declaredParts.push({ name, load: Later.load });
   return Later;
 }
 
@@ -70,8 +87,8 @@ const whenIdle = (work: () => void) =>
  * Once the first screen is drawn: fetches every part made by `loadedLater` ahead (see
  * `loadAllWhenIdle`), so that a tap finds its code here.
  */
-export function loadLaterPartsWhenIdle(): void {
-  loadAllWhenIdle(parts);
+export function loadLaterPartsWhenIdle(scope: ProviderScope): void {
+  loadAllWhenIdle(declaredParts.map(({ name, load }) => ({ name, load: () => load(scope) })));
 }
 
 /**

@@ -12,7 +12,7 @@ import { installFakePlatform, type FakePlatform } from '../../../platform/fakePl
 import { createProviderScope } from '../../../providers/providerScope';
 import { readerSettingsRepositoryProvider } from '../../../providers/readerSettingsRepositoryProvider';
 import { studyToolsRepositoryProvider } from '../../../providers/studyToolsRepositoryProvider';
-import { sheetStore } from '../../sheets/sheetStore';
+import { sheetStoreProvider } from '../../sheets/sheetStore';
 import { sheetWidth } from '../../sheets/sheetWidth';
 import { displayCopy } from '../../views/bible_view/BibleView';
 import { BibleReader } from '../BibleReader';
@@ -82,9 +82,8 @@ describe('the chapter text', () => {
     const scope = await setUp();
     await renderWithProviders(<BibleReader chapter={chapter} />, { scope });
     await fireEvent.press(screen.getByRole('link', { name: /^Verse 17:/ }));
-    expect(sheetStore.current()).toHaveLength(1);
+    expect(scope.get(sheetStoreProvider).current()).toHaveLength(1);
     expect(fakes.haptics.callsOf('medium')).toHaveLength(1);
-    sheetStore.closed(sheetStore.current()[0]!.id);
   });
 });
 

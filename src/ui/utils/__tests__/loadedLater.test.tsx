@@ -1,7 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
 
 import { AppText } from '../../../components/AppText';
 import { installFakePlatform } from '../../../platform/fakePlatform';
+import { createProviderScope } from '../../../providers/providerScope';
 import { installFrameworkErrorHook } from '../../../services/crashHooks';
 import { AppErrorBoundary } from '../../components/AppErrorBoundary';
 import { loadAllWhenIdle, loadedLater } from '../loadedLater';
@@ -21,21 +24,22 @@ function heldChunk() {
 it('draws nothing until the code has come, then the part with its props; fetches it once', async () => {
   const chunk = heldChunk();
   const Part = loadedLater('part', chunk.load);
-  await render(
+  const { scope } = await renderWithProviders(
     <>
       <Part word="first" />
       <Part word="second" />
     </>,
   );
-  void Part.load();
+  void Part.load(scope);
   expect(screen.queryByText('first')).toBeNull();
-  expect(Part.isLoaded()).toBe(false);
+  expect(Part.isLoaded(scope)).toBe(false);
 
   await act(async () => chunk.fetches[0]!.resolve());
   expect(screen.getByText('first')).toBeOnTheScreen();
   expect(screen.getByText('second')).toBeOnTheScreen();
   expect(chunk.load).toHaveBeenCalledTimes(1);
-  expect(Part.isLoaded()).toBe(true);
+  expect(Part.isLoaded(scope)).toBe(true);
+  expect(Part.isLoaded(createProviderScope())).toBe(false);
 });
 
 it('lets a failed fetch reach the error boundary, and fetches again when drawn again', async () => {
@@ -44,7 +48,7 @@ it('lets a failed fetch reach the error boundary, and fetches again when drawn a
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const chunk = heldChunk();
   const Part = loadedLater('part', chunk.load);
-  await render(
+  await renderWithProviders(
     <AppErrorBoundary>
       <Part word="here" />
     </AppErrorBoundary>,
@@ -63,8 +67,9 @@ it('fetches every part ahead once the browser is idle, all at once, past one tha
   jest.useFakeTimers();
   const chunks = [heldChunk(), heldChunk(), heldChunk()];
   const parts = chunks.map((chunk, i) => loadedLater(`part ${i}`, chunk.load));
+  const scope = createProviderScope();
 
-  loadAllWhenIdle(parts.map((part, i) => ({ name: `part ${i}`, load: part.load })));
+  loadAllWhenIdle(parts.map((part, i) => ({ name: `part ${i}`, load: () => part.load(scope) })));
   expect(chunks.map((chunk) => chunk.load.mock.calls.length)).toEqual([0, 0, 0]);
   await act(async () => jest.runOnlyPendingTimers());
   expect(chunks.map((chunk) => chunk.load.mock.calls.length)).toEqual([1, 1, 1]);
@@ -74,6 +79,6 @@ it('fetches every part ahead once the browser is idle, all at once, past one tha
     chunks[1]!.fetches[0]!.resolve();
     chunks[2]!.fetches[0]!.resolve();
   });
-  expect(parts.map((part) => part.isLoaded())).toEqual([false, true, true]);
+  expect(parts.map((part) => part.isLoaded(scope))).toEqual([false, true, true]);
   jest.useRealTimers();
 });

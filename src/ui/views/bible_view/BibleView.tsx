@@ -23,6 +23,7 @@ import { useAppTheme } from '../../../theme/useAppTheme';
 import { HEADER_BAR_HEIGHT } from './BibleHeader';
 import { ChapterPage } from './ChapterPage';
 import { TranslationLabels } from './TranslationLabels';
+import { useSheets } from '../../sheets/sheetStore';
 import { showBookAndChapterBottomSheet, showTranslationsBottomSheet } from './bibleSheets';
 import { useHeldWhileLoading } from './useHeldWhileLoading';
 
@@ -46,6 +47,7 @@ export interface BibleViewProps {
 /** The Bible tab: the chapter at the reading position under its floating header. */
 export function BibleView({ markedVerseId }: BibleViewProps) {
   const scope = useStore();
+  const sheets = useSheets();
   const [marked, setMarked] = useState(markedVerseId);
   useEffect(() => {
     if (marked === undefined) return;
@@ -100,8 +102,8 @@ export function BibleView({ markedVerseId }: BibleViewProps) {
             title="Choose a chapter"
             translation={abbreviation ?? '—'}
             typeFace={settings.typeFace}
-            onTitle={pickThenRetry(showBookAndChapterBottomSheet)}
-            onTranslation={pickThenRetry(() => showTranslationsBottomSheet(translations))}
+            onTitle={pickThenRetry(() => showBookAndChapterBottomSheet(sheets))}
+            onTranslation={pickThenRetry(() => showTranslationsBottomSheet(sheets, translations))}
           />
         </View>
         <ProviderError error={failure.error} provider={failure.provider} />

@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
@@ -7,7 +7,7 @@ import { getFontFamilyStyle } from '../../../config/fontFamily';
 import type { Book } from '../../../models/Book';
 import { platform } from '../../../platform/registry';
 import { changeChapter } from '../../../providers/readingPosition';
-import { readerSettingsRepositoryProvider } from '../../../providers/readerSettingsRepositoryProvider';
+import { useReaderSettings } from '../../../providers/screenHooks';
 import { useSheetScrollables } from '../../sheets/sheetScrollables';
 import { sheetWidth } from '../../sheets/sheetWidth';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -25,7 +25,7 @@ const GAP = 10;
 export function BooksSheet({ books, close }: BooksSheetProps) {
   const scope = useStore();
   const { FlatList } = useSheetScrollables();
-  const { typeFace } = useAtomValue(readerSettingsRepositoryProvider);
+  const { typeFace } = useReaderSettings();
   const { colors, text, dividerColor } = useAppTheme();
   const { width } = useWindowDimensions();
   const family = getFontFamilyStyle(typeFace);

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FullScreenLoadAds } from '../../../adssetup/FullScreenLoadAds';
+import { useFullScreenAds } from '../../../adssetup/adsProviders';
+import { useSheets } from '../../sheets/sheetStore';
 import type { Chapter } from '../../../models/Chapter';
 import { platform } from '../../../platform/registry';
 import { goToNextPreviousChapter } from '../../../providers/readingPosition';
@@ -52,6 +53,8 @@ export const ChapterPage = memo(function ChapterPage({
   markedVerseId,
 }: ChapterPageProps) {
   const scope = useStore();
+  const ads = useFullScreenAds();
+  const sheets = useSheets();
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const scroller = useRef<ScrollView>(null);
   const theme = useAppTheme();
@@ -96,7 +99,7 @@ export const ChapterPage = memo(function ChapterPage({
       logger.warn('The sheet could not be opened', error);
       return;
     }
-    void FullScreenLoadAds.showAd();
+    void ads.showAd();
   };
 
   // The same two functions on every drawing, so that the swipe stays attached as it is.
@@ -117,9 +120,9 @@ export const ChapterPage = memo(function ChapterPage({
       bookmarked={bookmarked}
       onPrevious={previous}
       onNext={next}
-      onReaderSettings={thenOfferAd(showReaderSettingsBottomSheet)}
-      onTitle={thenOfferAd(showBookAndChapterBottomSheet)}
-      onTranslation={thenOfferAd(() => showTranslationsBottomSheet(translations))}
+      onReaderSettings={thenOfferAd(() => showReaderSettingsBottomSheet(sheets))}
+      onTitle={thenOfferAd(() => showBookAndChapterBottomSheet(sheets))}
+      onTranslation={thenOfferAd(() => showTranslationsBottomSheet(sheets, translations))}
       onBookmark={() => {
         light();
         // Decided by what the store holds now, so a quick second tap undoes the first.

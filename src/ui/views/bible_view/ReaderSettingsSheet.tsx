@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
-import { useAtomValue } from 'jotai';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import { MyRegularText } from '../../../components/MyRegularText';
 import { RoundButton } from '../../../components/RoundButton';
 import { getFontFamilyStyle } from '../../../config/fontFamily';
 import { platform } from '../../../platform/registry';
-import { readerSettingsRepositoryProvider } from '../../../providers/readerSettingsRepositoryProvider';
+import { useReaderSettings } from '../../../providers/screenHooks';
 import { logger } from '../../../utils/logger';
 import { useAppTheme, useThemeMode } from '../../../theme/useAppTheme';
 import { useSheetScrollables } from '../../sheets/sheetScrollables';
@@ -23,21 +22,19 @@ export interface ReaderSettingsSheetProps {
 
 /** Brightness, text size, typeface, line spacing, alignment and theme, with a sample verse. */
 export function ReaderSettingsSheet({ initialBrightness }: ReaderSettingsSheetProps) {
-  const settings = useAtomValue(readerSettingsRepositoryProvider);
+  const settings = useReaderSettings();
   const { ScrollView } = useSheetScrollables();
   const theme = useAppTheme();
   const { toggle } = useThemeMode();
   const [brightness, setBrightness] = useState(initialBrightness);
-  const [, redraw] = useState(0);
   const { colors } = theme;
   const symbol = colors.onBackground;
 
-  /** Runs the store's operations one after the other, then redraws the sheet. */
+  /** Runs the store's operations one after the other; the sheet redraws as the store changes. */
   const run =
     (...operations: (() => Promise<void>)[]) =>
     async () => {
       for (const operation of operations) await operation();
-      redraw((n) => n + 1);
     };
 
   const changeBrightness = async (value: number) => {
@@ -111,7 +108,7 @@ export function ReaderSettingsSheet({ initialBrightness }: ReaderSettingsSheetPr
         </>,
       )}
       {divider}
-      <TypefaceChooser settings={settings} onPicked={() => redraw((n) => n + 1)} />
+      <TypefaceChooser settings={settings} />
       {divider}
       {row(
         label('Line Spacing'),

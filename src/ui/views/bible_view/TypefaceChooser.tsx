@@ -10,17 +10,15 @@ import { useAppTheme } from '../../../theme/useAppTheme';
 
 export interface TypefaceChooserProps {
   settings: ReaderSettingsRepository;
-  onPicked(): void;
 }
 
 /** The current typeface, unfolding into the seven, each drawn in itself. */
-export function TypefaceChooser({ settings, onPicked }: TypefaceChooserProps) {
+export function TypefaceChooser({ settings }: TypefaceChooserProps) {
   const { colors, text } = useAppTheme();
   const pick = async (name: string) => {
     void platform().haptics.light();
     await settings.setTypeFace(name);
     logger.debug(`Typeface ${name}`);
-    onPicked();
   };
   return (
     <ExpansionTile

@@ -1,7 +1,7 @@
 import type { Translation } from '../../../models/Translation';
 import { platform } from '../../../platform/registry';
 import { catalogueBooks } from '../../../models/catalogueBooks';
-import { showSheet } from '../../sheets/sheetStore';
+import type { SheetStore } from '../../sheets/sheetStore';
 import { BooksSheet } from './BooksSheet';
 import { ReaderSettingsSheet } from './ReaderSettingsSheet';
 import { TranslationsSheet } from './TranslationsSheet';
@@ -11,10 +11,11 @@ import { TranslationsSheet } from './TranslationsSheet';
  * open already. `onPick` replaces what a pick does (the search picks a translation of its own).
  */
 export function showTranslationsBottomSheet(
+  sheets: SheetStore,
   translations: readonly Translation[],
   onPick?: (index: number, translation: Translation) => void,
 ): Promise<boolean> {
-  return showSheet(
+  return sheets.show(
     0.75,
     (close) => <TranslationsSheet translations={translations} close={close} onPick={onPick} />,
     'Versions',
@@ -22,18 +23,18 @@ export function showTranslationsBottomSheet(
 }
 
 /** The "Books" sheet, 90 % high, over the whole catalogue (no document is read for it). */
-export function showBookAndChapterBottomSheet(): Promise<boolean> {
+export function showBookAndChapterBottomSheet(sheets: SheetStore): Promise<boolean> {
   const books = catalogueBooks();
-  return showSheet(0.9, (close) => <BooksSheet books={books} close={close} />, 'Books');
+  return sheets.show(0.9, (close) => <BooksSheet books={books} close={close} />, 'Books');
 }
 
 /**
  * The reader settings sheet, 85 % high. It opens only once the system brightness has been read;
  * a failed read rejects and the sheet stays closed.
  */
-export async function showReaderSettingsBottomSheet(): Promise<boolean> {
+export async function showReaderSettingsBottomSheet(sheets: SheetStore): Promise<boolean> {
   const brightness = await platform().brightness.getSystemBrightness();
-  return showSheet(
+  return sheets.show(
     0.85,
     () => <ReaderSettingsSheet initialBrightness={brightness} />,
     'Reader settings',

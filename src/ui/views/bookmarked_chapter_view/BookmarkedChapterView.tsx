@@ -8,7 +8,7 @@ import { Chapter } from '../../../models/Chapter';
 import { useStudyTools } from '../../../providers/screenHooks';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { BibleReader } from '../../components/BibleReader';
-import { showSheet } from '../../sheets/sheetStore';
+import { useSheets } from '../../sheets/sheetStore';
 import { OPTIONS_SHEET_HEIGHT } from '../bookmarked_chapters_view/showBookmarkOptions';
 import type { MoreStackParamList } from '../../navigation/MoreStack';
 import { BookmarkedChapterViewHeader } from './BookmarkedChapterViewHeader';
@@ -22,10 +22,11 @@ export function BookmarkedChapterView() {
   const { params } = useRoute<RouteProp<MoreStackParamList, 'BookmarkedChapter'>>();
   const chapter = useMemo(() => Chapter.fromMap(params.chapter), [params.chapter]);
   const study = useStudyTools();
+  const sheets = useSheets();
   const theme = useAppTheme();
 
   const openOptions = () =>
-    void showSheet(
+    void sheets.show(
       OPTIONS_SHEET_HEIGHT,
       (close) => (
         <ChapterOptionsSheet

@@ -8,12 +8,14 @@ import { useStudyTools } from '../../../providers/screenHooks';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { BookmarkedChapterCard } from './BookmarkedChapterCard';
 import { BookmarkedChaptersViewHeader } from './BookmarkedChaptersViewHeader';
+import { useSheets } from '../../sheets/sheetStore';
 import { showBookmarkOptions } from './showBookmarkOptions';
 import { EmptyStudyList, studyListStyles } from '../../components/studyList';
 
 /** The bookmarked chapters, newest first; rebuilt on every change and on coming back to it. */
 export function BookmarkedChaptersView() {
   const study = useStudyTools();
+  const sheets = useSheets();
   // Coming back from a chapter redraws the list.
   useIsFocused();
   const theme = useAppTheme();
@@ -34,7 +36,7 @@ export function BookmarkedChaptersView() {
           renderItem={({ item }) => (
             <BookmarkedChapterCard
               chapter={item}
-              onOptions={(chapter) => showBookmarkOptions(study, chapter)}
+              onOptions={(chapter) => showBookmarkOptions(sheets, study, chapter)}
             />
           )}
           ItemSeparatorComponent={Divider}

@@ -1,6 +1,6 @@
 import type { Chapter } from '../../../models/Chapter';
 import type { StudyToolsRepository } from '../../../repositories/StudyToolsRepository';
-import { showSheet } from '../../sheets/sheetStore';
+import type { SheetStore } from '../../sheets/sheetStore';
 import { BookmarkOptionsSheet } from './BookmarkOptionsSheet';
 
 /** Share of the screen's height that both bookmark options sheets take. */
@@ -11,10 +11,11 @@ export const OPTIONS_SHEET_HEIGHT = 0.35;
  * waits for the store, then closes the sheet; the list redraws from the store.
  */
 export async function showBookmarkOptions(
+  sheets: SheetStore,
   study: StudyToolsRepository,
   chapter: Chapter,
 ): Promise<void> {
-  await showSheet(
+  await sheets.show(
     OPTIONS_SHEET_HEIGHT,
     (close) => (
       <BookmarkOptionsSheet

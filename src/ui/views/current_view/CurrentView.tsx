@@ -13,7 +13,7 @@ import { platform } from '../../../platform/registry';
 import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
 import { firstTimeIn } from '../../../providers/oncePerScope';
 import { startLoading } from './startLoading';
-import { sheetStore, showSheet } from '../../sheets/sheetStore';
+import { useSheets } from '../../sheets/sheetStore';
 import { HomeView } from '../home_view/HomeView';
 import { MeditationView } from '../meditation_view/MeditationView';
 import { MoreSettingView } from '../settings_view/MoreSettingView';
@@ -40,6 +40,7 @@ export function CurrentView() {
   const scope = useStore();
   const rootNavigation = useNavigation();
   const shellKey = useRoute().key;
+  const sheets = useSheets();
   const [generations, setGenerations] = useState<number[]>([0, 0, 0, 0]);
   const tabs = useRef<{ state?: NavigationState; navigate?: (name: string) => void }>({});
   const selected = () => tabs.current.state?.index ?? 0;
@@ -47,7 +48,7 @@ export function CurrentView() {
   useState(() => firstTimeIn(scope, 'start loading') && void startLoading(scope));
   // The shell is the first screen: what the other tabs, pages and sheets draw with is fetched
   // from here on, while the browser is idle (the browser build keeps it out of the start).
-  useEffect(() => loadLaterPartsWhenIdle(), []);
+  useEffect(() => loadLaterPartsWhenIdle(scope), [scope]);
 
   const onTabTapped = useCallback(
     (index: number) => {
@@ -78,12 +79,12 @@ export function CurrentView() {
         const rootState = rootNavigation.getState();
         const tabStack = tabs.current.state?.routes[selected()]?.state;
         const action = backAction({
-          sheetOpen: sheetStore.current().length > 0,
+          sheetOpen: sheets.current().length > 0,
           pageAboveShell: isPageAboveShell(rootState, shellKey),
           pageInTab: (tabStack?.index ?? 0) > 0,
           selectedTab: selected(),
         });
-        if (action === 'closeSheet') return sheetStore.dismissTop();
+        if (action === 'closeSheet') return sheets.dismissTop();
         if (action === 'closePageAbove') {
           // As the root navigator does on the phone; the browser's has no back of its own.
           rootNavigation.dispatch({
@@ -103,10 +104,10 @@ export function CurrentView() {
           return true;
         }
         if (action === 'selectHome') onTabTapped(0);
-        else void showSheet(0.5, () => <ExitSheet />, 'Leave the app');
+        else void sheets.show(0.5, () => <ExitSheet />, 'Leave the app');
         return true;
       }),
-    [onTabTapped, rootNavigation, shellKey],
+    [onTabTapped, rootNavigation, sheets, shellKey],
   );
 
   return (

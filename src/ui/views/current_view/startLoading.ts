@@ -1,4 +1,4 @@
-import { fetchData } from '../../../adssetup/adsConfigData';
+import { adsConfigProvider } from '../../../adssetup/adsProviders';
 import { SessionManager } from '../../../api/SessionManager';
 import { platform } from '../../../platform/registry';
 import { localRepositoryProvider } from '../../../providers/localRepositoryProvider';
@@ -36,7 +36,7 @@ export async function startLoading(scope: ProviderScope): Promise<void> {
   guarded('favourites and bookmarks', () => scope.get(studyToolsRepositoryProvider).loadData());
   guarded('reader settings', () => scope.get(readerSettingsRepositoryProvider).loadData());
   try {
-    await fetchData();
+    await scope.get(adsConfigProvider).fetch();
     await askForReview();
   } catch (error) {
     logger.debug('The start loading ended early', error);

@@ -20,6 +20,7 @@ import {
   meditationRetryProvider,
 } from './meditationList';
 import { openPlayer } from './openPlayer';
+import { useFullScreenAds } from '../../../adssetup/adsProviders';
 
 /** What the "Play" bar says for a track whose sound is not a web address. */
 export const UNPLAYABLE_LINE = 'Cannot be played: not a web address';
@@ -39,8 +40,9 @@ export interface MeditationViewProps {
  */
 export function MeditationView({ onOpenTrack }: MeditationViewProps) {
   const navigation = useContext(NavigationContext);
+  const ads = useFullScreenAds();
   const open =
-    onOpenTrack ?? (navigation ? (track: Data) => openPlayer(navigation, track) : undefined);
+    onOpenTrack ?? (navigation ? (track: Data) => openPlayer(navigation, track, ads) : undefined);
   const { colors, text } = useAppTheme();
   const { height } = useWindowDimensions();
   const attempt = useAtomValue(meditationRetryProvider);

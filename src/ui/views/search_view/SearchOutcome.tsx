@@ -6,16 +6,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MyRegularText } from '../../../components/MyRegularText';
 import type { Translation } from '../../../models/Translation';
-import { readerSettingsRepositoryProvider } from '../../../providers/readerSettingsRepositoryProvider';
 import { openChapterIn } from '../../../providers/readingPosition';
-import { useRepository } from '../../../providers/useRepository';
 import {
   type Passage,
   PassageFinder,
   passageVerseId,
   referenceLanguageOf,
 } from '../../../search/passageReference';
-import { recentSearchesRepositoryProvider } from '../../../search/recentSearchesRepositoryProvider';
+import { useReaderSettings } from '../../../providers/screenHooks';
+import { useRecentSearches } from '../../../search/recentSearchesRepositoryProvider';
 import { ALL_BOOKS, type SearchScope } from '../../../search/scope';
 import type { SearchIndex } from '../../../search/SearchIndex';
 import type { SearchVerse } from '../../../search/SearchVerse';
@@ -70,8 +69,8 @@ export const SearchOutcome = memo(function SearchOutcome({
   const store = useStore();
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const theme = useAppTheme();
-  const settings = useRepository(readerSettingsRepositoryProvider);
-  const recent = useRepository(recentSearchesRepositoryProvider);
+  const settings = useReaderSettings();
+  const recent = useRecentSearches();
   const translation = translations[translationIndex] ?? translations[0]!;
 
   const query = useSettledQuery(typed);

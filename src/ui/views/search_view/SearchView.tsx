@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bibleTranslationsProvider } from '../../../providers/bibleTranslationsProvider';
-import { currentPosition } from '../../../services/currentPosition';
-import { recentSearchesRepositoryProvider } from '../../../search/recentSearchesRepositoryProvider';
+import { useReadingPosition } from '../../../providers/screenHooks';
+import { useRecentSearches } from '../../../search/recentSearchesRepositoryProvider';
+import { useSheets } from '../../sheets/sheetStore';
 import { ALL_BOOKS, type SearchScope } from '../../../search/scope';
 import { useSearchIndex } from '../../../search/useSearchIndex';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -19,13 +20,14 @@ import { SearchScopeRow } from './SearchScopeRow';
 /** The search page of the Bible tab: a translation's verses found by their words, as typed. */
 export function SearchView() {
   const navigation = useNavigation();
+  const sheets = useSheets();
   const theme = useAppTheme();
   const translations = useAtomValue(bibleTranslationsProvider);
-  const recent = useAtomValue(recentSearchesRepositoryProvider);
-  const [translationIndex, setTranslationIndex] = useState(
-    () => Number(currentPosition.currentTranslationIndex) || 0,
-  );
-  const [currentBook] = useState(() => Number(currentPosition.currentBook));
+  const recent = useRecentSearches();
+  // The search starts in the translation and the book being read, and then keeps its own.
+  const position = useReadingPosition();
+  const [translationIndex, setTranslationIndex] = useState(position.translation);
+  const [currentBook] = useState(position.book);
   const [text, setText] = useState('');
   const [where, setWhere] = useState<SearchScope>(ALL_BOOKS);
   const translation = translations[translationIndex] ?? translations[0]!;
@@ -36,8 +38,11 @@ export function SearchView() {
   const typed = useDeferredValue(text);
 
   const chooseTranslation = useCallback(
-    () => void showTranslationsBottomSheet(translations, (picked) => setTranslationIndex(picked)),
-    [translations],
+    () =>
+      void showTranslationsBottomSheet(sheets, translations, (picked) =>
+        setTranslationIndex(picked),
+      ),
+    [sheets, translations],
   );
   const submit = useCallback(() => void recent.addSearch(text), [recent, text]);
   const back = useCallback(() => navigation.goBack(), [navigation]);

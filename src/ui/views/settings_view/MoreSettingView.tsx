@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FullScreenLoadAds } from '../../../adssetup/FullScreenLoadAds';
+import { useFullScreenAds } from '../../../adssetup/adsProviders';
 import { SquareBannerAdClass } from '../../../adssetup/SquareBannerAdClass';
 import { settings } from '../../../config/settings';
 import { StreaksCard } from '../../components/StreaksCard';
@@ -27,9 +27,10 @@ export interface MoreEntry {
  */
 export function MoreSettingView() {
   const navigation = useMoreNavigation();
+  const ads = useFullScreenAds();
   const pushThenOfferAd = (page: 'BookmarkedChapters' | 'FavoriteVerses') => () => {
     navigation.push(page);
-    void FullScreenLoadAds.showAd();
+    void ads.showAd();
   };
 
   const entries: MoreEntry[] = [

@@ -3,9 +3,12 @@ import { useStore } from 'jotai';
 import { useEffect } from 'react';
 import { Appearance, Image, ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { fetchData } from '../../../adssetup/adsConfigData';
+import {
+  adConsentProvider,
+  adsConfigProvider,
+  fullScreenAdsProvider,
+} from '../../../adssetup/adsProviders';
 import { loadAppOpenAd } from '../../../adssetup/appOpenAd';
-import { FullScreenLoadAds } from '../../../adssetup/FullScreenLoadAds';
 import { localUserRepositoryProvider } from '../../../providers/localUserRepositoryProvider';
 import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
 import { platform } from '../../../platform/registry';
@@ -48,9 +51,10 @@ export function SplashView() {
       .loadUser()
       .catch((error: unknown) => logger.warn('The profile could not be loaded', error));
     logger.debug(`The device's colour scheme at start: ${Appearance.getColorScheme()}`);
+    const adsConfig = scope.get(adsConfigProvider);
     void (async () => {
       try {
-        await fetchData();
+        await adsConfig.fetch();
       } catch (error) {
         logger.debug(
           'The ad configuration was not refreshed; going on without an app-open ad',
@@ -60,9 +64,9 @@ export function SplashView() {
         return;
       }
       // The order of the start: the app-open request, the splash's report, the interstitial.
-      await loadAppOpenAd(() => {
+      await loadAppOpenAd(adsConfig.units, scope.get(adConsentProvider), () => {
         void reportScreen(ScreenNames.splash);
-        FullScreenLoadAds.loadAd();
+        scope.get(fullScreenAdsProvider).loadAd();
       });
       gotoNextScreen();
     })();

@@ -14,7 +14,7 @@ import { renderWithProviders } from '../../../../../jest/renderWithProviders';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/fakePlatform';
 import { platform } from '../../../../platform/registry';
 import { RootStack, type RootStackParamList } from '../../../navigation/RootStack';
-import { sheetStore } from '../../../sheets/sheetStore';
+import { type SheetStore, sheetStoreProvider } from '../../../sheets/sheetStore';
 import { loadedLater } from '../../../utils/loadedLater';
 import { isPageAboveShell } from '../backAction';
 import { CurrentView } from '../CurrentView';
@@ -43,15 +43,14 @@ const PHONE = {
 };
 
 let fakes: FakePlatform;
-
-afterEach(() => act(() => sheetStore.current().forEach((sheet) => sheetStore.closed(sheet.id))));
+let sheets: SheetStore;
 
 /** The shell on the app's root stack, with `Page` as the full-screen page above it. */
 async function renderShell(Page: ComponentType<PageProps>) {
   await openTestBox();
   fakes = installFakePlatform();
   const root = createNavigationContainerRef<RootStackParamList>();
-  await renderWithProviders(
+  const { scope } = await renderWithProviders(
     <SafeAreaProvider initialMetrics={PHONE}>
       <BottomSheetModalProvider>
         <NavigationContainer ref={root}>
@@ -63,6 +62,7 @@ async function renderShell(Page: ComponentType<PageProps>) {
       </BottomSheetModalProvider>
     </SafeAreaProvider>,
   );
+  sheets = scope.get(sheetStoreProvider);
   return root;
 }
 
@@ -70,7 +70,7 @@ type Root = Awaited<ReturnType<typeof renderShell>>;
 const shellKey = (root: Root) =>
   root.getRootState()?.routes.find((route) => route.name === 'CurrentView')?.key ?? '';
 const routeNames = (root: Root) => root.getRootState()?.routes.map((route) => route.name);
-const openSheets = () => sheetStore.current().map((sheet) => sheet.name);
+const openSheets = () => sheets.current().map((sheet) => sheet.name);
 
 describe('back over the shell', () => {
   it('on Home with nothing above it offers to leave the app', async () => {

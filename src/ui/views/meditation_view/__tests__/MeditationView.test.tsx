@@ -3,9 +3,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
-import { FullScreenLoadAds } from '../../../../adssetup/FullScreenLoadAds';
+import { fullScreenAdsProvider } from '../../../../adssetup/adsProviders';
 import { Data } from '../../../../models/response/MeditationResponse';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/fakePlatform';
+import { createProviderScope } from '../../../../providers/providerScope';
 import { meditationList } from '../meditationList';
 import { MeditationView, NO_SOUNDS_MESSAGE, UNPLAYABLE_LINE } from '../MeditationView';
 import { openPlayer } from '../openPlayer';
@@ -145,17 +146,15 @@ describe('opening a track', () => {
     const root = { getParent: () => undefined, navigate: jest.fn(() => calls.push('navigate')) };
     const tabs = { getParent: () => root, navigate: jest.fn() };
     const tabStack = { getParent: () => tabs, navigate: jest.fn() };
-    const showAd = jest
-      .spyOn(FullScreenLoadAds, 'showAd')
-      .mockImplementation(async () => void calls.push('showAd'));
+    const ads = createProviderScope().get(fullScreenAdsProvider);
+    jest.spyOn(ads, 'showAd').mockImplementation(async () => void calls.push('showAd'));
     const rain = Data.fromJson(track(1));
-    openPlayer(tabStack as unknown as NavigationProp<ParamListBase>, rain);
+    openPlayer(tabStack as unknown as NavigationProp<ParamListBase>, rain, ads);
     expect(root.navigate).toHaveBeenCalledWith('PLayerScreen', {
       track: rain.toJson(),
       selectedIndex: 0,
     });
     expect([tabs.navigate, tabStack.navigate].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
     expect(calls).toEqual(['navigate', 'showAd']);
-    showAd.mockRestore();
   });
 });

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openTestBox } from '../../../../../jest/openTestBox';
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
 import { TRANSLATIONS } from '../../../../models/translations';
+import { localRepositoryProvider } from '../../../../providers/localRepositoryProvider';
 import { installFakePlatform } from '../../../../platform/fakePlatform';
 import { ALL_BOOKS } from '../../../../search/scope';
 import type { SearchVerse } from '../../../../search/SearchVerse';
 import { buildSearchIndex } from '../../../../search/writeSearchIndex';
-import { currentPosition } from '../../../../services/currentPosition';
 import { SearchOutcome } from '../SearchOutcome';
 
 const mockPush = jest.fn();
@@ -39,7 +39,7 @@ const NTV = TRANSLATIONS.findIndex((t) => t.abbreviation === 'ntv');
 async function typed(text: string, translationIndex: number) {
   await openTestBox();
   installFakePlatform();
-  await renderWithProviders(
+  const { scope } = await renderWithProviders(
     <SearchOutcome
       typed={text}
       where={ALL_BOOKS}
@@ -53,6 +53,7 @@ async function typed(text: string, translationIndex: number) {
       onTranslation={() => undefined}
     />,
   );
+  return scope;
 }
 
 beforeEach(() => mockPush.mockClear());
@@ -86,17 +87,17 @@ describe('a reference typed in the search', () => {
   ])(
     '"$text": $row opens the reader there',
     async ({ text, in: at, row, book, chapter, verseId }) => {
-      await typed(text, at);
+      const scope = await typed(text, at);
       const go = screen.getByRole('button', { name: row });
       expect(screen.getAllByRole('button')[0]).toBe(go);
       await act(async () => {
         fireEvent.press(go);
       });
       expect(mockPush).toHaveBeenCalledWith('Reader', { verseId });
-      expect(currentPosition).toMatchObject({
-        currentTranslationIndex: String(at),
-        currentBook: book,
-        currentChapter: chapter,
+      expect(scope.get(localRepositoryProvider).state).toMatchObject({
+        translation: at,
+        book: Number(book),
+        chapter: Number(chapter),
       });
     },
   );

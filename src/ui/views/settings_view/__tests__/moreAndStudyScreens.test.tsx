@@ -5,19 +5,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openTestBox } from '../../../../../jest/openTestBox';
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
-import { FullScreenLoadAds } from '../../../../adssetup/FullScreenLoadAds';
+import { fullScreenAdsProvider } from '../../../../adssetup/adsProviders';
 import { BoxKeys } from '../../../../config/storageKeys';
 import { Book } from '../../../../models/Book';
 import { Chapter } from '../../../../models/Chapter';
 import { Verse } from '../../../../models/Verse';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/fakePlatform';
-import { createProviderScope } from '../../../../providers/providerScope';
+import { createProviderScope, type ProviderScope } from '../../../../providers/providerScope';
 import { readerSettingsRepositoryProvider } from '../../../../providers/readerSettingsRepositoryProvider';
 import { studyToolsRepositoryProvider } from '../../../../providers/studyToolsRepositoryProvider';
 import { Box } from '../../../../storage/boxStore';
 import { themeModeProvider } from '../../../../theme/themeModeProvider';
 import { SheetHost } from '../../../sheets/SheetHost';
-import { sheetStore } from '../../../sheets/sheetStore';
+import { sheetStoreProvider } from '../../../sheets/sheetStore';
 import { bookmarkTitle } from '../../bookmarked_chapters_view/bookmarkTitle';
 import { cardTitle } from '../../favorite_verses_view/cardTitle';
 import { TabStack } from '../../current_view/TabStack';
@@ -44,11 +44,11 @@ async function setUp(stored?: string[]) {
   return scope;
 }
 
-afterEach(() => finishClosedSheets());
-
 /** The test renderer's sheets do not slide away: this ends what a closed sheet would end. */
-const finishClosedSheets = () =>
-  act(() => sheetStore.current().forEach((sheet) => sheetStore.closed(sheet.id)));
+function finishClosedSheets(scope: ProviderScope) {
+  const sheets = scope.get(sheetStoreProvider);
+  return act(() => sheets.current().forEach((sheet) => sheets.closed(sheet.id)));
+}
 
 const PHONE = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -162,7 +162,7 @@ describe('the More tab', () => {
 
   it('pushes each study screen and then asks for an interstitial', async () => {
     const scope = await setUp();
-    const showAd = jest.spyOn(FullScreenLoadAds, 'showAd').mockResolvedValue();
+    const showAd = jest.spyOn(scope.get(fullScreenAdsProvider), 'showAd').mockResolvedValue();
     await renderWithProviders(<MoreTab />, { scope });
     await fireEvent.press(screen.getByRole('button', { name: 'Favorite Verses' }));
     expect(await screen.findByText('No Favorite Verses')).toBeOnTheScreen();
@@ -251,11 +251,11 @@ describe('the study screens', () => {
       await screen.findByRole('link', { name: /^Verse 1: The LORD is my shepherd/ }),
     ).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Options' }));
-    expect(sheetStore.current()).toHaveLength(1);
-    expect(sheetStore.current()[0]!.heightFraction).toBe(0.35);
+    expect(scope.get(sheetStoreProvider).current()).toHaveLength(1);
+    expect(scope.get(sheetStoreProvider).current()[0]!.heightFraction).toBe(0.35);
     await fireEvent.press(screen.getByRole('button', { name: 'Remove Bookmark' }));
     expect(study.bookmarkedChapters.map(bookmarkTitle)).toEqual(['Genesis 1']);
-    await finishClosedSheets();
+    await finishClosedSheets(scope);
     // The chapter stays on screen after its bookmark went.
     expect(
       screen.getByRole('link', { name: /^Verse 1: The LORD is my shepherd/ }),
@@ -266,7 +266,7 @@ describe('the study screens', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Options for Genesis 1' }));
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Remove Bookmark' }));
-    await finishClosedSheets();
+    await finishClosedSheets(scope);
     expect(screen.getByText('No Bookmarked Chapters')).toBeOnTheScreen();
   });
 
@@ -292,7 +292,7 @@ describe('the study screens', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Options for Chapter 23' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Remove Bookmark' }));
-    await finishClosedSheets();
+    await finishClosedSheets(scope);
     expect(screen.getByText('No Bookmarked Chapters')).toBeOnTheScreen();
   });
 });

@@ -17,8 +17,6 @@ export type MeditationEntry = Data | null;
 /** The session lengths the player offers, in minutes, by option. */
 const SESSION_MINUTES = [10, 20, 30, 40, 50, 60] as const;
 
-let requestCount = 0;
-
 /**
  * The tracks with an empty slot before those at 3, 6, 9, … (counting from 0): seven tracks
  * give t0 t1 t2 _ t3 t4 t5 _ t6.
@@ -55,8 +53,7 @@ export class Api {
   async getMeditationList(): Promise<MeditationResponse> {
     const empty = new MeditationResponse();
     const url = this.baseUrl + MEDITATION_CATALOGUE_FILE;
-    requestCount += 1;
-    logger.debug(`Meditation catalogue ${url} (request ${requestCount})`);
+    logger.debug(`Meditation catalogue ${url}`);
     let text: string;
     try {
       text = await fetchText(url, {

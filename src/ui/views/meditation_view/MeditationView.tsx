@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -16,7 +16,7 @@ import { CourseContainer } from './CourseContainer';
 import {
   loadMeditationList,
   type MeditationList,
-  meditationList,
+  meditationListProvider,
   meditationRetryProvider,
 } from './meditationList';
 import { openPlayer } from './openPlayer';
@@ -46,11 +46,13 @@ export function MeditationView({ onOpenTrack }: MeditationViewProps) {
   const { colors, text } = useAppTheme();
   const { height } = useWindowDimensions();
   const attempt = useAtomValue(meditationRetryProvider);
+  const scope = useStore();
+  const keep = useSetAtom(meditationListProvider);
   // The list, with the "Retry" round it was loaded for; a new round shows the progress again.
-  const [loaded, setLoaded] = useState<MeditationList & { attempt: number }>(() => ({
-    ...meditationList,
-    attempt: meditationList.entries.length > 0 ? attempt : -1,
-  }));
+  const [loaded, setLoaded] = useState<MeditationList & { attempt: number }>(() => {
+    const kept = scope.get(meditationListProvider);
+    return { ...kept, attempt: kept.entries.length > 0 ? attempt : -1 };
+  });
   const entries = loaded.entries;
   const loading = entries.length === 0 && loaded.attempt !== attempt;
 
@@ -59,15 +61,17 @@ export function MeditationView({ onOpenTrack }: MeditationViewProps) {
   }, []);
 
   useEffect(() => {
-    if (meditationList.entries.length > 0) return;
+    if (scope.get(meditationListProvider).entries.length > 0) return;
     let shown = true;
     void loadMeditationList(() => shown).then((list) => {
-      if (shown && list !== undefined) setLoaded({ ...list, attempt });
+      if (!shown || list === undefined) return;
+      keep(list);
+      setLoaded({ ...list, attempt });
     });
     return () => {
       shown = false;
     };
-  }, [attempt]);
+  }, [attempt, keep, scope]);
 
   let body;
   if (loading) {

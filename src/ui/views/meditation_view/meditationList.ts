@@ -8,7 +8,7 @@ import { logger } from '../../../utils/logger';
  * The list screen's list, shared by every instance of the screen for the life of the app: the
  * catalogue is loaded once per run, and leaving and re-entering the tab shows it again at once.
  */
-export const meditationList: MeditationList = { entries: [], catalogue: 'none' };
+export const meditationListProvider = atom<MeditationList>({ entries: [], catalogue: 'none' });
 
 export interface MeditationList {
   entries: MeditationEntry[];
@@ -24,8 +24,8 @@ export const meditationRetryProvider = atom(
 );
 
 /**
- * Fetches the catalogue, then, after a zero-length delay, reads the stored copy into the shared
- * list, unless the screen that asked has gone by then (`stillShown`). The stored copy is what is
+ * Fetches the catalogue, then, after a zero-length delay, reads the stored copy as the list,
+ * unless the screen that asked has gone by then (`stillShown`). The stored copy is what is
  * shown: a failed fetch leaves the last good one.
  */
 export async function loadMeditationList(
@@ -37,12 +37,9 @@ export async function loadMeditationList(
     await new Promise((resolve) => setTimeout(resolve, 0));
     if (!stillShown()) return undefined;
     const stored = await new Api(baseUrl).getStoredDisplayList();
-    meditationList.entries = stored ?? [];
-    meditationList.catalogue = stored ? 'stored' : 'none';
+    return { entries: stored ?? [], catalogue: stored ? 'stored' : 'none' };
   } catch (error) {
     logger.warn('The meditation list could not be loaded', error);
-    meditationList.entries = [];
-    meditationList.catalogue = 'none';
+    return { entries: [], catalogue: 'none' };
   }
-  return { ...meditationList };
 }

@@ -7,7 +7,6 @@ import { fullScreenAdsProvider } from '../../../../adssetup/adsProviders';
 import { Data } from '../../../../models/response/MeditationResponse';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/fakePlatform';
 import { createProviderScope } from '../../../../providers/providerScope';
-import { meditationList } from '../meditationList';
 import { MeditationView, NO_SOUNDS_MESSAGE, UNPLAYABLE_LINE } from '../MeditationView';
 import { openPlayer } from '../openPlayer';
 
@@ -40,7 +39,6 @@ const offline = async (): Promise<Response> => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   fakes = installFakePlatform();
-  Object.assign(meditationList, { entries: [], catalogue: 'none' });
   fetchMock.mockClear();
   globalThis.fetch = fetchMock as unknown as typeof fetch;
 });
@@ -66,7 +64,7 @@ describe('the meditation list', () => {
 
     // Re-entering the tab: the list at once, no progress and no request.
     await first.unmount();
-    await renderWithProviders(<MeditationView />);
+    await renderWithProviders(<MeditationView />, { scope: first.scope });
     expect(screen.queryByLabelText('Loading the meditation sounds')).toBeNull();
     expect(screen.getAllByText('Play')).toHaveLength(7);
     expect(fetchMock).toHaveBeenCalledTimes(1);
@@ -77,7 +75,7 @@ describe('the meditation list', () => {
     const first = await renderWithProviders(<MeditationView />);
     await screen.findByText('Track 2', {}, SLOW);
     await first.unmount();
-    Object.assign(meditationList, { entries: [], catalogue: 'none' });
+    // A new run: nothing loaded yet, and no network.
     answer = offline;
     await renderWithProviders(<MeditationView />);
     expect(await screen.findByText('Track 2', {}, SLOW)).toBeOnTheScreen();

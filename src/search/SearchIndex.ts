@@ -74,41 +74,39 @@ export class SearchIndex {
     const { terms, termOfSpelling, wordStart, words, joinedAt, joinedTerms } = text;
     const verseCount = wordStart.length - 1;
     // Each word's verses, counted then filled, a verse once per word (words joined by hyphens
-    // counting as one word as well).
+    // counting as one word as well), with how often the verse holds it. Both passes are written
+    // out in one loop: this runs over every word of the translation at its first search.
     const postingStart = new Int32Array(terms.length + 1);
     const lastVerse = new Int32Array(terms.length).fill(-1);
     const joinedVerse = new Int32Array(joinedAt.length);
-    const eachTerm = (onTerm: (term: number, verse: number) => void) => {
+    let postings = new Int32Array(0);
+    let repeats = new Uint16Array(0);
+    let fill = new Int32Array(0);
+    for (let filling = 0; filling < 2; filling++) {
       let joined = 0;
       for (let v = 0; v < verseCount; v++) {
         for (let i = wordStart[v]!; i < wordStart[v + 1]!; i++) {
-          onTerm(termOfSpelling[words[i]!]!, v);
-          for (; joined < joinedAt.length && joinedAt[joined] === i; joined++) {
+          let term = termOfSpelling[words[i]!]!;
+          for (;;) {
+            if (lastVerse[term] !== v) {
+              lastVerse[term] = v;
+              if (filling) postings[fill[term]!++] = v;
+              else postingStart[term + 1]!++;
+            }
+            if (filling && repeats[fill[term]! - 1]! < 0xffff) repeats[fill[term]! - 1]!++;
+            if (joined === joinedAt.length || joinedAt[joined] !== i) break;
             joinedVerse[joined] = v;
-            onTerm(joinedTerms[joined]!, v);
+            term = joinedTerms[joined++]!;
           }
         }
       }
-    };
-    eachTerm((term, v) => {
-      if (lastVerse[term] !== v) {
-        lastVerse[term] = v;
-        postingStart[term + 1]!++;
-      }
-    });
-    for (let t = 0; t < terms.length; t++) postingStart[t + 1]! += postingStart[t]!;
-    const postings = new Int32Array(postingStart[terms.length]!);
-    const repeats = new Uint16Array(postings.length);
-    const fill = postingStart.slice(0, terms.length);
-    lastVerse.fill(-1);
-    eachTerm((term, v) => {
-      if (lastVerse[term] !== v) {
-        lastVerse[term] = v;
-        postings[fill[term]!++] = v;
-      }
-      const at = fill[term]! - 1;
-      if (repeats[at]! < 0xffff) repeats[at]!++;
-    });
+      if (filling) break;
+      for (let t = 0; t < terms.length; t++) postingStart[t + 1]! += postingStart[t]!;
+      postings = new Int32Array(postingStart[terms.length]!);
+      repeats = new Uint16Array(postings.length);
+      fill = postingStart.slice(0, terms.length);
+      lastVerse.fill(-1);
+    }
     this.postingStart = postingStart;
     this.postings = postings;
     this.repeats = repeats;

@@ -1,4 +1,13 @@
+import * as v from 'valibot';
+
+import { absentOr, jsonObject, parse } from '../utils/schema';
 import { Android } from './Android';
+
+/** The document's two platform records; each is read by Android.fromJson. */
+const AD_CONFIG = jsonObject(
+  { android: absentOr(v.unknown()), ios: absentOr(v.unknown()) },
+  'The ad configuration must be a JSON object',
+);
 
 /** The ad configuration document: one record per platform, either may be absent. */
 export class AdsConfigModel {
@@ -8,13 +17,10 @@ export class AdsConfigModel {
   ) {}
 
   static fromJson(json: unknown): AdsConfigModel {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new TypeError('The ad configuration must be a JSON object');
-    }
-    const { android, ios } = json as Record<string, unknown>;
+    const { android, ios } = parse(AD_CONFIG, json);
     return new AdsConfigModel(
-      android === undefined || android === null ? undefined : Android.fromJson(android),
-      ios === undefined || ios === null ? undefined : Android.fromJson(ios),
+      android === undefined ? undefined : Android.fromJson(android),
+      ios === undefined ? undefined : Android.fromJson(ios),
     );
   }
 

@@ -1,3 +1,25 @@
+import * as v from 'valibot';
+
+import { absentOr, jsonObject, parse } from '../utils/schema';
+
+const adText = (key: string) =>
+  absentOr(v.string(`The ad configuration's "${key}" must be a text`));
+
+/** One platform's record of the ad configuration document, as served. */
+const AD_RECORD = jsonObject(
+  {
+    admob: adText('admob'),
+    admob_appid: adText('admob_appid'),
+    admob_interstitial: adText('admob_interstitial'),
+    admob_rewarded: adText('admob_rewarded'),
+    admob_banner: adText('admob_banner'),
+    admob_native: adText('admob_native'),
+    admob_splash_ads: adText('admob_splash_ads'),
+    admob_appopen: adText('admob_appopen'),
+  },
+  'An ad configuration record must be an object',
+);
+
 /** One platform's ad identifiers. Every member is an optional text. */
 export class Android {
   constructor(
@@ -13,26 +35,16 @@ export class Android {
 
   /** A present value must be a text; anything else makes the whole document unreadable. */
   static fromJson(json: unknown): Android {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new TypeError('An ad configuration record must be an object');
-    }
-    const record = json as Record<string, unknown>;
-    const text = (key: string): string | undefined => {
-      const value = record[key];
-      if (value === undefined || value === null) return undefined;
-      if (typeof value !== 'string')
-        throw new TypeError(`The ad configuration's "${key}" must be a text`);
-      return value;
-    };
+    const record = parse(AD_RECORD, json);
     return new Android(
-      text('admob'),
-      text('admob_appid'),
-      text('admob_interstitial'),
-      text('admob_rewarded'),
-      text('admob_banner'),
-      text('admob_native'),
-      text('admob_splash_ads'),
-      text('admob_appopen'),
+      record.admob,
+      record.admob_appid,
+      record.admob_interstitial,
+      record.admob_rewarded,
+      record.admob_banner,
+      record.admob_native,
+      record.admob_splash_ads,
+      record.admob_appopen,
     );
   }
 

@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { jsonMap, jsonObject, parse, type SchemaIssue } from '../utils/schema';
 import {
   BACKUP_FORMAT,
   BACKUP_VERSION,
@@ -40,7 +43,41 @@ function endsEarly(text: string): boolean {
   return inText || depth > 0;
 }
 
-function parse(text: string): Record<string, unknown> {
+const NOT_A_BACKUP = 'This file is not a backup of this app.';
+const NO_VERSION = 'The backup has no readable version.';
+const NO_DATE = 'The backup does not say when it was made.';
+
+const fileError = (issue: SchemaIssue) => new BackupFileError(issue.message);
+
+/** What a file must say of itself before any member is read: its format, version and date. */
+const BACKUP_HEADER = jsonObject(
+  {
+    format: v.literal(BACKUP_FORMAT, (issue) =>
+      typeof issue.input === 'string'
+        ? `This is a ${quote(issue.input)} file, not a backup of this app.`
+        : NOT_A_BACKUP,
+    ),
+    version: v.pipe(
+      v.number(NO_VERSION),
+      v.safeInteger(NO_VERSION),
+      v.minValue(1, NO_VERSION),
+      v.maxValue(
+        BACKUP_VERSION,
+        (issue) =>
+          `This backup was made by a newer version of the app (backup version ${String(issue.input)}). ` +
+          'Update the app, then restore it.',
+      ),
+    ),
+    madeAt: v.pipe(
+      v.string(NO_DATE),
+      v.transform((text) => new Date(text)),
+      v.check((made) => !Number.isNaN(made.getTime()), NO_DATE),
+    ),
+  },
+  NOT_A_BACKUP,
+);
+
+function parseDocument(text: string): Record<string, unknown> {
   if (text.trim() === '') throw new BackupFileError('The file is empty.');
   let document: unknown;
   try {
@@ -52,35 +89,7 @@ function parse(text: string): Record<string, unknown> {
         : 'This file is not a backup: it is not a JSON file.',
     );
   }
-  if (document === null || typeof document !== 'object' || Array.isArray(document)) {
-    throw new BackupFileError('This file is not a backup of this app.');
-  }
-  return document as Record<string, unknown>;
-}
-
-function checkHeader(document: Record<string, unknown>): Date {
-  const { format, version, madeAt } = document;
-  if (format !== BACKUP_FORMAT) {
-    throw new BackupFileError(
-      typeof format === 'string'
-        ? `This is a ${quote(format)} file, not a backup of this app.`
-        : 'This file is not a backup of this app.',
-    );
-  }
-  if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) {
-    throw new BackupFileError('The backup has no readable version.');
-  }
-  if (version > BACKUP_VERSION) {
-    throw new BackupFileError(
-      `This backup was made by a newer version of the app (backup version ${version}). ` +
-        'Update the app, then restore it.',
-    );
-  }
-  const made = typeof madeAt === 'string' ? new Date(madeAt) : undefined;
-  if (!made || Number.isNaN(made.getTime())) {
-    throw new BackupFileError('The backup does not say when it was made.');
-  }
-  return made;
+  return parse(jsonMap(NOT_A_BACKUP), document, fileError);
 }
 
 /**
@@ -94,10 +103,11 @@ function readList<T>(
   read: (text: unknown) => T,
   id: (entry: T) => string,
 ): { kept: T[]; dropped: number } {
-  const list = document[member];
-  if (list === undefined) return { kept: [], dropped: 0 };
-  if (!Array.isArray(list))
-    throw new BackupFileError(`The ${label.many} in the file are not a list.`);
+  const list = parse(
+    v.optional(v.array(v.unknown(), `The ${label.many} in the file are not a list.`), []),
+    document[member],
+    fileError,
+  );
   const entries = list.map((text, index) => {
     try {
       return read(text);
@@ -128,10 +138,9 @@ function readValues(
       }
       return;
     }
-    if (held === null || typeof held !== 'object' || Array.isArray(held)) {
-      throw damaged('they are not a set of values');
-    }
-    const record = held as Record<string, unknown>;
+    const record = parse(jsonMap('they are not a set of values'), held, (issue) =>
+      damaged(issue.message),
+    );
     const unknown = Object.keys(record).find(
       (key) => !(member.keys as readonly string[]).includes(key),
     );
@@ -157,8 +166,8 @@ function readValues(
  */
 export function readBackupFile(text: string): BackupContents {
   if (text.length > MAX_BACKUP_BYTES) throw new BackupFileError(tooLargeMessage(text.length));
-  const document = parse(text);
-  const madeAt = checkHeader(document);
+  const document = parseDocument(text);
+  const { madeAt } = parse(BACKUP_HEADER, document, fileError);
   const favourites = readList<FavouriteEntry>(
     document,
     'favourites',

@@ -1,5 +1,23 @@
+import * as v from 'valibot';
+
+import { absentOr, integer, jsonObject, parse } from '../utils/schema';
 import { Book } from './Book';
 import { asMap, combineHashes, mapField } from './valueEquality';
+
+/** The passage a verse-of-the-day answer names, under "1"; its verse list is read apart. */
+const VOTD_ANSWER = jsonObject(
+  {
+    '1': jsonObject(
+      {
+        bookNumber: absentOr(integer('"bookNumber" must be an integer or null')),
+        book: absentOr(v.string('"book" must be a text or null')),
+        chapter: integer('"chapter" must be an integer'),
+      },
+      '"passage" must be a map',
+    ),
+  },
+  '"answer" must be a map',
+);
 
 /** One verse. */
 export class Verse {
@@ -37,21 +55,9 @@ export class Verse {
    * chapter and the book number; the text comes later from the reader's translation.
    */
   static fromMapFromVOTD(body: unknown, verseNumber: number): Verse {
-    const passage = asMap(asMap(body, 'answer')['1'], 'passage');
-    const bookNumber = passage.bookNumber;
-    const bookName = passage.book;
-    if (
-      bookNumber !== null &&
-      bookNumber !== undefined &&
-      (typeof bookNumber !== 'number' || !Number.isInteger(bookNumber))
-    ) {
-      throw new TypeError('"bookNumber" must be an integer or null');
-    }
-    if (bookName !== null && bookName !== undefined && typeof bookName !== 'string') {
-      throw new TypeError('"book" must be a text or null');
-    }
-    const book = new Book(bookNumber ?? undefined, bookName ?? undefined, 'New', []);
-    return new Verse(verseNumber, mapField.int(passage, 'chapter'), verseNumber, '', book, false);
+    const { bookNumber, book: bookName, chapter } = parse(VOTD_ANSWER, body)['1'];
+    const book = new Book(bookNumber, bookName, 'New', []);
+    return new Verse(verseNumber, chapter, verseNumber, '', book, false);
   }
 
   toMap() {

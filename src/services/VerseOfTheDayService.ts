@@ -1,7 +1,23 @@
+import * as v from 'valibot';
+
 import type { GetJson } from '../api/jsonClient';
 import { Book } from '../models/Book';
 import { Verse } from '../models/Verse';
 import { logger } from '../utils/logger';
+import { integer, parse } from '../utils/schema';
+
+const NO_VERSE_LIST = 'The answer has no verse list';
+
+/** The verse numbers of the answer's passage, under "1"; the rest of it is read by the Verse. */
+const VERSE_LIST = v.object(
+  {
+    '1': v.object(
+      { verses: v.array(integer('A verse number is not an integer'), NO_VERSE_LIST) },
+      NO_VERSE_LIST,
+    ),
+  },
+  NO_VERSE_LIST,
+);
 
 /** Matthew 28:20, shown whenever the verse of the day cannot be had. */
 export const FALLBACK_VERSE = new Verse(
@@ -34,23 +50,16 @@ export class VerseOfTheDayService {
 
   private async fetchPassage(): Promise<Verse[]> {
     const body = await this.getJson(this.endpoint);
-    const passage = (body as { 1?: { verses?: unknown } } | null)?.[1];
-    if (!passage || !Array.isArray(passage.verses))
-      throw new TypeError('The answer has no verse list');
-    const numbers = passage.verses as unknown[];
-    for (const n of numbers) {
-      if (typeof n !== 'number' || !Number.isInteger(n))
-        throw new TypeError('A verse number is not an integer');
-    }
+    const numbers = parse(VERSE_LIST, body)['1'].verses;
     if (numbers.length === 0) return [];
-    const { book, chapterId } = Verse.fromMapFromVOTD(body, numbers[0] as number);
+    const { book, chapterId } = Verse.fromMapFromVOTD(body, numbers[0]!);
     const chapter = await this.chapterVerses(String(book.id ?? null), String(chapterId));
     // A passage is a part of one chapter: a longer list is not today's verse, whatever it names.
     if (numbers.length > chapter.length)
       throw new RangeError(`The answer names ${numbers.length} verses of a shorter chapter`);
     const byNumber = new Map(chapter.map((verse) => [verse.verseId, verse]));
     return numbers.map((n) => {
-      const found = byNumber.get(n as number);
+      const found = byNumber.get(n);
       if (!found)
         throw new RangeError(
           `The translation has no verse ${chapterId}:${String(n)} of book ${book.id}`,

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import type { DocumentMetadata } from './BibleIndex';
 
 /**
@@ -77,9 +79,16 @@ export function serialiseSideIndex(index: SideIndex): string {
   return `{"version":${SIDE_INDEX_VERSION},"bytes":${index.bytes},"metadata":${JSON.stringify(index.metadata ?? null)},"runs":[\n${runs}\n]}\n`;
 }
 
-const isKey = (value: unknown) => typeof value === 'number' || typeof value === 'string';
-const isOffset = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+const KEY = v.union([v.number(), v.string()]);
+const OFFSET = v.pipe(v.number(), v.safeInteger(), v.minValue(0));
+
+/** A side index as the converter writes it; the runs' places are checked against each other apart. */
+const SIDE_INDEX = v.object({
+  version: v.literal(SIDE_INDEX_VERSION),
+  bytes: OFFSET,
+  metadata: v.optional(v.unknown()),
+  runs: v.array(v.strictTuple([KEY, KEY, OFFSET, OFFSET])),
+});
 
 /**
  * Checks a side index as read; anything unexpected gives undefined (the whole document is read).
@@ -93,29 +102,20 @@ export function parseSideIndex(text: string): SideIndex | undefined {
   } catch {
     return undefined;
   }
-  const record = value as {
-    version?: unknown;
-    bytes?: unknown;
-    metadata?: unknown;
-    runs?: unknown;
-  };
-  if (record?.version !== SIDE_INDEX_VERSION || !isOffset(record.bytes)) return undefined;
-  if (!Array.isArray(record.runs)) return undefined;
+  const checked = v.safeParse(SIDE_INDEX, value);
+  if (!checked.success) return undefined;
+  const { bytes, metadata, runs } = checked.output;
   let nextStart = OPENING_BYTES;
-  for (const run of record.runs as unknown[]) {
-    if (!Array.isArray(run) || run.length !== 4) return undefined;
-    const [book, chapter, start, end] = run as unknown[];
-    if (!isKey(book) || !isKey(chapter) || !isOffset(start) || !isOffset(end)) return undefined;
-    if (start !== nextStart || end <= start || end + CLOSING_BYTES > record.bytes) return undefined;
+  for (const [, , start, end] of runs) {
+    if (start !== nextStart || end <= start || end + CLOSING_BYTES > bytes) return undefined;
     nextStart = end + SEPARATOR_BYTES;
   }
-  const metadata = record.metadata;
   return {
-    bytes: record.bytes,
+    bytes,
     metadata:
       typeof metadata === 'object' && metadata !== null
         ? (metadata as DocumentMetadata)
         : undefined,
-    runs: record.runs as SideIndexRun[],
+    runs,
   };
 }

@@ -145,6 +145,41 @@ describe('a file that cannot be restored says what is wrong', () => {
     expect(() => readBackupFile(file())).toThrow(message);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['without a version', { version: undefined }, 'The backup has no readable version.'],
+    ['of version 0', { version: 0 }, 'The backup has no readable version.'],
+    ['of version 1.5', { version: 1.5 }, 'The backup has no readable version.'],
+    [
+      'without a date of making',
+      { madeAt: undefined },
+      'The backup does not say when it was made.',
+    ],
+    ['dated by a number', { madeAt: 1772787600000 }, 'The backup does not say when it was made.'],
+    [
+      'of another format and a newer version',
+      { format: 'notes-export', version: 9 },
+      'This is a "notes-export" file, not a backup of this app.',
+    ],
+    [
+      'of version 7',
+      { version: 7, madeAt: 'yesterday' },
+      'This backup was made by a newer version of the app (backup version 7). Update the app, then restore it.',
+    ],
+    [
+      'whose bookmarks are an object',
+      { bookmarks: { first: 1 } },
+      'The bookmarks in the file are not a list.',
+    ],
+    [
+      'whose streaks are a list',
+      { streaks: [3, 5] },
+      'The streaks in the file are damaged: they are not a set of values.',
+    ],
+  ])('a file %s names its first fault exactly', (_name, changes, message) => {
+    const text = withMembers(changes);
+    expect(() => readBackupFile(text)).toThrow(new BackupFileError(message));
+  });
+
   it('a file of 100 MB is refused before it is parsed', () => {
     const huge = `{"format":"bible-backup","version":1,"pad":"${'x'.repeat(100 * 1024 * 1024)}"}`;
     expect(() => readBackupFile(huge)).toThrow(

@@ -1,3 +1,7 @@
+import * as v from 'valibot';
+
+import { absentOr, jsonObject, parse } from '../../utils/schema';
+
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
 
 /**
@@ -8,7 +12,29 @@ export function webAddress(address: string | undefined): string | undefined {
   return address !== undefined && WEB_ADDRESS.test(address) ? address : undefined;
 }
 
-/** One track of the meditation catalogue. Every member is an optional text. */
+const trackText = (key: string) =>
+  absentOr(v.string(`The meditation track's "${key}" must be a text`));
+
+/** One track of the meditation catalogue, as served: every member is an optional text. */
+const TRACK = jsonObject(
+  {
+    id: trackText('id'),
+    name: trackText('name'),
+    desc: trackText('desc'),
+    category: trackText('category'),
+    soundfile: trackText('soundfile'),
+    image: trackText('image'),
+    duration: trackText('duration'),
+  },
+  'A meditation track must be a JSON object',
+);
+
+/** The catalogue as served: its tracks, each read by Data.fromJson, under "data". */
+const CATALOGUE = jsonObject(
+  { data: absentOr(v.array(v.unknown(), 'The meditation catalogue\'s "data" must be a list')) },
+  'The meditation catalogue must be a JSON object',
+);
+
 /** A track as JSON: the seven keys in their order, null for an empty member. */
 export interface TrackJson {
   id: string | null;
@@ -33,27 +59,8 @@ export class Data {
 
   /** Reads the seven keys; a present value that is not a string makes the document unreadable. */
   static fromJson(json: unknown): Data {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new TypeError('A meditation track must be a JSON object');
-    }
-    const record = json as Record<string, unknown>;
-    const text = (key: string): string | undefined => {
-      const value = record[key];
-      if (value === undefined || value === null) return undefined;
-      if (typeof value !== 'string') {
-        throw new TypeError(`The meditation track's "${key}" must be a text`);
-      }
-      return value;
-    };
-    return new Data(
-      text('id'),
-      text('name'),
-      text('desc'),
-      text('category'),
-      text('soundfile'),
-      text('image'),
-      text('duration'),
-    );
+    const { id, name, desc, category, soundfile, image, duration } = parse(TRACK, json);
+    return new Data(id, name, desc, category, soundfile, image, duration);
   }
 
   /** The sound to stream, when "soundfile" is a web address. */
@@ -84,14 +91,8 @@ export class MeditationResponse {
   constructor(readonly data?: readonly Data[]) {}
 
   static fromJson(json: unknown): MeditationResponse {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new TypeError('The meditation catalogue must be a JSON object');
-    }
-    const data = (json as Record<string, unknown>).data;
-    if (data === undefined || data === null) return new MeditationResponse();
-    if (!Array.isArray(data))
-      throw new TypeError('The meditation catalogue\'s "data" must be a list');
-    return new MeditationResponse(data.map((track) => Data.fromJson(track)));
+    const { data } = parse(CATALOGUE, json);
+    return new MeditationResponse(data?.map((track) => Data.fromJson(track)));
   }
 
   toJson(): { data?: TrackJson[] } {

@@ -1,5 +1,8 @@
+import * as v from 'valibot';
+
 import { settings as appSettings } from '../../config/settings';
 import { fetchText } from '../../utils/boundedFetch';
+import { jsonRecord, memberOf, parse } from '../../utils/schema';
 import type { RemoteConfig, RemoteConfigSettings } from './types';
 
 let configSettings: RemoteConfigSettings = {
@@ -9,17 +12,19 @@ let configSettings: RemoteConfigSettings = {
 let active: Record<string, string> = {};
 let lastFetch: { at: number; values: Record<string, string> } | undefined;
 
+const SERVED_VALUES = jsonRecord(
+  v.string(),
+  'Remote Config answered something that is not an object of values',
+);
+
 /** Checks the served document: one object of texts by key. */
 export function parseServedValues(body: unknown): Record<string, string> {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new Error('Remote Config answered something that is not an object of values');
-  }
-  const values: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) {
-    if (typeof value !== 'string') throw new Error(`Remote Config value "${key}" is not a text`);
-    values[key] = value;
-  }
-  return values;
+  return parse(SERVED_VALUES, body, (issue) => {
+    const key = memberOf(issue);
+    return new Error(
+      key === undefined ? issue.message : `Remote Config value "${key}" is not a text`,
+    );
+  });
 }
 
 /** The largest values document taken; the ad configuration in it is a few kilobytes. */

@@ -281,6 +281,9 @@ const DAMAGES: [string, (runs: Runs, rows: [number, number][], bytes: number) =>
   ],
   ['a chapter ending inside a row', (runs, rows) => (runs[1]![3] = rows[4]![1] - 5)],
   ["a chapter ending past the document's end", (runs, _rows, bytes) => (runs[2]![3] = bytes + 9)],
+  ['a run of five values', (runs) => (runs[1] as unknown[]).push(0)],
+  ['a book that is neither a number nor a text', (runs) => (runs[1]![0] = true)],
+  ['an end that is not a whole byte', (runs) => (runs[0]![3] += 0.5)],
 ];
 
 describe.each(DAMAGES)('a side index with %s', (_damage, damage) => {

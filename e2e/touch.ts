@@ -1,5 +1,7 @@
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
+import { settled } from './settled';
+
 /**
  * A finger and a mouse wheel for journeys. Content a person has to scroll to is reached only by
  * these moves, never by a locator's scroll-into-view, so a list that does not scroll fails here as
@@ -131,7 +133,12 @@ export const touch = {
   ): Promise<void> {
     let distance = step;
     for (let move = 0; move < maxMoves; move++) {
-      if (await fullyInView(page, target, area)) return;
+      if (await fullyInView(page, target, area)) {
+        // A finger waits for the list to stop before it touches: a touch on a list still
+        // gliding only stops it.
+        await settled(target.first());
+        if (await fullyInView(page, target, area)) return;
+      }
       // A fling on a slow machine can carry the target past the top: the finger goes back, in
       // shorter moves each time it turns.
       const above = await liesAbove(target, area);

@@ -1,6 +1,6 @@
 import { type AudioStatus, createAudioPlayer } from 'expo-audio';
 
-import { type Fade, fadeOut } from './fade';
+import { createFader } from './fade';
 import { LOAD_TIMEOUT_MS, type SoundPlayer } from './types';
 
 export type StatusReport = AudioStatus;
@@ -17,13 +17,8 @@ export function createExpoSoundPlayer(): SoundPlayer {
   let playing: boolean | undefined;
   let released = false;
   let loading: { resolve: () => void; reject: (error: Error) => void } | undefined;
-  let fade: Fade | undefined;
-
-  const endFade = () => {
-    fade?.cancel();
-    fade = undefined;
-    player.volume = 1;
-  };
+  const fader = createFader();
+  const endFade = () => fader.end(player);
 
   const subscription = player.addListener('playbackStatusUpdate', (status: StatusReport) => {
     if (status.error) {
@@ -79,13 +74,7 @@ export function createExpoSoundPlayer(): SoundPlayer {
     },
     async fadeOut(ms) {
       if (released) return;
-      endFade();
-      const current = fadeOut(player, ms);
-      fade = current;
-      if (!(await current.finished)) return;
-      fade = undefined;
-      player.pause();
-      player.volume = 1;
+      await fader.fadeAndPause(player, ms);
     },
     onPlayingChange(listener) {
       listeners.add(listener);
@@ -98,7 +87,7 @@ export function createExpoSoundPlayer(): SoundPlayer {
     release() {
       if (released) return;
       released = true;
-      fade?.cancel();
+      fader.end();
       loading?.reject(new Error('The player has been released'));
       listeners.clear();
       failureListeners.clear();

@@ -31,3 +31,29 @@ export function fadeOut(sound: { volume: number }, ms: number): Fade {
     },
   };
 }
+
+/**
+ * The one fade a player runs at a time: a new fade, a play or a pause ends the one under way and
+ * puts the volume back.
+ */
+export function createFader() {
+  let fade: Fade | undefined;
+  const end = (sound?: { volume: number }) => {
+    fade?.cancel();
+    fade = undefined;
+    if (sound) sound.volume = 1;
+  };
+  return {
+    end,
+    /** Fades `sound` to silence over `ms`, then pauses it, its volume back, unless ended first. */
+    async fadeAndPause(sound: { volume: number; pause(): void }, ms: number): Promise<void> {
+      end(sound);
+      const started = fadeOut(sound, ms);
+      fade = started;
+      if (!(await started.finished)) return;
+      fade = undefined;
+      sound.pause();
+      sound.volume = 1;
+    },
+  };
+}

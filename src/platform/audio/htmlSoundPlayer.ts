@@ -1,4 +1,4 @@
-import { type Fade, fadeOut } from './fade';
+import { createFader } from './fade';
 import { LOAD_TIMEOUT_MS, type SoundPlayer } from './types';
 
 /** The part of the browser's audio element this player uses. */
@@ -34,7 +34,7 @@ export function createHtmlSoundPlayer(createElement = newAudioElement): SoundPla
   let playing = false;
   let released = false;
   let current: { element: AudioElement; loaded: boolean; forget: () => void } | undefined;
-  let fade: Fade | undefined;
+  const fader = createFader();
 
   const report = (now: boolean) => {
     if (now === playing) return;
@@ -45,11 +45,7 @@ export function createHtmlSoundPlayer(createElement = newAudioElement): SoundPla
     report(false);
     failureListeners.forEach((listener) => listener(error));
   };
-  const endFade = () => {
-    fade?.cancel();
-    fade = undefined;
-    if (current) current.element.volume = 1;
-  };
+  const endFade = () => fader.end(current?.element);
   const close = () => {
     if (!current) return;
     const { element, forget } = current;
@@ -126,14 +122,7 @@ export function createHtmlSoundPlayer(createElement = newAudioElement): SoundPla
     },
     async fadeOut(ms) {
       if (released || !current) return;
-      endFade();
-      const { element } = current;
-      const started = fadeOut(element, ms);
-      fade = started;
-      if (!(await started.finished)) return;
-      fade = undefined;
-      element.pause();
-      element.volume = 1;
+      await fader.fadeAndPause(current.element, ms);
     },
     onPlayingChange(listener) {
       listeners.add(listener);
@@ -146,7 +135,7 @@ export function createHtmlSoundPlayer(createElement = newAudioElement): SoundPla
     release() {
       if (released) return;
       released = true;
-      fade?.cancel();
+      fader.end();
       listeners.clear();
       failureListeners.clear();
       close();

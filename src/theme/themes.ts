@@ -90,6 +90,8 @@ function textTheme(color: string): TextTheme {
 const white = argb(0xffffffff);
 const black = argb(0xff000000);
 const rose = argb(0xffe25e63);
+/** The rose deepened until white on it, and it on the light page, read at 4.5:1. */
+const deepRose = argb(0xffc0393f);
 const green = argb(0xff4caf50);
 
 export const lightTheme: AppTheme = {
@@ -105,7 +107,7 @@ export const lightTheme: AppTheme = {
     secondary: rose,
     secondaryContainer: argb(0xfff5f5f5),
     tertiary: rose,
-    onTertiary: rose,
+    onTertiary: deepRose,
     onTertiaryContainer: argb(0xb3ffffff),
     inversePrimary: rose,
     error: rose,
@@ -136,7 +138,7 @@ export const darkTheme: AppTheme = {
   colors: {
     primary: white,
     primaryContainer: argb(0xff37474f),
-    secondary: rose,
+    secondary: deepRose,
     secondaryContainer: argb(0xff424242),
     tertiary: rose,
     onTertiary: rose,

@@ -11,7 +11,8 @@ export const listTileStyles = StyleSheet.create({
   media: { flex: 1, minHeight: 150, borderRadius: 8, overflow: 'hidden' },
   body: { fontSize: 13 },
   action: {
-    backgroundColor: '#E25E63',
+    // The app's deep rose: white on it reads at 4.5:1.
+    backgroundColor: '#C0393F',
     color: '#FFFFFF',
     textAlign: 'center',
     paddingVertical: 10,

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { reader } from './reader';
 import { saveScreen } from './screens';
 import { settled } from './settled';
+import { expectTouchTargets } from './targets';
 import { touch } from './touch';
 
 test.describe('the app around the reader', () => {
@@ -15,6 +16,7 @@ test.describe('the app around the reader', () => {
     await saveScreen(page, 'splash');
     await expect(page.getByText('App open ad')).toBeVisible();
     await saveScreen(page, 'app-open-ad');
+    await expectTouchTargets(page);
     await page.getByRole('button', { name: 'Close ad' }).tap();
     await expect(page.getByText(/^Good (Morning|Afternoon|Evening)\s*$/)).toBeVisible();
     await expect(page.getByText('Verse of the Day')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { ToastConfig } from 'react-native-toast-message';
 import { StyleSheet, View } from 'react-native';
 
+import { spaceGrotesk } from '../config/fonts';
 import { AppText } from './AppText';
 
 /** The app's toasts: a success in the orange accent with black text, a notice in grey with white. */
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginHorizontal: 24,
   },
-  text: { color: '#000000', fontSize: 15, textAlign: 'center' },
+  text: { color: '#000000', fontSize: 15, textAlign: 'center', fontFamily: spaceGrotesk(500) },
   notice: { backgroundColor: '#323232' },
   noticeText: { color: '#FFFFFF' },
 });

@@ -132,6 +132,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         imageWidth: 200,
         resizeMode: 'contain',
         backgroundColor: '#F4F1EC',
+        // On a device in dark mode the launch is drawn dark, as the app's dark splash is.
+        dark: { image: './assets/app_icons/app_icon.png', backgroundColor: '#121212' },
       },
     ],
     [

@@ -12,6 +12,8 @@ import {
 } from './services/crashHooks';
 import { initTrackingTransparency } from './services/trackingTransparency';
 import { boxStore, type BoxStore } from './storage/boxStore';
+import { boxKeys } from './storage/storedKeys';
+import { themeModeProvider } from './theme/themeModeProvider';
 import type { RootHost } from './ui/RootHost';
 import { TavrinApps } from './ui/TavrinApps';
 import { logger } from './utils/logger';
@@ -58,15 +60,18 @@ export async function main({ host, boxes = boxStore, testDeviceIds }: StartupDep
     services.messaging.setBackgroundMessageHandler(backgroundHandler);
 
     await boxes.init();
-    await boxes.openBox(BOX_NAME);
+    const box = await boxes.openBox(BOX_NAME);
 
     installFrameworkErrorHook();
     inBackground('Tracking transparency', () => initTrackingTransparency(services.tracking));
 
     await services.orientation.lockPortrait();
 
+    const scope = createProviderScope();
+    // The theme the reader chose is on screen from the first frame, the splash's included.
+    scope.set(themeModeProvider, boxKeys.themeChoice.get(box).value);
     host.mountRoot(
-      <Provider store={createProviderScope()}>
+      <Provider store={scope}>
         <TavrinApps />
       </Provider>,
     );

@@ -1,8 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { main } from '../main';
 import { installFakePlatform, type FakePlatform } from '../platform/fakePlatform';
+import type { ProviderScope } from '../providers/providerScope';
 import { BoxStore } from '../storage/boxStore';
+import { themeModeProvider } from '../theme/themeModeProvider';
 import type { RootHost } from '../ui/RootHost';
 
 const mountRoot = jest.fn<void, Parameters<RootHost['mountRoot']>>();
@@ -124,5 +127,25 @@ describe('start-up', () => {
     await main({ host, boxes });
     fakes.globalErrors.rejectUnhandled(new Error('lost'));
     await waitFor(() => expect(fakes.crashReporter.errors).toHaveLength(1));
+  });
+
+  describe('the theme of the first frame', () => {
+    const mountedScope = () =>
+      (mountRoot.mock.calls[0]![0] as ReactElement<{ store: ProviderScope }>).props.store;
+
+    it.each([
+      ['follows the device while nothing is stored', undefined, 'system', 0],
+      ['is the stored dark', '["s","dark"]', 'dark', 0],
+      ['is the stored light', '["s","light"]', 'light', 0],
+      ['follows the device when the choice is damaged', '["s","sep', 'system', 1],
+      ['follows the device when the choice names no theme', '["s","sepia"]', 'system', 1],
+    ])('%s', async (_case, stored, mode, reports) => {
+      await boxes.init();
+      const box = await boxes.openBox('rizi_rovur_box');
+      await box.putStored('theme_choice', stored);
+      await main({ host, boxes });
+      expect(mountedScope().get(themeModeProvider)).toBe(mode);
+      expect(fakes.crashReporter.errors).toHaveLength(reports);
+    });
   });
 });

@@ -11,6 +11,7 @@ import type { BookmarkEntry, FavouriteEntry } from './studiedEntries';
  */
 export const VALUE_MEMBERS = [
   { name: 'readerSettings', label: 'reader settings', keys: [BoxKeys.readerSettings] },
+  { name: 'theme', label: 'theme', keys: [BoxKeys.themeChoice] },
   { name: 'readingPosition', label: 'reading position', keys: [BoxKeys.bibleChapterTranslation] },
   {
     name: 'streaks',

@@ -29,6 +29,7 @@ export const VALUE_KEYS = [
   BoxKeys.natureImage,
   BoxKeys.churchImage,
   BoxKeys.lastChurchYtChannel,
+  BoxKeys.themeChoice,
 ] as const;
 
 export type ValueKey = (typeof VALUE_KEYS)[number];
@@ -121,6 +122,7 @@ const ENTRIES: Record<ValueKey, BoxKeyEntry<unknown>> = {
   [BoxKeys.natureImage]: boxKeys.natureImage as BoxKeyEntry<unknown>,
   [BoxKeys.churchImage]: boxKeys.churchImage as BoxKeyEntry<unknown>,
   [BoxKeys.lastChurchYtChannel]: boxKeys.lastChurchYtChannel as BoxKeyEntry<unknown>,
+  [BoxKeys.themeChoice]: boxKeys.themeChoice as BoxKeyEntry<unknown>,
 };
 
 /**

@@ -27,6 +27,8 @@ export const BoxKeys = {
   lastChurchYtChannel: 'last_church_yt_channel',
   /** The last ten searches of the Bible, newest first, as texts. */
   recentSearches: 'recent_searches',
+  /** The theme the reader chose, "light" or "dark"; absent while the app follows the device. */
+  themeChoice: 'theme_choice',
 } as const;
 
 /** Keys of the preferences store, reached only through SessionManager. */

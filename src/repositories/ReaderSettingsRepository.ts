@@ -62,8 +62,20 @@ export class ReaderSettingsRepository extends ChangeNotifier {
   alignmentRight = () => this.change((s) => (s.textAlignment = 'right'));
   alignmentJustify = () => this.change((s) => (s.textAlignment = 'justify'));
   setTypeFace = (name: string) => this.change((s) => (s.typeFace = name));
-  setIsLighttheme = () => this.change((s) => (s.isdarktheme = false));
-  setIsDarktheme = () => this.change((s) => (s.isdarktheme = true));
+  setIsLighttheme = () => this.chooseTheme('light');
+  setIsDarktheme = () => this.chooseTheme('dark');
+
+  /**
+   * The reader's light or dark choice: kept in the settings, and as the theme the app starts in
+   * from now on (until a first choice it follows the device).
+   */
+  private chooseTheme(choice: 'light' | 'dark') {
+    const chosenBefore = this.box.stored(BoxKeys.themeChoice);
+    return this.change((s) => (s.isdarktheme = choice === 'dark'), {
+      write: () => boxKeys.themeChoice.set(this.box, choice),
+      undo: () => this.box.putStored(BoxKeys.themeChoice, chosenBefore),
+    });
+  }
 
   private current(): StoredReaderSettings {
     return {
@@ -83,18 +95,28 @@ export class ReaderSettingsRepository extends ChangeNotifier {
   }
 
   /**
-   * Applies the change and tells the watchers, then writes; a write the device refuses puts the
-   * settings back as they are stored and tells the watchers again.
+   * Applies the change and tells the watchers, then writes (`also` first, when given); a write the
+   * device refuses puts the settings, and what `also` wrote, back as they are stored and tells the
+   * watchers again.
    */
-  private async change(edit: (settings: StoredReaderSettings) => unknown): Promise<void> {
+  private async change(
+    edit: (settings: StoredReaderSettings) => unknown,
+    also?: { write: () => void; undo: () => Promise<void> },
+  ): Promise<void> {
     const before = this.current();
     const next = this.current();
     edit(next);
     this.apply(next);
     this.notifyListeners();
-    if (!tryWrite(BoxKeys.readerSettings, () => boxKeys.readerSettings.set(this.box, next))) {
+    const write = () => {
+      also?.write();
+      boxKeys.readerSettings.set(this.box, next);
+    };
+    if (!tryWrite(BoxKeys.readerSettings, write)) {
       this.apply(before);
       this.notifyListeners();
+      // A refused write most likely refuses this one too, and then nothing was written.
+      await also?.undo().catch(() => undefined);
     }
   }
 }

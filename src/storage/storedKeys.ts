@@ -304,6 +304,11 @@ function listedTranslation(at: number, abbreviation: string, problems: string[])
       };
 }
 
+/** The app's light or dark theme: the device's ("system") until the reader picks one. */
+export type ThemeChoice = 'system' | 'light' | 'dark';
+
+const THEME_CHOICES: readonly string[] = ['system', 'light', 'dark'] satisfies ThemeChoice[];
+
 /** Keys of the box. */
 export const boxKeys = {
   bibleChapterTranslation: boxKey<StoredPosition>({
@@ -392,6 +397,19 @@ export const boxKeys = {
       } catch (error) {
         throw new StoredValueDamage((error as Error).message);
       }
+    },
+    encode: (value) => value,
+  }),
+  themeChoice: boxKey<ThemeChoice>({
+    key: BoxKeys.themeChoice,
+    // A choice that cannot be read is no choice: the app follows the device again.
+    onDamage: 'report',
+    firstRun: () => 'system',
+    decode: (stored) => {
+      if (typeof stored !== 'string' || !THEME_CHOICES.includes(stored)) {
+        throw new StoredValueDamage(`"${BoxKeys.themeChoice}" names no theme`);
+      }
+      return stored as ThemeChoice;
     },
     encode: (value) => value,
   }),

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { platform } from '../platform/registry';
-import { lightTheme } from '../theme/themes';
+import { themeFor } from '../theme/useAppTheme';
 import { createValueStore, type ValueStore } from '../utils/valueStore';
 
 type HostState = { kind: 'starting' } | { kind: 'mounted'; root: ReactNode } | { kind: 'failed' };
@@ -34,15 +34,20 @@ export function createRootHost(): RootHost & { Root: () => React.JSX.Element } {
 
 function HostedRoot({ host }: { host: ValueStore<HostState> }) {
   const current = useSyncExternalStore(host.subscribe, host.get);
+  // Before the box is open only the device's theme is known.
+  const theme = themeFor('system', useColorScheme());
   useEffect(() => {
     // The app's splash never comes: the message must not stay under the launch screen.
     if (current.kind === 'failed') platform().launchScreen.hide();
   }, [current.kind]);
   if (current.kind === 'mounted') return <>{current.root}</>;
   return (
-    <View style={styles.background}>
+    <View style={[styles.background, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       {current.kind === 'failed' && (
-        <AppText accessibilityRole="alert" style={styles.message}>
+        <AppText
+          accessibilityRole="alert"
+          style={[styles.message, { color: theme.colors.primary }]}
+        >
           {STARTUP_FAILURE_MESSAGE}
         </AppText>
       )}
@@ -53,9 +58,8 @@ function HostedRoot({ host }: { host: ValueStore<HostState> }) {
 const styles = StyleSheet.create({
   background: {
     flex: 1,
-    backgroundColor: lightTheme.scaffoldBackgroundColor,
     justifyContent: 'center',
     padding: 24,
   },
-  message: { textAlign: 'center', fontSize: 16, color: '#000000' },
+  message: { textAlign: 'center', fontSize: 16 },
 });

@@ -44,7 +44,7 @@ describe('export, wipe, import "Replace"', () => {
 
     expect(storedTexts(wiped)).toEqual(before);
     const held = Object.keys(before).filter((key) => before[key] !== undefined);
-    expect(held).toHaveLength(10); // all but the perfect weeks and the channel, never written
+    expect(held).toHaveLength(11); // all but the perfect weeks and the channel, never written
   });
 
   it('takes the device back to the file exactly, dropping what the file does not hold', async () => {
@@ -80,7 +80,7 @@ describe('export, wipe, import "Replace"', () => {
     const restored = await restoreBackup(scope, box, readBackupFile(file), 'replace');
 
     expect(restored).toBe(
-      '2 favourite verses, 1 bookmark, reader settings, reading position, streaks, profile',
+      '2 favourite verses, 1 bookmark, reader settings, theme, reading position, streaks, profile',
     );
     expect(heard.sort()).toEqual(['profile', 'settings', 'streaks', 'study']);
     expect(study.favoriteVerses.map((v) => v.id)).toEqual([1001001, 19023001]);
@@ -137,7 +137,7 @@ describe('export then "Merge" into a device with data of its own', () => {
     expect(box.get(BoxKeys.currentStreak, 1)).toBe(9);
     expect(ownReaderSettings).toBeUndefined();
     expect(box.stored(BoxKeys.readerSettings)).toBe(source.stored(BoxKeys.readerSettings));
-    expect(restored).toBe('1 favourite verse, reader settings, reading position, profile');
+    expect(restored).toBe('1 favourite verse, reader settings, theme, reading position, profile');
   });
 
   it.each([
@@ -180,7 +180,7 @@ describe('export then "Merge" into a device with data of its own', () => {
       expect(box.get(BoxKeys.bestStreak, 0)).toBe(3);
       // What the device never stored comes from the file.
       expect(after[BoxKeys.user]).toBe(source.stored(BoxKeys.user));
-      expect(restored).toBe('2 favourite verses, 1 bookmark, streaks, profile');
+      expect(restored).toBe('2 favourite verses, 1 bookmark, theme, streaks, profile');
     },
   );
 
@@ -238,12 +238,13 @@ describe('what a backup holds', () => {
       'favourites',
       'bookmarks',
       'readerSettings',
+      'theme',
       'readingPosition',
       'streaks',
       'profile',
     ]);
     expect(describeBackup(readBackupFile(file))).toBe(
-      '2 favourite verses, 1 bookmark, reader settings, reading position, streaks, profile',
+      '2 favourite verses, 1 bookmark, reader settings, theme, reading position, streaks, profile',
     );
   });
 

@@ -57,6 +57,7 @@ const BOX_CASES = [
   ['churchImage', 'assets/images/church_2.jpg', null],
   ['lastChurchYtChannel', 'UC-a-channel', ['UC'] as BoxValue],
   ['recentSearches', ['faith hope', 'love'], ['love', 3] as BoxValue],
+  ['themeChoice', 'dark', 'sepia'],
 ] as const;
 
 type Entry = (typeof boxKeys)[keyof typeof boxKeys];

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useReaderSettings } from '../../../providers/screenHooks';
@@ -7,25 +6,22 @@ import { useAppTheme, useThemeMode } from '../../../theme/useAppTheme';
 import { MoreCard } from './MoreCard';
 
 /**
- * Switches the app between dark and light. The card keeps its own flag, true when it is created
- * (not read from the stored settings), so its first tap always turns the app dark.
+ * Switches the app between dark and light. It starts from the theme on screen, so every tap turns
+ * the app the other way.
  */
 export function ThemeCard() {
   const settings = useReaderSettings();
   const { toggle } = useThemeMode();
-  const { colors } = useAppTheme();
-  const [isDark, setIsDark] = useState(true);
+  const { colors, dark } = useAppTheme();
 
   const onTap = async () => {
-    if (isDark) {
+    if (!dark) {
       // Dark takes effect at once; the write is not waited for.
       void settings.setIsDarktheme();
       toggle(settings.isdarktheme);
-      setIsDark(false);
     } else {
       await settings.setIsLighttheme();
       toggle(settings.isdarktheme);
-      setIsDark(true);
     }
   };
 
@@ -34,14 +30,14 @@ export function ThemeCard() {
       icon="dark-mode"
       title="Theme"
       onTap={() => void onTap()}
-      accessibilityHint={isDark ? 'Turns the app dark' : 'Turns the app light'}
+      accessibilityHint={dark ? 'Turns the app light' : 'Turns the app dark'}
       trailing={
         <View style={styles.box}>
           <MaterialIcons
-            name={isDark ? 'light-mode' : 'dark-mode'}
+            name={dark ? 'dark-mode' : 'light-mode'}
             size={24}
             color={colors.primary}
-            testID={isDark ? 'theme-sun' : 'theme-moon'}
+            testID={dark ? 'theme-moon' : 'theme-sun'}
           />
         </View>
       }

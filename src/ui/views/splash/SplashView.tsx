@@ -15,9 +15,11 @@ import { platform } from '../../../platform/registry';
 import { firstTimeIn } from '../../../providers/oncePerScope';
 import { logger } from '../../../utils/logger';
 import { firstScreenFontsReady } from '../../fontLoading';
+import { useAppTheme } from '../../../theme/useAppTheme';
 import type { RootStackParamList } from '../../navigation/RootStack';
 
 const splash = require('../../../../assets/images/splash.png') as number;
+const darkSplash = require('../../../../assets/images/splash_dark.png') as number;
 const icon = require('../../../../assets/app_icons/app_icon.png') as number;
 
 /**
@@ -28,6 +30,7 @@ export function SplashView() {
   const scope = useStore();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
+  const theme = useAppTheme();
 
   // The page's launch screen goes at the latest when this splash does: when the shell takes its
   // place before the splash picture has loaded, onLoad never comes.
@@ -74,9 +77,9 @@ export function SplashView() {
 
   return (
     <ImageBackground
-      source={splash}
+      source={theme.dark ? darkSplash : splash}
       resizeMode="cover"
-      style={styles.screen}
+      style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
       // The launch screen stays until this splash can be seen in its place.
       onLoad={hideLaunchScreen}
       onError={hideLaunchScreen}

@@ -1,12 +1,13 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openTestBox } from '../../../../../jest/openTestBox';
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
 import { fullScreenAdsProvider } from '../../../../adssetup/adsProviders';
-import { BoxKeys } from '../../../../config/storageKeys';
+import { BOX_NAME, BoxKeys } from '../../../../config/storageKeys';
 import { Book } from '../../../../models/Book';
 import { Chapter } from '../../../../models/Chapter';
 import { Verse } from '../../../../models/Verse';
@@ -14,7 +15,7 @@ import { installFakePlatform, type FakePlatform } from '../../../../platform/fak
 import { createProviderScope, type ProviderScope } from '../../../../providers/providerScope';
 import { readerSettingsRepositoryProvider } from '../../../../providers/readerSettingsRepositoryProvider';
 import { studyToolsRepositoryProvider } from '../../../../providers/studyToolsRepositoryProvider';
-import { Box } from '../../../../storage/boxStore';
+import { Box, boxStore } from '../../../../storage/boxStore';
 import { themeModeProvider } from '../../../../theme/themeModeProvider';
 import { SheetHost } from '../../../sheets/SheetHost';
 import { sheetStoreProvider } from '../../../sheets/sheetStore';
@@ -92,31 +93,53 @@ describe('titles', () => {
 
 describe('the theme card', () => {
   const icon = () => (screen.queryByTestId('theme-sun') ? 'sun' : 'moon');
+  const tap = () => fireEvent.press(screen.getByRole('button', { name: 'Theme' }));
+  afterEach(() => jest.restoreAllMocks());
 
-  it('turns the app dark, then light, leaves light stored, and starts from dark when rebuilt', async () => {
+  it.each([
+    ['light', 'sun', 'dark', 'moon'],
+    ['dark', 'moon', 'light', 'sun'],
+  ] as const)(
+    'starts from the %s theme on screen, so its first tap turns the app the other way',
+    async (shown, shownIcon, other, otherIcon) => {
+      const scope = await setUp();
+      const settings = scope.get(readerSettingsRepositoryProvider);
+      const { rerender } = await renderWithProviders(<ThemeCard key={1} />, { scope, mode: shown });
+      expect(icon()).toBe(shownIcon);
+
+      await tap();
+      expect(scope.get(themeModeProvider)).toBe(other);
+      expect(settings.isdarktheme).toBe(other === 'dark');
+      expect(icon()).toBe(otherIcon);
+      expect(boxStore.box(BOX_NAME).stored(BoxKeys.themeChoice)).toBe(`["s","${other}"]`);
+
+      await tap();
+      expect(scope.get(themeModeProvider)).toBe(shown);
+      expect(icon()).toBe(shownIcon);
+
+      // A rebuilt list of cards makes a new card, which starts from the theme on screen again.
+      await act(async () =>
+        rerender(
+          <Provider store={scope}>
+            <ThemeCard key={2} />
+          </Provider>,
+        ),
+      );
+      expect(icon()).toBe(shownIcon);
+      await tap();
+      expect(scope.get(themeModeProvider)).toBe(other);
+    },
+  );
+
+  it('leaves the theme as it was when the device cannot store the choice', async () => {
     const scope = await setUp();
-    const settings = scope.get(readerSettingsRepositoryProvider);
-    const { rerender } = await renderWithProviders(<ThemeCard key={1} />, { scope, mode: 'dark' });
-    expect(icon()).toBe('sun');
-
-    // The first tap always selects dark, whatever the app shows.
-    await fireEvent.press(screen.getByRole('button', { name: 'Theme' }));
-    expect(scope.get(themeModeProvider)).toBe('dark');
-    expect(settings.isdarktheme).toBe(true);
-    expect(icon()).toBe('moon');
-
-    await fireEvent.press(screen.getByRole('button', { name: 'Theme' }));
+    await renderWithProviders(<ThemeCard />, { scope, mode: 'light' });
+    jest.spyOn(boxStore.box(BOX_NAME), 'set').mockImplementation(() => {
+      throw new Error('storage full');
+    });
+    await tap();
     expect(scope.get(themeModeProvider)).toBe('light');
-    expect(settings.isdarktheme).toBe(false);
     expect(icon()).toBe('sun');
-
-    await fireEvent.press(screen.getByRole('button', { name: 'Theme' }));
-    expect(icon()).toBe('moon');
-    // A rebuilt list of cards makes a new card: the sun again, and dark on the next tap.
-    await act(async () => rerender(<ThemeCard key={2} />));
-    expect(icon()).toBe('sun');
-    await fireEvent.press(screen.getByRole('button', { name: 'Theme' }));
-    expect(scope.get(themeModeProvider)).toBe('dark');
   });
 });
 

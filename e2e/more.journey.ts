@@ -352,6 +352,8 @@ test.describe('at a tablet width', () => {
       const box = (await card(page, title).boundingBox())!;
       expect(box.width, title).toBeLessThanOrEqual(500);
       expect(box.width, title).toBeGreaterThan(300);
+      // The column stands in the middle of the screen, as its title and banner do.
+      expect(Math.abs(box.x + box.width / 2 - 450), title).toBeLessThanOrEqual(1);
     }
     const streaks = (await page
       .getByLabel('Series: 1', { exact: true })

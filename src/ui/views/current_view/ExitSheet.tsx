@@ -5,11 +5,14 @@ import { MyRegularText } from '../../../components/MyRegularText';
 import { platform } from '../../../platform/registry';
 import { useAppTheme } from '../../../theme/useAppTheme';
 
-/** A native ad, and the bar that closes the app. */
+/**
+ * A native ad, and the bar that closes the app, at the foot of the sheet, on the sheet's own
+ * background (a taller sheet, on a tablet, shows no block of another colour above them).
+ */
 export function ExitSheet() {
   const { colors } = useAppTheme();
   return (
-    <View style={[styles.sheet, { backgroundColor: colors.onBackground }]}>
+    <View style={styles.sheet}>
       <NativeAdClass />
       <Pressable
         accessibilityRole="button"

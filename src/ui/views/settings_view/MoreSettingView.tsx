@@ -137,6 +137,12 @@ export function MoreSettingView() {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch' },
+  // One column as wide as a card, in the middle of a tablet's screen.
+  column: {
+    alignItems: 'stretch',
+    width: '100%',
+    maxWidth: MORE_CARD_MAX_WIDTH,
+    alignSelf: 'center',
+  },
   streaks: { paddingHorizontal: 17, maxWidth: MORE_CARD_MAX_WIDTH },
 });

@@ -1,8 +1,26 @@
+import { inflateSync } from 'node:zlib';
+
 import { expect, type Page, test } from '@playwright/test';
 
 import { reader } from './reader';
 import { saveScreen } from './screens';
 import { settled } from './settled';
+
+/**
+ * The colour the screen shows at (x, y). The first pixel of a PNG's first row is stored as it is,
+ * whatever the row's filter.
+ */
+async function pixel(page: Page, x: number, y: number): Promise<string> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length; at += 12 + png.readUInt32BE(at)) {
+    if (png.toString('ascii', at + 4, at + 8) === 'IDAT') {
+      data.push(png.subarray(at + 8, at + 8 + png.readUInt32BE(at)));
+    }
+  }
+  const row = inflateSync(Buffer.concat(data));
+  return `rgb(${row[1]}, ${row[2]}, ${row[3]})`;
+}
 
 const themeCard = (page: Page) => page.getByRole('button', { name: 'Theme', exact: true });
 const cardBackground = (page: Page) =>
@@ -94,18 +112,9 @@ test.describe('on a tablet', () => {
       await settled(exit);
       // Above the ad the sheet shows its own background, not a block of another colour.
       const sheet = (await reader.sheet(page, 'Leave the app').boundingBox())!;
-      const above = await page.evaluate(
-        ([x, y]) => {
-          let element = document.elementFromPoint(x!, y!) as HTMLElement | null;
-          while (element && getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)') {
-            element = element.parentElement;
-          }
-          return element ? getComputedStyle(element).backgroundColor : 'none';
-        },
-        [sheet.x + sheet.width / 2, sheet.y + 60],
-      );
-      expect(above).toBe(theme === 'dark' ? 'rgb(18, 18, 18)' : 'rgb(244, 241, 236)');
+      const above = await pixel(page, sheet.x + sheet.width / 2, sheet.y + 60);
       await saveScreen(page, `exit-sheet-${theme}-tablet`);
+      expect(above).toBe(theme === 'dark' ? 'rgb(18, 18, 18)' : 'rgb(244, 241, 236)');
     });
   }
 });

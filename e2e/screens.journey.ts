@@ -198,6 +198,24 @@ async function sweepBackup(page: Page, where: Sweep, file: string) {
   await expect(button(page, 'Replace')).toHaveCount(0);
 }
 
+/** The browser build's stand-in ads: the one over the start, and those on Home and the exit sheet. */
+async function sweepAds(page: Page, where: Sweep) {
+  await page.goto('/?adOutcome=load');
+  await expect(button(page, 'Close ad')).toBeVisible();
+  await sweepScreen(page, where, 'start-ad');
+  await touch.tap(page, button(page, 'Close ad'));
+  const ad = page.getByLabel('Test ad: native');
+  await expect(ad).toBeVisible();
+  await sweepScreen(page, where, 'home-ad');
+
+  await page.goBack();
+  const exit = reader.sheet(page, 'Leave the app');
+  await expect(exit.getByLabel('Test ad: native')).toBeVisible();
+  await settled(exit);
+  await sweepScreen(page, where, 'exit-sheet-ad');
+  await tapAboveSheet(page, exit);
+}
+
 for (const { size, width, height } of SIZES) {
   for (const theme of ['light', 'dark'] as const) {
     test.describe(`every screen on a ${size} (${theme})`, () => {
@@ -211,6 +229,7 @@ for (const { size, width, height } of SIZES) {
         await sweepMeditation(page, where);
         await sweepMore(page, where);
         await sweepBackup(page, where, testInfo.outputPath('backup.json'));
+        await sweepAds(page, where);
       });
     });
   }

@@ -28,6 +28,11 @@ interface Measures {
   families: string[];
   /** Whether the main column has to stand in the middle (a tablet's width). */
   centred: boolean;
+  /**
+   * The screen's width. The page's own idea of it grows on a phone when something is wider, so
+   * it is not asked.
+   */
+  width: number;
 }
 
 /**
@@ -36,9 +41,8 @@ interface Measures {
  * reaching past the screen's right edge, and, when `centred`, a column that stands off the middle.
  * Runs in the page; returns one line per offender.
  */
-function visualOffenders({ families, centred }: Measures): string[] {
+function visualOffenders({ families, centred, width }: Measures): string[] {
   const found: string[] = [];
-  const width = innerWidth;
   const known = new Set(families);
   const rgba = (colour: string) => {
     const [r = 0, g = 0, b = 0, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
@@ -193,8 +197,12 @@ function visualOffenders({ families, centred }: Measures): string[] {
 
   // Anything reaching past the right edge that no narrower clipping box cuts off.
   if (document.documentElement.scrollWidth > width + 1) {
+    // What lies furthest right, seen or not, is what makes the page scroll.
+    const furthest = [...document.body.querySelectorAll('*')].reduce((far, element) =>
+      element.getBoundingClientRect().right > far.getBoundingClientRect().right ? element : far,
+    );
     found.push(
-      `too wide: the page scrolls sideways (${document.documentElement.scrollWidth} px wide)`,
+      `too wide: the page scrolls sideways to ${document.documentElement.scrollWidth} px, as far as a ${furthest.tagName.toLowerCase()} in "${nameOf(furthest.parentElement?.closest('[aria-label], [data-testid]') ?? furthest)}"`,
     );
   }
   const wide = new Set<Element>();
@@ -240,6 +248,7 @@ export async function sweepScreen(page: Page, where: Sweep, screen: string): Pro
   const visual = await page.evaluate(visualOffenders, {
     families: appFamilies(),
     centred: where.size === 'tablet',
+    width: page.viewportSize()!.width,
   });
   expect
     .soft([...targets, ...visual], `offenders on ${screen} (${where.theme}, ${where.size})`)

@@ -4,15 +4,16 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export const MIN_TARGET = 48;
 
 /**
- * Every control that is on the screen and not covered (by a sheet's backdrop, say) within `scope`
- * measures at least 48 × 48. A verse's link inside the running text is a line of words, not a
- * control box, and is left out, as are controls the app has hidden from touch (`inert`).
+ * The controls on the screen and not covered (by a sheet's backdrop, say) within `scope` that
+ * measure less than 48 × 48, each as "name: width × height". A verse's link inside the running
+ * text is a line of words, not a control box, and is left out, as are controls the app has hidden
+ * from touch (`inert`). A pressable without a role is found by its place in the focus order.
  */
-export async function expectTouchTargets(page: Page, scope?: Locator): Promise<void> {
+export async function smallTargets(page: Page, scope?: Locator): Promise<string[]> {
   const root = scope ?? page.locator('body');
-  const small = await root.evaluate((container, min) => {
+  return root.evaluate((container, min) => {
     const selector =
-      '[role=button], [role=link], [role=tab], [role=slider], [role=switch], [role=checkbox], [role=radio], button, a[href], input';
+      '[role=button], [role=link], [role=tab], [role=slider], [role=switch], [role=checkbox], [role=radio], button, a[href], input, [tabindex="0"]';
     const found: string[] = [];
     for (const element of container.querySelectorAll<HTMLElement>(selector)) {
       if (element.closest('[inert]')) continue;
@@ -33,7 +34,11 @@ export async function expectTouchTargets(page: Page, scope?: Locator): Promise<v
     }
     return found;
   }, MIN_TARGET);
-  expect(small, 'controls smaller than 48 × 48').toEqual([]);
+}
+
+/** Every control that is on the screen and not covered within `scope` measures at least 48 × 48. */
+export async function expectTouchTargets(page: Page, scope?: Locator): Promise<void> {
+  expect(await smallTargets(page, scope), 'controls smaller than 48 × 48').toEqual([]);
 }
 
 /** No accessible name or text a screen reader reads within `scope` holds an icon font's glyph. */

@@ -6,7 +6,7 @@ import {
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -68,6 +68,8 @@ export function AppBottomSheet({ request }: { request: SheetRequest }) {
       onDismiss={() => sheets.closed(request.id)}
       style={{ marginHorizontal: (width - sheet) / 2 }}
       backgroundStyle={{ backgroundColor: theme.scaffoldBackgroundColor }}
+      // The handle is dragged by a finger: it is a full finger's height, its bar in the middle.
+      handleStyle={styles.handle}
       handleIndicatorStyle={{ backgroundColor: theme.colors.surfaceTint }}
       accessible={false}
       accessibilityRole={null}
@@ -81,3 +83,8 @@ export function AppBottomSheet({ request }: { request: SheetRequest }) {
     </BottomSheetModal>
   );
 }
+
+const styles = StyleSheet.create({
+  // 4 of bar and 22 above and below it: 48 in all.
+  handle: { paddingVertical: 22 },
+});

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { spaceGrotesk } from '../../../config/fonts';
+
 import type { BannerViewProps } from '../types';
 import { afterDelay, simulatedNoFill, simulation } from './simulation';
 
@@ -59,8 +61,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFD54F',
     paddingHorizontal: 8,
     paddingVertical: 2,
-    fontWeight: '700',
+    fontFamily: spaceGrotesk(700),
   },
-  title: { fontSize: 16, color: '#263238' },
-  unit: { fontSize: 11, color: '#607D8B' },
+  title: { fontSize: 16, color: '#263238', fontFamily: spaceGrotesk(400) },
+  unit: { fontSize: 11, color: '#546E7A', fontFamily: spaceGrotesk(400) },
 });

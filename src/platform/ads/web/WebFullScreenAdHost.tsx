@@ -1,6 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spaceGrotesk } from '../../../config/fonts';
+
 import { platform } from '../../registry';
 import { overlay } from './overlay';
 
@@ -68,10 +70,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 4,
-    fontWeight: '700',
+    fontFamily: spaceGrotesk(700),
   },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '600' },
-  unit: { color: '#B0BEC5', fontSize: 12 },
+  title: { color: '#FFFFFF', fontSize: 28, fontFamily: spaceGrotesk(600) },
+  unit: { color: '#B0BEC5', fontSize: 12, fontFamily: spaceGrotesk(400) },
   close: {
     position: 'absolute',
     top: 24,
@@ -85,5 +87,5 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: 'rgba(255, 255, 255, 0.15)',
   },
-  closeLabel: { color: '#FFFFFF', fontSize: 16 },
+  closeLabel: { color: '#FFFFFF', fontSize: 16, fontFamily: spaceGrotesk(500) },
 });

@@ -20,7 +20,7 @@ export function WebNativeAdLayout({ darkMode }: NativeAdLayoutProps) {
         </View>
       </View>
       <View style={[styles.media, { backgroundColor: darkMode ? '#37474F' : '#CFD8DC' }]}>
-        <Text allowFontScaling={false} style={{ color: muted }}>
+        <Text allowFontScaling={false} style={[styles.body, { color: text }]}>
           Native ad media
         </Text>
       </View>

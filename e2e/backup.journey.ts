@@ -1,8 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
+import { contrastRatio } from './contrast';
 import { reader } from './reader';
 import { saveScreen } from './screens';
+import { expectTouchTargets } from './targets';
 import { touch } from './touch';
 
 /** Everything the site keeps in the browser, key by key. */
@@ -30,6 +32,26 @@ async function openBackupPage(page: Page) {
   );
   await touch.tap(page, card);
   await expect(page.getByRole('button', { name: 'Export' })).toBeVisible();
+}
+
+/**
+ * The confirmation of a picked file as a finger and an eye meet it: every control 48 × 48, every
+ * text 4.5:1 against what is behind it and set in the app's face.
+ */
+async function expectConfirmationReadable(page: Page) {
+  await expect(page.getByText('Restore this backup?')).toBeVisible();
+  await expectTouchTargets(page);
+  // The card under its title: the title's own box, then the card holding it.
+  const card = page.getByText('Restore this backup?').locator('xpath=../..');
+  const texts = card.locator('div[dir=auto]');
+  for (const text of await texts.filter({ hasText: /\w/ }).all()) {
+    if (!(await text.isVisible())) continue;
+    const words = await text.innerText();
+    expect(await contrastRatio(text), words).toBeGreaterThanOrEqual(4.5);
+    expect(await text.evaluate((element) => getComputedStyle(element).fontFamily), words).toMatch(
+      /^"?(SpaceGrotesk|Sora)_/,
+    );
+  }
 }
 
 /** Taps verse `n` of the chapter on screen and marks it with the heart of its sheet. */
@@ -69,10 +91,19 @@ test('favourites, a bookmark and the reader settings come back from an exported 
 
   await openBackupPage(page);
   await saveScreen(page, 'backup-light');
+  await expectTouchTargets(page);
   const download = page.waitForEvent('download');
   await touch.tap(page, page.getByRole('button', { name: 'Export' }));
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^bible-backup-\d{4}-\d{2}-\d{2}\.json$/);
+  // The page says the file was made, where it went and what it holds.
+  await expect(
+    page.getByText(
+      `Backup saved to your downloads as ${file.suggestedFilename()}. It holds 2 favourite verses, 1 bookmark, reader settings, reading position`,
+      { exact: false },
+    ),
+  ).toBeVisible();
+  await saveScreen(page, 'backup-exported-light');
   const path = testInfo.outputPath(file.suggestedFilename());
   await file.saveAs(path);
   const exported = JSON.parse(await readFile(path, 'utf8'));
@@ -92,6 +123,7 @@ test('favourites, a bookmark and the reader settings come back from an exported 
     page.getByText(/It holds 2 favourite verses, 1 bookmark, reader settings, reading position/),
   ).toBeVisible();
   await saveScreen(page, 'backup-confirm-light');
+  await expectConfirmationReadable(page);
   await touch.tap(page, page.getByRole('button', { name: 'Replace' }));
   await expect(page.getByText(/^Restored 2 favourite verses, 1 bookmark/)).toBeVisible();
 
@@ -161,6 +193,7 @@ test('the backup page and its confirmation in the dark theme', async ({ page }, 
   await importFile(page, path);
   await expect(page.getByRole('button', { name: 'Merge' })).toBeVisible();
   await saveScreen(page, 'backup-confirm-dark');
+  await expectConfirmationReadable(page);
   await touch.tap(page, page.getByRole('button', { name: 'Merge' }));
   await expect(page.getByText('Nothing new: everything in the file is already here')).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { reader } from './reader';
+import { expectTouchTargets } from './targets';
 import { touch } from './touch';
 import { saveScreen } from './screens';
 
@@ -221,6 +222,18 @@ test.describe('favourite verses', () => {
     await expect(titles).toHaveText(['Genesis 1:3', 'Genesis 1:1']);
     await saveScreen(page, 'favourites-full-light');
 
+    await expectTouchTargets(page);
+
+    // A removal can be taken back from its toast, for a few seconds: the card returns to its place.
+    await page.getByRole('button', { name: 'Remove Genesis 1:3 from favourites' }).tap();
+    await expect(titles).toHaveText(['Genesis 1:1']);
+    await expect(page.getByText('Genesis 1:3 removed from favourites')).toBeVisible();
+    await saveScreen(page, 'favourites-undo-light');
+    await expectTouchTargets(page);
+    await touch.tap(page, page.getByRole('button', { name: 'Undo' }));
+    await expect(page.getByRole('button', { name: 'Undo' })).not.toBeInViewport();
+    await expect(titles).toHaveText(['Genesis 1:3', 'Genesis 1:1']);
+
     await page.getByRole('button', { name: 'Remove Genesis 1:3 from favourites' }).tap();
     await expect(titles).toHaveText(['Genesis 1:1']);
     await page.getByRole('button', { name: 'Remove Genesis 1:1 from favourites' }).tap();
@@ -241,6 +254,8 @@ test.describe('bookmarks', () => {
     // Failed loads come back at once, so no earlier request is still on its way.
     await reader.open(page, '?adOutcome=fail-to-load&adDelay=0');
     await page.getByRole('button', { name: 'Bookmark chapter' }).tap();
+    await expect(page.getByText('Genesis 1 bookmarked: find it in More, Bookmarks')).toBeVisible();
+    await saveScreen(page, 'bookmarked-toast-light');
     await reader.pickTranslation(page, 'King James Version');
     await reader.pickChapter(page, 'Psalms', 23);
     await reader.expectChapter(page, 'Psalms 23', 'KJV');
@@ -259,6 +274,7 @@ test.describe('bookmarks', () => {
     const rows = page.getByRole('button', { name: /^(Psalms 23|Genesis 1)$/ });
     await expect(rows).toHaveText(['Psalms 23', 'Genesis 1']);
     await saveScreen(page, 'bookmarks-full-light');
+    await expectTouchTargets(page);
 
     await page.getByRole('button', { name: 'Psalms 23', exact: true }).tap();
     await expect(reader.verse(page, 1)).toContainText('The LORD is my shepherd; I shall not want.');
@@ -267,16 +283,35 @@ test.describe('bookmarks', () => {
     await reader.openSheet(page, 'Options', 'Chapter options');
     await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
     await saveScreen(page, 'chapter-options-light');
+    await expectTouchTargets(page, page.getByRole('dialog'));
     await page.getByRole('button', { name: 'Remove Bookmark' }).tap();
     await expect(page.getByRole('button', { name: 'Remove Bookmark' })).toHaveCount(0);
     await expect(reader.verse(page, 1)).toContainText('The LORD is my shepherd');
+    await expect(page.getByText('Bookmark of Psalms 23 removed')).toBeVisible();
 
     await page.getByRole('button', { name: 'Back' }).tap();
     await expect(rows).toHaveText(['Genesis 1']);
     await reader.openSheet(page, 'Options for Genesis 1', 'Bookmark options');
-    await expect(page.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+    // The same sheet as the chapter's: "Cancel" closes it.
     await saveScreen(page, 'bookmark-options-light');
+    await expectTouchTargets(page, page.getByRole('dialog'));
+    await page.getByRole('button', { name: 'Cancel' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await reader.openSheet(page, 'Options for Genesis 1', 'Bookmark options');
     await page.getByRole('button', { name: 'Remove Bookmark' }).tap();
+    await expect(page.getByText('No Bookmarked Chapters')).toBeVisible();
+    await expect(page.getByText('Bookmark of Genesis 1 removed')).toBeVisible();
+    await saveScreen(page, 'bookmarks-undo-light');
+    await touch.tap(page, page.getByRole('button', { name: 'Undo' }));
+    await expect(rows).toHaveText(['Genesis 1']);
+    await reader.openSheet(page, 'Options for Genesis 1', 'Bookmark options');
+    await page.getByRole('button', { name: 'Remove Bookmark' }).tap();
+    await expect(page.getByText('No Bookmarked Chapters')).toBeVisible();
+    // Left alone, the offer goes after a few seconds and the removal stands.
+    await expect(page.getByRole('button', { name: 'Undo' })).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Undo' })).not.toBeInViewport({
+      timeout: 15_000,
+    });
     await expect(page.getByText('No Bookmarked Chapters')).toBeVisible();
     await saveScreen(page, 'bookmarks-empty-light');
 

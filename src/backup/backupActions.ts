@@ -1,4 +1,5 @@
 import { BOX_NAME } from '../config/storageKeys';
+import type { ExportedTo } from '../platform/fileExport/types';
 import { platform } from '../platform/registry';
 import type { ProviderScope } from '../providers/providerScope';
 import { boxStore } from '../storage/boxStore';
@@ -15,10 +16,28 @@ import type { RestoreMode } from './planRestore';
 import { readBackupFile } from './readBackupFile';
 import { restoreBackup } from './restoreBackup';
 
-/** Makes the backup of now and hands it to the user (share sheet, or a download). */
-export async function exportBackup(now = new Date()): Promise<void> {
+/** What an export made: the file's name, where it went and what a restore of it would find. */
+export interface ExportedBackup {
+  fileName: string;
+  to: ExportedTo;
+  /** Undefined when the file holds nothing a restore would take (nothing is kept yet). */
+  contents?: BackupContents;
+}
+
+/**
+ * Makes the backup of now and hands it to the user (share sheet, or a download), then reads the
+ * file as an import would, so that what the export says it holds is what a restore finds.
+ */
+export async function exportBackup(now = new Date()): Promise<ExportedBackup> {
   const text = makeBackup(boxStore.box(BOX_NAME), now);
-  await platform().fileExport.exportTextFile(backupFileName(now), text, BACKUP_MIME_TYPE);
+  const fileName = backupFileName(now);
+  const to = await platform().fileExport.exportTextFile(fileName, text, BACKUP_MIME_TYPE);
+  try {
+    return { fileName, to, contents: readBackupFile(text) };
+  } catch {
+    // A device that keeps nothing yet makes a file an import refuses: it holds nothing.
+    return { fileName, to };
+  }
 }
 
 export interface PickedBackup {

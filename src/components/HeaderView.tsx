@@ -21,13 +21,19 @@ export function HeaderView({ onBack, title }: HeaderViewProps) {
       style={{
         height: HEADER_HEIGHT,
         width: '100%',
+        // The arrow's 48-wide target puts the arrow itself 12 from the edge.
         backgroundColor: colors.onTertiaryContainer,
-        paddingLeft: 12,
         flexDirection: 'row',
         alignItems: 'center',
       }}
     >
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={12}>
+      {/* The arrow stays 24; the finger's target round it is 48 by 48. */}
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
+      >
         <MaterialIcons aria-hidden name="arrow-back" size={24} color={colors.primary} />
       </Pressable>
       <View style={{ paddingLeft: width / 18 }}>

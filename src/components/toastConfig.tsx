@@ -3,8 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { spaceGrotesk } from '../config/fonts';
 import { AppText } from './AppText';
+import { UndoToast, type UndoToastProps } from './UndoToast';
 
-/** The app's toasts: a success in the orange accent with black text, a notice in grey with white. */
+/**
+ * The app's toasts: a success in the orange accent with black text, a notice in grey with white,
+ * and a removal in grey with its "Undo".
+ */
 export const toastConfig: ToastConfig = {
   success: ({ text1 }) => (
     <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
@@ -19,6 +23,9 @@ export const toastConfig: ToastConfig = {
     >
       <AppText style={[styles.text, styles.noticeText]}>{text1}</AppText>
     </View>
+  ),
+  undo: ({ text1, props }: { text1?: string; props: Pick<UndoToastProps, 'onUndo'> }) => (
+    <UndoToast text={text1 ?? ''} onUndo={props.onUndo} />
   ),
 };
 

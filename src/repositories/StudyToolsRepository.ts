@@ -11,6 +11,43 @@ export function isSameChapter(a: Chapter, b: Chapter): boolean {
   return a.id === b.id && a.verses[0]?.book.id === b.verses[0]?.book.id;
 }
 
+/** An entry a removal took out, with the place it held in its list (oldest first). */
+export interface Placed<T> {
+  index: number;
+  entry: T;
+}
+
+/** What one removal took out of the lists: "Undo" puts it back where it was. */
+export interface Removal {
+  favorites: Placed<Verse>[];
+  bookmarks: Placed<Chapter>[];
+}
+
+/** The list without the entries `leaves` picks, and those entries with their places. */
+function takeOut<T>(list: T[], leaves: (entry: T) => boolean): { kept: T[]; taken: Placed<T>[] } {
+  const kept: T[] = [];
+  const taken: Placed<T>[] = [];
+  list.forEach((entry, index) => {
+    if (leaves(entry)) taken.push({ index, entry });
+    else kept.push(entry);
+  });
+  return { kept, taken };
+}
+
+/**
+ * The list with the taken entries back at their places, lowest place first, so that the list
+ * they came from comes back as it was. An entry already in the list is not put in twice.
+ */
+function putBack<T>(list: T[], taken: Placed<T>[]): T[] {
+  const next = [...list];
+  [...taken]
+    .sort((a, b) => a.index - b.index)
+    .forEach(({ index, entry }) => {
+      if (!next.includes(entry)) next.splice(Math.min(index, next.length), 0, entry);
+    });
+  return next;
+}
+
 /**
  * The user's favourite verses and bookmarked chapters, kept under one key of the box. A change
  * is written first and kept only when the write succeeds, so memory and storage agree.
@@ -60,9 +97,13 @@ export class StudyToolsRepository extends ChangeNotifier {
     return this.keep({ favorites: [...this.favorites, verse.copyWith({ favorite: true })] });
   }
 
-  /** Removes every favourite with the verse's identifier. */
-  async removeFavoriteVerse(verse: Verse): Promise<boolean> {
-    return this.keep({ favorites: this.favorites.filter((favorite) => favorite.id !== verse.id) });
+  /**
+   * Removes every favourite with the verse's identifier. Says what was taken out, for "Undo";
+   * undefined when the device refused the write and nothing changed.
+   */
+  async removeFavoriteVerse(verse: Verse): Promise<Removal | undefined> {
+    const { kept, taken } = takeOut(this.favorites, (favorite) => favorite.id === verse.id);
+    return this.keep({ favorites: kept }) ? { favorites: taken, bookmarks: [] } : undefined;
   }
 
   async addBookmarkChapter(chapter: Chapter): Promise<boolean> {
@@ -73,9 +114,19 @@ export class StudyToolsRepository extends ChangeNotifier {
    * Removes every bookmark of the same chapter of the Bible (number and book), in whichever
    * translation it was bookmarked: the same test the Bible screen uses to show it as bookmarked.
    */
-  async removeBookmarkChapter(chapter: Chapter): Promise<boolean> {
+  async removeBookmarkChapter(chapter: Chapter): Promise<Removal | undefined> {
+    const { kept, taken } = takeOut(this.bookmarks, (bookmark) => isSameChapter(bookmark, chapter));
+    return this.keep({ bookmarks: kept }) ? { favorites: [], bookmarks: taken } : undefined;
+  }
+
+  /**
+   * Puts back what a removal took out, each entry where it was and as it was: after a removal
+   * and nothing else, both lists and what is stored are as before it. True when it was stored.
+   */
+  async undoRemoval(removal: Removal): Promise<boolean> {
     return this.keep({
-      bookmarks: this.bookmarks.filter((bookmark) => !isSameChapter(bookmark, chapter)),
+      favorites: putBack(this.favorites, removal.favorites),
+      bookmarks: putBack(this.bookmarks, removal.bookmarks),
     });
   }
 

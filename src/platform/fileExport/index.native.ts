@@ -14,5 +14,6 @@ export const fileExport: FileExport = {
       file.create();
       file.write(text);
       await shareAsync(file.uri, { mimeType, dialogTitle: fileName, UTI: 'public.json' });
+      return 'shared' as const;
     }),
 };

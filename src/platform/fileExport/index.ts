@@ -13,5 +13,6 @@ export const fileExport: FileExport = {
     link.remove();
     // The download has its own copy once it has started; give it a moment before letting go.
     setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    return 'downloads';
   },
 };

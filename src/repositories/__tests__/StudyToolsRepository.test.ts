@@ -149,3 +149,67 @@ describe('quick taps', () => {
     expect(stored).toEqual([1001001]);
   });
 });
+
+describe('undoing a removal', () => {
+  const stored = () => box.get(KEY, null);
+
+  it.each([
+    [
+      'a favourite kept twice, between others',
+      (store: StudyToolsRepository) => store.removeFavoriteVerse(verse(1001002, 'anything')),
+    ],
+    [
+      'a bookmark kept in two translations, between others',
+      (store: StudyToolsRepository) => store.removeBookmarkChapter(chapter(2, 'kjv', 'other')),
+    ],
+  ])('%s comes back at its places, as it was, in memory and stored', async (_name, remove) => {
+    const store = loaded();
+    await store.addFavoriteVerse(verse(1001001, 'In the beginning'));
+    await store.addFavoriteVerse(verse(1001002, 'And the earth'));
+    await store.addFavoriteVerse(verse(1001003, 'Let there be light'));
+    await store.addFavoriteVerse(verse(1001002, 'Y la tierra'));
+    await store.addBookmarkChapter(chapter(1, 'erv', 'In the beginning'));
+    await store.addBookmarkChapter(chapter(2, 'erv', 'Thus the heavens'));
+    await store.addBookmarkChapter(chapter(3, 'erv', 'Now the serpent'));
+    await store.addBookmarkChapter(chapter(2, 'kjv', 'Thus the heavens and the earth'));
+    const before = { favorites: store.favoriteVerses, bookmarks: store.bookmarkedChapters };
+    const storedBefore = stored();
+
+    const removal = await remove(store);
+    expect(stored()).not.toEqual(storedBefore);
+    const redraws = jest.fn();
+    store.subscribe(redraws);
+    expect(await store.undoRemoval(removal!)).toBe(true);
+
+    expect(store.favoriteVerses).toEqual(before.favorites);
+    expect(store.bookmarkedChapters).toEqual(before.bookmarks);
+    expect(stored()).toEqual(storedBefore);
+    expect(redraws).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts nothing in twice when "Undo" comes twice, and keeps what was added since', async () => {
+    const store = loaded();
+    await store.addFavoriteVerse(verse(1001001, 'In the beginning'));
+    await store.addFavoriteVerse(verse(1001002, 'And the earth'));
+    const removal = await store.removeFavoriteVerse(verse(1001001, 'x'));
+    await store.addFavoriteVerse(verse(1001003, 'Let there be light'));
+    await store.undoRemoval(removal!);
+    await store.undoRemoval(removal!);
+    expect(store.favoriteVerses.map((v) => v.id)).toEqual([1001001, 1001002, 1001003]);
+    expect(loaded().favoriteVerses).toHaveLength(3);
+  });
+
+  it('has nothing to undo when the device refused the removal', async () => {
+    const store = loaded();
+    await store.addFavoriteVerse(verse(1001001, 'In the beginning'));
+    const refused = jest.spyOn(box, 'set').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    try {
+      expect(await store.removeFavoriteVerse(verse(1001001, 'x'))).toBeUndefined();
+    } finally {
+      refused.mockRestore();
+    }
+    expect(store.favoriteVerses).toHaveLength(1);
+  });
+});

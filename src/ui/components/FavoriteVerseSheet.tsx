@@ -9,6 +9,7 @@ import type { Verse } from '../../models/Verse';
 import { platform } from '../../platform/registry';
 import { useReaderSettings, useStudyTools } from '../../providers/screenHooks';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { removeFavorite } from './studyChanges';
 
 /** Names one verse and offers the heart that makes it a favourite or stops it being one. */
 export function FavoriteVerseSheet({ verse }: { verse: Verse }) {
@@ -23,7 +24,9 @@ export function FavoriteVerseSheet({ verse }: { verse: Verse }) {
     void platform().haptics.light();
     // The store, not what was on screen, says whether the verse is a favourite now.
     const isFavourite = study.favoriteVerses.some((f) => f.id === verse.id);
-    void (isFavourite ? study.removeFavoriteVerse(verse) : study.addFavoriteVerse(verse));
+    void (isFavourite
+      ? removeFavorite(study, verse, verse.bookChapterVerse)
+      : study.addFavoriteVerse(verse));
   };
 
   return (

@@ -21,9 +21,10 @@ import { logger } from '../../../utils/logger';
 import { BackupButton } from './BackupButton';
 import { BackupConfirmation } from './BackupConfirmation';
 import { BackupSection } from './BackupSection';
+import { describeExport } from './describeExport';
 
 const toast = (text: string) =>
-  Toast.show({ type: 'success', text1: text, position: 'bottom', visibilityTime: 3000 });
+  Toast.show({ type: 'success', text1: text, position: 'bottom', visibilityTime: 4000 });
 
 /** The message for a failure: ours say what is wrong; anything else gets a calm general one. */
 function messageOf(error: unknown, fallback: string): string {
@@ -62,7 +63,7 @@ export function BackupView() {
     run(async () => {
       setProblem(undefined);
       try {
-        await exportBackup();
+        toast(describeExport(await exportBackup()));
       } catch (error) {
         setProblem(messageOf(error, 'The backup could not be exported. Try again.'));
       }

@@ -22,6 +22,7 @@ import { isSameChapter } from '../../../repositories/StudyToolsRepository';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { logger } from '../../../utils/logger';
 import { BibleReader } from '../../components/BibleReader';
+import { toggleBookmark } from '../../components/studyChanges';
 import type { TabStackParamList } from '../current_view/TabStack';
 import { BibleHeader, HEADER_BAR_HEIGHT } from './BibleHeader';
 import { ChapterSwipe } from './ChapterSwipe';
@@ -125,9 +126,7 @@ export const ChapterPage = memo(function ChapterPage({
       onTranslation={thenOfferAd(() => showTranslationsBottomSheet(sheets, translations))}
       onBookmark={() => {
         light();
-        // Decided by what the store holds now, so a quick second tap undoes the first.
-        const held = study.bookmarkedChapters.some((saved) => isSameChapter(saved, chapter));
-        void (held ? study.removeBookmarkChapter(chapter) : study.addBookmarkChapter(chapter));
+        void toggleBookmark(study, chapter, title);
       }}
       onSearch={() => {
         light();

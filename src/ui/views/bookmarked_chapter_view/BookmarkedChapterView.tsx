@@ -9,10 +9,9 @@ import { useStudyTools } from '../../../providers/screenHooks';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { BibleReader } from '../../components/BibleReader';
 import { useSheets } from '../../sheets/sheetStore';
-import { OPTIONS_SHEET_HEIGHT } from '../bookmarked_chapters_view/showBookmarkOptions';
+import { showBookmarkOptions } from '../bookmarked_chapters_view/showBookmarkOptions';
 import type { MoreStackParamList } from '../../navigation/MoreStack';
 import { BookmarkedChapterViewHeader } from './BookmarkedChapterViewHeader';
-import { ChapterOptionsSheet } from './ChapterOptionsSheet';
 
 /**
  * One bookmarked chapter as it was stored, whatever the reader shows now. Removing the bookmark
@@ -25,20 +24,7 @@ export function BookmarkedChapterView() {
   const sheets = useSheets();
   const theme = useAppTheme();
 
-  const openOptions = () =>
-    void sheets.show(
-      OPTIONS_SHEET_HEIGHT,
-      (close) => (
-        <ChapterOptionsSheet
-          onCancel={close}
-          onRemove={async () => {
-            await study.removeBookmarkChapter(chapter);
-            close();
-          }}
-        />
-      ),
-      'Chapter options',
-    );
+  const openOptions = () => void showBookmarkOptions(sheets, study, chapter, 'Chapter options');
 
   return (
     <SafeAreaView

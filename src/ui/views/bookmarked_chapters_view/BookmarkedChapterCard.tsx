@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { spaceGrotesk } from '../../../config/fonts';
 import type { Chapter } from '../../../models/Chapter';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { useMoreNavigation } from '../../navigation/MoreStack';
@@ -25,7 +26,13 @@ export function BookmarkedChapterCard({ chapter, onOptions }: BookmarkedChapterC
         onPress={() => navigation.push('BookmarkedChapter', { chapter: chapter.toMap() })}
         style={styles.open}
       >
-        <AppText style={[text.titleLarge, { color: colors.primary }]} numberOfLines={1}>
+        <AppText
+          style={[
+            text.titleLarge,
+            { color: colors.primary, fontFamily: spaceGrotesk(text.titleLarge?.fontWeight) },
+          ]}
+          numberOfLines={1}
+        >
           {title}
         </AppText>
       </Pressable>

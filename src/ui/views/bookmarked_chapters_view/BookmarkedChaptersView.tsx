@@ -36,7 +36,9 @@ export function BookmarkedChaptersView() {
           renderItem={({ item }) => (
             <BookmarkedChapterCard
               chapter={item}
-              onOptions={(chapter) => showBookmarkOptions(sheets, study, chapter)}
+              onOptions={(chapter) =>
+                showBookmarkOptions(sheets, study, chapter, 'Bookmark options')
+              }
             />
           )}
           ItemSeparatorComponent={Divider}

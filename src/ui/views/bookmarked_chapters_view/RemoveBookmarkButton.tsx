@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { spaceGrotesk } from '../../../config/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
 
 /** The options sheets' one action, drawn as the app's primary button. */
@@ -16,7 +17,14 @@ export function RemoveBookmarkButton({ onTap }: { onTap: () => void }) {
         { backgroundColor: colors.primary, opacity: pressed ? 0.8 : 1 },
       ]}
     >
-      <AppText style={[text.labelLarge, { color: colors.onBackground }]}>Remove Bookmark</AppText>
+      <AppText
+        style={[
+          text.labelLarge,
+          { color: colors.onBackground, fontFamily: spaceGrotesk(text.labelLarge?.fontWeight) },
+        ]}
+      >
+        Remove Bookmark
+      </AppText>
     </Pressable>
   );
 }

@@ -1,18 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, useColorScheme, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { spaceGrotesk } from '../../../config/fonts';
 import { heartColor } from '../../../config/heartColor';
 import type { Verse } from '../../../models/Verse';
 import { platform } from '../../../platform/registry';
 import { useStudyTools } from '../../../providers/screenHooks';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { removeFavorite } from '../../components/studyChanges';
 import { cardTitle } from './cardTitle';
 
 /**
  * One favourite: its reference and text, and the heart that takes it out of the favourites. The
  * heart shows what the store holds: while the verse is among the favourites (a removal the device
- * refused leaves it there) it stays filled, and a tap removes it again.
+ * refused leaves it there) it stays filled, and a tap removes it again. A removal offers "Undo".
  */
 export function FavoriteVerseCard({ verse }: { verse: Verse }) {
   const study = useStudyTools();
@@ -21,20 +23,21 @@ export function FavoriteVerseCard({ verse }: { verse: Verse }) {
   const deviceScheme = useColorScheme();
   const favorite = study.favoriteVerses.some((kept) => kept.id === verse.id);
   const title = cardTitle(verse);
+  const colour = { color: theme.colors.primary };
 
   const onHeart = async () => {
     void platform().haptics.medium();
-    await (favorite ? study.removeFavoriteVerse(verse) : study.addFavoriteVerse(verse));
+    await (favorite ? removeFavorite(study, verse, title) : study.addFavoriteVerse(verse));
   };
 
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.onTertiaryContainer }]}>
       <View style={styles.words}>
-        <AppText style={[theme.text.headlineSmall, { color: theme.colors.primary }]}>
+        <AppText style={[theme.text.headlineSmall, face(theme.text.headlineSmall), colour]}>
           {title}
         </AppText>
         <View style={styles.gap} />
-        <AppText style={[theme.text.titleLarge, { color: theme.colors.primary }]}>
+        <AppText style={[theme.text.titleLarge, face(theme.text.titleLarge), colour]}>
           {verse.text}
         </AppText>
       </View>
@@ -45,7 +48,6 @@ export function FavoriteVerseCard({ verse }: { verse: Verse }) {
         }
         aria-selected={favorite}
         onPress={() => void onHeart()}
-        hitSlop={7}
         style={[styles.heart, { backgroundColor: theme.colors.tertiary }]}
       >
         <MaterialIcons
@@ -58,6 +60,9 @@ export function FavoriteVerseCard({ verse }: { verse: Verse }) {
   );
 }
 
+/** The app's face at the weight of a text role. */
+const face = (role: TextStyle | undefined) => ({ fontFamily: spaceGrotesk(role?.fontWeight) });
+
 const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
@@ -69,9 +74,9 @@ const styles = StyleSheet.create({
   words: { flex: 1, paddingRight: 12 },
   gap: { height: 7 },
   heart: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -49,6 +49,34 @@ describe('the backup page', () => {
     expect(JSON.parse(file!.text).favourites).toHaveLength(2);
   });
 
+  it.each([
+    [
+      'the browser',
+      'downloads',
+      /^Backup saved to your downloads as bible-backup-\d{4}-\d{2}-\d{2}\.json\. It holds 2 favourite verses, 1 bookmark, reader settings/,
+    ],
+    [
+      'the phone',
+      'shared',
+      /^Backup bible-backup-\d{4}-\d{2}-\d{2}\.json made and handed to the app you chose\. It holds 2 favourite verses/,
+    ],
+  ] as const)(
+    'says on %s that the file was made, where it went and what it holds',
+    async (_on, to, said) => {
+      await fillLikeAUser(box);
+      fakes.fileExport.to = to;
+      await showPage();
+      await tap('Export');
+      expect(await screen.findByText(said)).toBeOnTheScreen();
+    },
+  );
+
+  it('says an export of a device with nothing kept holds nothing yet', async () => {
+    await showPage();
+    await tap('Export');
+    expect(await screen.findByText(/It holds nothing yet\.$/)).toBeOnTheScreen();
+  });
+
   it('shows what a file holds, writes nothing before the choice, and restores on "Replace"', async () => {
     await fillLikeAUser(box);
     const text = makeBackup(box, new Date());

@@ -2,12 +2,14 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openTestBox } from '../../../../../jest/openTestBox';
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
 import { fullScreenAdsProvider } from '../../../../adssetup/adsProviders';
 import { BOX_NAME, BoxKeys } from '../../../../config/storageKeys';
+import { firstScreenFonts, laterFonts } from '../../../../config/fonts';
 import { Book } from '../../../../models/Book';
 import { Chapter } from '../../../../models/Chapter';
 import { Verse } from '../../../../models/Verse';
@@ -287,7 +289,8 @@ describe('the study screens', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(rows()).toEqual(['Genesis 1']);
     await fireEvent.press(screen.getByRole('button', { name: 'Options for Genesis 1' }));
-    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    // The list's sheet is the chapter's: "Cancel" closes it here too.
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Remove Bookmark' }));
     await finishClosedSheets(scope);
     expect(screen.getByText('No Bookmarked Chapters')).toBeOnTheScreen();
@@ -318,4 +321,123 @@ describe('the study screens', () => {
     await finishClosedSheets(scope);
     expect(screen.getByText('No Bookmarked Chapters')).toBeOnTheScreen();
   });
+});
+
+/** Every text on the screen, by its words, with the face it is set in. */
+function facesOnScreen(): [string, unknown][] {
+  return screen
+    .queryAllByText(/[\s\S]*/)
+    .map((text) => [
+      String(([] as unknown[]).concat(text.props.children).join('')),
+      StyleSheet.flatten(text.props.style)?.fontFamily,
+    ]);
+}
+
+const APP_FACES = new Set([...Object.keys(firstScreenFonts), ...Object.keys(laterFonts)]);
+
+/** The icon fonts draw glyphs, not words; every other text is in one of the app's faces. */
+function expectAppFaces() {
+  const offenders = facesOnScreen().filter(
+    ([words, face]) => !/^[\uE000-\uF8FF]*$/u.test(words) && !APP_FACES.has(String(face)),
+  );
+  expect(offenders).toEqual([]);
+}
+
+describe('the study screens, in the app faces and with "Undo"', () => {
+  const stored = () => JSON.stringify(boxStore.box(BOX_NAME).get(BoxKeys.studiedChapters, []));
+
+  async function filled() {
+    const scope = await setUp();
+    const study = scope.get(studyToolsRepositoryProvider);
+    await study.addFavoriteVerse(verse(genesis, 1, 1, 'In the beginning'));
+    await study.addFavoriteVerse(verse(genesis, 1, 3, 'Let there be light'));
+    await study.addFavoriteVerse(verse(genesis, 1, 5, 'And God called the light Day'));
+    await study.addBookmarkChapter(chapterOf(genesis, 1, 'erv', 'In the beginning'));
+    await study.addBookmarkChapter(chapterOf(psalms, 23, 'kjv', 'The LORD is my shepherd'));
+    await study.addBookmarkChapter(chapterOf(genesis, 3, 'erv', 'Now the serpent'));
+    await renderWithProviders(<MoreTab />, { scope });
+    return { scope, study };
+  }
+
+  const undo = async () => {
+    await act(async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Undo' }));
+    });
+  };
+
+  it('sets the favourite cards, the bookmark rows and the options sheets in the app faces', async () => {
+    const { scope } = await filled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Favorite Verses' }));
+    expect(screen.getByText('Let there be light')).toBeOnTheScreen();
+    expectAppFaces();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Bookmarks' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Options for Psalms 23' }));
+    expect(screen.getByText('Remove Bookmark')).toBeOnTheScreen();
+    expectAppFaces();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await finishClosedSheets(scope);
+    await fireEvent.press(screen.getByRole('button', { name: 'Psalms 23' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Options' }));
+    expect(screen.getByText('Remove Bookmark')).toBeOnTheScreen();
+    expectAppFaces();
+  });
+
+  it('puts a removed favourite back at its place, as it was stored', async () => {
+    const { study } = await filled();
+    const before = stored();
+    await fireEvent.press(screen.getByRole('button', { name: 'Favorite Verses' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Remove Genesis 1:3 from favourites' }),
+    );
+    expect(await screen.findByText('Genesis 1:3 removed from favourites')).toBeOnTheScreen();
+    expect(screen.queryByText('Let there be light')).toBeNull();
+    expect(stored()).not.toBe(before);
+
+    await undo();
+    expect(screen.getAllByText(/^Genesis 1:\d$/).map((title) => title.props.children)).toEqual([
+      'Genesis 1:5',
+      'Genesis 1:3',
+      'Genesis 1:1',
+    ]);
+    expect(study.favoriteVerses.map(cardTitle)).toEqual([
+      'Genesis 1:1',
+      'Genesis 1:3',
+      'Genesis 1:5',
+    ]);
+    expect(stored()).toBe(before);
+  });
+
+  it.each([
+    ['the list', ['Options for Psalms 23'], 'Bookmark options'],
+    ['the chapter', ['Psalms 23', 'Options'], 'Chapter options'],
+  ])(
+    'offers the same sheet on %s, and puts a removed bookmark back where it was',
+    async (_where, taps, sheetName) => {
+      const { scope, study } = await filled();
+      const before = stored();
+      await fireEvent.press(screen.getByRole('button', { name: 'Bookmarks' }));
+      for (const name of taps) await fireEvent.press(screen.getByRole('button', { name }));
+      expect(
+        scope
+          .get(sheetStoreProvider)
+          .current()
+          .map((sheet) => sheet.name),
+      ).toEqual([sheetName]);
+      expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
+      expect(screen.getByText('Options')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: 'Remove Bookmark' }));
+      await finishClosedSheets(scope);
+      expect(await screen.findByText('Bookmark of Psalms 23 removed')).toBeOnTheScreen();
+      expect(study.bookmarkedChapters.map(bookmarkTitle)).toEqual(['Genesis 3', 'Genesis 1']);
+
+      await undo();
+      expect(study.bookmarkedChapters.map(bookmarkTitle)).toEqual([
+        'Genesis 3',
+        'Psalms 23',
+        'Genesis 1',
+      ]);
+      expect(stored()).toBe(before);
+    },
+  );
 });

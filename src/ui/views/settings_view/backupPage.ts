@@ -1,0 +1,9 @@
+import { loadedLater } from '../../utils/loadedLater';
+
+/**
+ * Browser build: the backup page, with the backup's reading and writing, comes in a chunk
+ * fetched after the first screen.
+ */
+export const BackupView = loadedLater('backup page', () =>
+  import('../backup_view/BackupView').then((module) => module.BackupView),
+);

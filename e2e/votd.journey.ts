@@ -223,6 +223,7 @@ test.describe('the verse-of-the-day picture', () => {
     await touch.tap(page, page.getByRole('button', { name: 'Share' }));
     expect((await download).suggestedFilename()).toMatch(/^capturewidget_\d{1,3}\.png$/);
     await expectToastClearOfPanel(page, 'Picture downloaded; the share text is copied');
+    await saveScreen(page, 'votd-toast-above-panel');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied.endsWith(`\n${settings.storeListingUrl}`)).toBe(true);
   });

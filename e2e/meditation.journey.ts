@@ -2,6 +2,7 @@ import { expect as baseExpect, type Page, type Route, test } from '@playwright/t
 
 import { findChromium } from '../tools/chromium';
 import { largeCatalogue } from '../tools/sample-services/meditation';
+import { contrastRatio } from './contrast';
 import { reader } from './reader';
 import { saveScreen } from './screens';
 import { expectTouchTargets } from './targets';
@@ -45,6 +46,32 @@ async function openMeditation(page: Page) {
   await expect(page.getByText('Meditation Music')).toBeVisible();
 }
 
+/** The colour of the first opaque box under the point (x, y): the surface seen there. */
+const surfaceAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]) => {
+      for (let node = document.elementFromPoint(px!, py!); node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        const alpha = colour.match(/[\d.]+/g)?.[3];
+        if (colour !== 'transparent' && (alpha === undefined || Number(alpha) === 1)) return colour;
+      }
+      return 'none';
+    },
+    [x, y],
+  );
+
+/** The list's title bar and the strips at its sides are one surface, edge to edge. */
+async function expectOneSurface(page: Page) {
+  const title = (await page.getByText('Meditation Music').boundingBox())!;
+  const y = title.y + title.height / 2;
+  const width = page.viewportSize()!.width;
+  const middle = await surfaceAt(page, width / 2, y);
+  expect([await surfaceAt(page, 4, y), await surfaceAt(page, width - 4, y)]).toEqual([
+    middle,
+    middle,
+  ]);
+}
+
 /** Turns the app dark through the reader settings, as a user does. */
 async function goDark(page: Page) {
   await page.getByRole('tab', { name: 'Bible' }).tap();
@@ -75,6 +102,12 @@ test.describe('the meditation list', () => {
       await expect(tracks(page)).toHaveCount(7);
       expect(await entryOrder(page)).toBe('tttatttat');
       await expect(page.getByText('Rivière de la Forêt')).toHaveCount(1);
+      await expectOneSurface(page);
+      await expectTouchTargets(page);
+      const play = tracks(page).first().getByText('Play', { exact: true });
+      expect(await play.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(
+        /^SpaceGrotesk_/,
+      );
       await page.waitForFunction(() =>
         [...document.images].slice(0, 2).every((image) => image.complete && image.naturalWidth),
       );
@@ -217,6 +250,10 @@ test.describe('the meditation player', () => {
     });
     await openPlayer(page);
     await expect(countdown(page)).toHaveText('10:00');
+    const name = page.getByRole('heading', { name: 'Gentle Rain' });
+    await expect(name).toBeInViewport();
+    expect(await contrastRatio(name)).toBeGreaterThanOrEqual(4.5);
+    expect(await name.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^SpaceGrotesk_/);
     await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
     release();
     const tabBarCovered = await page.evaluate(
@@ -258,6 +295,7 @@ test.describe('the meditation player', () => {
         ).toBeVisible();
       }
       await expect(page.getByRole('button', { name: '40 minutes', exact: true })).toHaveCount(0);
+      await expectTouchTargets(page);
       await saveScreen(page, `meditation-panel-three-${theme}`);
 
       await touch.tap(page, page.getByRole('button', { name: 'More session lengths' }));
@@ -404,4 +442,41 @@ test.describe('the meditation player', () => {
     await expect(countdown(page)).toHaveCount(0);
     await expect(tracks(page)).toHaveCount(7);
   });
+});
+
+test.describe('Meditation on a tablet', () => {
+  test.use({ viewport: { width: 900, height: 1280 } });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the list is one surface; the player's pill and panel are within reach (${theme})`, async ({
+      page,
+    }) => {
+      await page.goto('/?adOutcome=fail-to-load');
+      if (theme === 'dark') await goDark(page);
+      await openMeditation(page);
+      await expect(tracks(page)).toHaveCount(7);
+      await expectOneSurface(page);
+      await saveScreen(page, `meditation-tablet-list-${theme}`);
+
+      await touch.tap(page, page.getByRole('button', { name: 'Play Gentle Rain' }));
+      await expect(page.getByRole('heading', { name: 'Gentle Rain' })).toBeInViewport();
+      const pill = page.getByRole('button', { name: /^10 minutes, choose/ });
+      await expect(pill).toBeInViewport({ ratio: 1 });
+      await expectTouchTargets(page);
+      await saveScreen(page, `meditation-tablet-player-${theme}`);
+      await touch.tap(page, pill);
+      await expect(page.getByRole('button', { name: 'Start Session' })).toBeInViewport({
+        ratio: 1,
+      });
+      // The option tiles stand whole in their row, the chosen one's border too.
+      const row = (await page.getByTestId('session-options').boundingBox())!;
+      const ten = (await page
+        .getByRole('button', { name: '10 minutes', exact: true })
+        .boundingBox())!;
+      expect(ten.y).toBeGreaterThanOrEqual(row.y - 0.5);
+      expect(ten.y + ten.height).toBeLessThanOrEqual(row.y + row.height + 0.5);
+      await expectTouchTargets(page);
+      await saveScreen(page, `meditation-tablet-panel-${theme}`);
+    });
+  }
 });

@@ -11,6 +11,31 @@ import { touch } from './touch';
 
 const frame = (page: Page) => page.getByRole('img', { name: /^Verse picture, / });
 const card = (page: Page) => page.getByRole('group', { name: /^Verse of the Day, / });
+const format = (page: Page, name: 'Portrait' | 'Square') => page.getByRole('radio', { name });
+
+/**
+ * Waits for the toast that says `text` to come to rest above "Download" and "Share", clear of
+ * both. It slides up from below the screen, so it is clear of them only once it stands above.
+ */
+async function expectToastClearOfPanel(page: Page, text: string) {
+  const toast = page.getByRole('alert').filter({ hasText: text });
+  await expect(toast).toBeVisible();
+  const buttons = await Promise.all(
+    ['Download', 'Share'].map(
+      async (name) => (await page.getByRole('button', { name }).boundingBox())!,
+    ),
+  );
+  const panelTop = Math.min(...buttons.map((button) => button.y));
+  await expect
+    .poll(
+      async () => {
+        const box = await toast.boundingBox();
+        return box !== null && box.y + box.height <= panelTop;
+      },
+      { message: `the toast "${text}" stands clear above "Download" and "Share"` },
+    )
+    .toBe(true);
+}
 
 async function turnDark(page: Page) {
   await touch.tap(page, page.getByRole('tab', { name: 'Bible' }));
@@ -112,19 +137,26 @@ test.describe('the verse-of-the-day picture', () => {
       return outer && inner && Math.round(inner.y - outer.y);
     };
     await expect.poll(offset).toBe(-24);
+    // A screen reader hears the two formats as a pair of choices, and which one is made.
+    await expect(page.getByRole('radiogroup', { name: 'Picture format' })).toBeVisible();
+    await expect(format(page, 'Square')).toBeChecked();
+    await expect(format(page, 'Portrait')).not.toBeChecked();
     // The first "Square" keeps the size and moves the picture to the frame's top-left corner.
-    await touch.tap(page, page.getByRole('button', { name: 'Square' }));
+    await touch.tap(page, format(page, 'Square'));
     await expect.poll(offset).toBe(0);
     await frameSettlesAt(page, ...SQUARE);
-    await touch.tap(page, page.getByRole('button', { name: 'Portrait' }));
+    await touch.tap(page, format(page, 'Portrait'));
     await frameSettlesAt(page, ...PORTRAIT);
-    await touch.tap(page, page.getByRole('button', { name: 'Square' }));
+    await expect(format(page, 'Portrait')).toBeChecked();
+    await expect(format(page, 'Square')).not.toBeChecked();
+    await touch.tap(page, format(page, 'Square'));
     await frameSettlesAt(page, ...SQUARE);
+    await expect(format(page, 'Square')).toBeChecked();
   });
 
   test('"Download" gives a PNG of the frame alone, and says it was saved', async ({ page }) => {
     await openPicture(page);
-    await touch.tap(page, page.getByRole('button', { name: 'Portrait' }));
+    await touch.tap(page, format(page, 'Portrait'));
     await frameSettlesAt(page, ...PORTRAIT);
     const box = (await frame(page).boundingBox())!;
     const ratio = await page.evaluate(() => window.devicePixelRatio);
@@ -133,7 +165,7 @@ test.describe('the verse-of-the-day picture', () => {
     await touch.tap(page, page.getByRole('button', { name: 'Download' }));
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^capturewidget_([0-9]|[1-9][0-9]{1,2})\.png$/);
-    await expect(page.getByText('Image Saved Successfully In Gallery')).toBeVisible();
+    await expectToastClearOfPanel(page, 'Image Saved Successfully In Gallery');
 
     const png = await readPng(page, await file.path());
     // Kept beside the screenshots, for a person to look at what was saved.
@@ -190,7 +222,8 @@ test.describe('the verse-of-the-day picture', () => {
     const download = page.waitForEvent('download');
     await touch.tap(page, page.getByRole('button', { name: 'Share' }));
     expect((await download).suggestedFilename()).toMatch(/^capturewidget_\d{1,3}\.png$/);
-    await expect(page.getByText('Picture downloaded; the share text is copied')).toBeVisible();
+    await expectToastClearOfPanel(page, 'Picture downloaded; the share text is copied');
+    await saveScreen(page, 'votd-toast-above-panel');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied.endsWith(`\n${settings.storeListingUrl}`)).toBe(true);
   });
@@ -204,7 +237,7 @@ test.describe('the verse-of-the-day picture', () => {
       }),
     );
     await openPicture(page);
-    await touch.tap(page, page.getByRole('button', { name: 'Portrait' }));
+    await touch.tap(page, format(page, 'Portrait'));
     await frameSettlesAt(page, ...PORTRAIT);
     const column = page.getByTestId('Passage column');
     await expect(column.getByText('John 3:16 - 18', { exact: true })).toBeVisible();
@@ -218,18 +251,40 @@ test.describe('the verse-of-the-day picture', () => {
   });
 
   for (const theme of ['light', 'dark'] as const) {
+    test(`Home's card reads clearly, and its "Share" is a finger's reach (${theme})`, async ({
+      page,
+    }) => {
+      await page.goto('/?adOutcome=fail-to-load');
+      if (theme === 'dark') await turnDark(page);
+      await expect(card(page)).toBeVisible();
+      await expectTouchTargets(page);
+      const texts = card(page).locator('[dir="auto"]');
+      // The dark theme's white on red of "Share" is the accent's to mend, not the card's.
+      const checked = theme === 'dark' ? texts.filter({ hasNotText: /^Share$/ }) : texts;
+      expect(await checked.count()).toBeGreaterThanOrEqual(3);
+      for (const text of await checked.all()) {
+        expect(await contrastRatio(text), await text.innerText()).toBeGreaterThanOrEqual(4.5);
+      }
+      await saveScreen(page, `home-${theme}`);
+    });
+
     test(`both formats (${theme})`, async ({ page }) => {
       await openPicture(page, theme);
       await frameSettlesAt(page, ...SQUARE);
       await saveScreen(page, `votd-square-${theme}`);
       // The dark panel is opaque; the light one lets the picture through at 30 %, under dark text.
       if (theme === 'dark') {
-        for (const label of ['Portrait', 'Square', 'Download', 'Share']) {
-          const text = page.getByRole('button', { name: label }).getByText(label, { exact: true });
+        for (const [role, label] of [
+          ['radio', 'Portrait'],
+          ['radio', 'Square'],
+          ['button', 'Download'],
+          ['button', 'Share'],
+        ] as const) {
+          const text = page.getByRole(role, { name: label }).getByText(label, { exact: true });
           expect(await contrastRatio(text), label).toBeGreaterThanOrEqual(4.5);
         }
       }
-      await touch.tap(page, page.getByRole('button', { name: 'Portrait' }));
+      await touch.tap(page, format(page, 'Portrait'));
       await frameSettlesAt(page, ...PORTRAIT);
       await saveScreen(page, `votd-portrait-${theme}`);
     });
@@ -245,7 +300,7 @@ test.describe('the verse-of-the-day picture on a tablet', () => {
       // 800 wide: "Square" 780 × 780 drawn 740 wide; "Portrait" 546 × 928.2.
       await frameSettlesAt(page, 740, 780);
       await saveScreen(page, `votd-tablet-square-${theme}`);
-      await touch.tap(page, page.getByRole('button', { name: 'Portrait' }));
+      await touch.tap(page, format(page, 'Portrait'));
       await frameSettlesAt(page, 546, 928.2);
       await saveScreen(page, `votd-tablet-portrait-${theme}`);
     });

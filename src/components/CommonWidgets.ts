@@ -5,18 +5,22 @@ export const IMAGE_SAVED_MESSAGE = 'Image Saved Successfully In Gallery';
 /** How long a removal can be undone from its toast, in milliseconds. */
 export const UNDO_TIME = 5000;
 
+/**
+ * The toasts stand near the bottom of the screen; `bottomOffset` (from the screen's bottom edge)
+ * lifts one above controls it would otherwise cover.
+ */
 export const CommonWidgets = {
-  /** A short toast at the bottom of the screen after a verse picture was saved. */
-  async showSuccessToast(): Promise<void> {
+  /** A short toast after a verse picture was saved. */
+  async showSuccessToast(bottomOffset?: number): Promise<void> {
     Toast.show({
       type: 'success',
       text1: IMAGE_SAVED_MESSAGE,
       position: 'bottom',
+      bottomOffset,
       visibilityTime: 1000,
     });
   },
 
-  /** A calm toast at the bottom of the screen that says what did not happen, or what did instead. */
   /** A toast at the bottom of the screen that says a change the user asked for was made. */
   async showDoneToast(text: string): Promise<void> {
     Toast.show({ type: 'success', text1: text, position: 'bottom', visibilityTime: 2500 });
@@ -44,7 +48,14 @@ export const CommonWidgets = {
     });
   },
 
-  async showNoticeToast(text: string): Promise<void> {
-    Toast.show({ type: 'notice', text1: text, position: 'bottom', visibilityTime: 2500 });
+  /** A calm toast that says what did not happen, or what did instead. */
+  async showNoticeToast(text: string, bottomOffset?: number): Promise<void> {
+    Toast.show({
+      type: 'notice',
+      text1: text,
+      position: 'bottom',
+      bottomOffset,
+      visibilityTime: 2500,
+    });
   },
 };

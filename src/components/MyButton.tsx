@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import ShareIcon from '../../assets/svg/share.svg';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -23,6 +23,7 @@ export function MyButton({ label, onTap, borderRadius = 8 }: MyButtonProps) {
       onTap={onTap ?? noop}
       accessibilityRole="button"
       accessibilityLabel={label}
+      style={styles.target}
     >
       <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
         <MyRegularText
@@ -40,3 +41,6 @@ export function MyButton({ label, onTap, borderRadius = 8 }: MyButtonProps) {
 }
 
 function noop() {}
+
+// A finger's reach: the label and its padding alone leave the button about 41 high.
+const styles = StyleSheet.create({ target: { minHeight: 48, justifyContent: 'center' } });

@@ -5,6 +5,7 @@ import { AppText } from '../../../components/AppText';
 import { MyContainer } from '../../../components/MyContainer';
 import { MyRegularText } from '../../../components/MyRegularText';
 import { MySpacer } from '../../../components/MySpacer';
+import { spaceGrotesk } from '../../../config/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
 
 /** The "Play" bar's tint: black holds 6:1 against the bar's rose in both themes. */
@@ -92,5 +93,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  playText: { fontWeight: '500', color: PLAY_TINT, textAlign: 'center' },
+  playText: {
+    fontFamily: spaceGrotesk(500),
+    fontWeight: '500',
+    color: PLAY_TINT,
+    textAlign: 'center',
+  },
 });

@@ -43,7 +43,7 @@ export function MeditationView({ onOpenTrack }: MeditationViewProps) {
   const ads = useFullScreenAds();
   const open =
     onOpenTrack ?? (navigation ? (track: Data) => openPlayer(navigation, track, ads) : undefined);
-  const { colors, text } = useAppTheme();
+  const { colors, text, scaffoldBackgroundColor } = useAppTheme();
   const { height } = useWindowDimensions();
   const attempt = useAtomValue(meditationRetryProvider);
   const scope = useStore();
@@ -128,7 +128,8 @@ export function MeditationView({ onOpenTrack }: MeditationViewProps) {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.onBackground }]}>
+    // The page colour of the tab round it, so that the column and its sides are one surface.
+    <View style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}>
       <View style={styles.topBar}>
         <MyRegularText
           heading

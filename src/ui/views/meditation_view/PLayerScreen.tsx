@@ -28,6 +28,9 @@ export const SESSION_OPTIONS = [10, 20, 30, 40, 50, 60] as const;
 /** How long the sound takes to fade away when the session's time is up. */
 export const SESSION_FADE_MS = 3000;
 
+/** The most of the screen's height the animation's square takes. */
+const ANIMATION_SHARE_OF_HEIGHT = 0.55;
+
 /** A horizontal veil of dark blue, about 70 % opaque at the left and 10 % at the right. */
 const VEIL = ['rgba(19, 23, 56, 0.702)', 'rgba(19, 23, 56, 0.102)'] as const;
 
@@ -174,6 +177,9 @@ export function PLayerScreen({ route, navigation }: PLayerScreenProps) {
   };
 
   const { LoopingAnimation } = platform().animation;
+  // On a tall phone the animation is as wide as the screen; on a tablet that would push the
+  // session pill off the bottom, so there it keeps to a share of the height.
+  const square = Math.min(width, height * ANIMATION_SHARE_OF_HEIGHT);
   return (
     <View style={styles.screen}>
       {track.imageAddress !== undefined && (
@@ -201,10 +207,25 @@ export function PLayerScreen({ route, navigation }: PLayerScreenProps) {
         ) : (
           <View style={PLAYER_HEADER_BOX} pointerEvents="none" />
         )}
+        <View style={styles.titleBox} pointerEvents="none">
+          {track.name ? (
+            <View style={[styles.titlePill, { maxWidth: width - 48 }]}>
+              <MyRegularText
+                heading
+                text={track.name}
+                color="#FFFFFF"
+                fontSize={20}
+                fontWeight="600"
+                textAlign="center"
+                maxLines={2}
+              />
+            </View>
+          ) : null}
+        </View>
         <View style={{ height: width / 20 }} pointerEvents="none" />
-        <View style={[styles.square, { width, height: width }]} pointerEvents="none">
-          <View style={StyleSheet.absoluteFill}>
-            <LoopingAnimation source={playerBackground} size={width} />
+        <View style={[styles.square, { width, height: square }]} pointerEvents="none">
+          <View style={[StyleSheet.absoluteFill, styles.centre]}>
+            <LoopingAnimation source={playerBackground} size={square} />
           </View>
           <CountdownText countdown={countdown} controlsVisible={controlsVisible} />
           {sessionEnded && (
@@ -278,7 +299,16 @@ export function PLayerScreen({ route, navigation }: PLayerScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#131738', overflow: 'hidden' },
   column: { flex: 1 },
+  titleBox: { alignItems: 'center', paddingHorizontal: 24 },
+  // Dark enough under white text to hold 4.5:1 over the brightest picture.
+  titlePill: {
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
   square: { alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   controlBox: { marginRight: 25, paddingHorizontal: 20, paddingVertical: 14 },
   // The notice is wider than Start: it stands in the middle, under the timer.
   noticeBox: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },

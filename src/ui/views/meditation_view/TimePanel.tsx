@@ -33,7 +33,9 @@ export function TimePanel({
 }: TimePanelProps) {
   const { colors, dark } = useAppTheme();
   const { width, height } = useWindowDimensions();
-  const tile = width / 5.3;
+  // A fifth of the width, but never taller than the row that holds it (on a tablet it would be).
+  const row = height / 8;
+  const tile = Math.min(width / 5.3, row);
   const shown = fewOptions ? options.slice(0, 3) : options;
   return (
     <View
@@ -46,7 +48,6 @@ export function TimePanel({
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="close"
-        hitSlop={14}
         style={styles.close}
       >
         <MyRegularText
@@ -62,7 +63,7 @@ export function TimePanel({
         style={styles.options}
         testID="session-options"
       >
-        <View style={[styles.row, { height: height / 8 }]}>
+        <View style={[styles.row, { height: row }]}>
           {shown.map((minutes, index) => (
             <View key={minutes} style={styles.row}>
               {index > 0 && MySpacer.width10}
@@ -133,7 +134,15 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignSelf: 'center',
   },
-  close: { alignSelf: 'flex-end', marginRight: 20 },
+  // A 48-square target round the word, which keeps about its place at the right.
+  close: {
+    alignSelf: 'flex-end',
+    marginRight: 8,
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   options: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   tile: { justifyContent: 'center' },

@@ -23,19 +23,30 @@ import { VerseFrame } from './VerseFrame';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VerseOfTheDayView'>;
 
-/** What a person is told once a capture has been used; everything else stays quiet. */
-function tell(outcome: PictureOutcome): void {
-  if (outcome === 'saved') void CommonWidgets.showSuccessToast();
-  else if (outcome === 'notSaved') void CommonWidgets.showNoticeToast('Could not save the picture');
+/**
+ * What a person is told once a capture has been used; everything else stays quiet. The toast
+ * stands `bottomOffset` from the screen's bottom, above the panel whose button was tapped.
+ */
+function tell(outcome: PictureOutcome, bottomOffset: number | undefined): void {
+  if (outcome === 'saved') void CommonWidgets.showSuccessToast(bottomOffset);
+  else if (outcome === 'notSaved')
+    void CommonWidgets.showNoticeToast('Could not save the picture', bottomOffset);
   else if (outcome === 'downloadedAndCopied')
-    void CommonWidgets.showNoticeToast('Picture downloaded; the share text is copied');
-  else if (outcome === 'downloaded') void CommonWidgets.showNoticeToast('Picture downloaded');
+    void CommonWidgets.showNoticeToast(
+      'Picture downloaded; the share text is copied',
+      bottomOffset,
+    );
+  else if (outcome === 'downloaded')
+    void CommonWidgets.showNoticeToast('Picture downloaded', bottomOffset);
 }
+
+/** The room between a toast and the panel under it. */
+const TOAST_GAP = 12;
 
 /** The verse of the day as a picture, to save to the gallery or share. */
 export function VerseOfTheDayView({ route, navigation }: Props) {
   const { verses } = route.params;
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const [picture] = useState(() => pickNaturePicture());
   const [passage] = useState(() => passageText(verses));
   const [format, setFormat] = useState<FormatIndex>(SQUARE);
@@ -43,6 +54,8 @@ export function VerseOfTheDayView({ route, navigation }: Props) {
   const [container, setContainer] = useState<Size>(() => formatSize(SQUARE, screenWidth));
   const frameRef = useRef<View>(null);
   const pendingAction = useRef<PictureAction | undefined>(undefined);
+  // Where the panel's top stands, from the screen's bottom; none until it is laid out.
+  const panelRise = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     void reportScreen(ScreenNames.verseOfTheDay);
@@ -75,7 +88,9 @@ export function VerseOfTheDayView({ route, navigation }: Props) {
         return undefined;
       })
       .then((image) => finishPicture(image, pendingAction.current, services))
-      .then(tell);
+      .then((outcome) =>
+        tell(outcome, panelRise.current === undefined ? undefined : panelRise.current + TOAST_GAP),
+      );
   }, []);
 
   return (
@@ -103,7 +118,13 @@ export function VerseOfTheDayView({ route, navigation }: Props) {
             reference={verseReference(verses)}
           />
         </View>
-        <View style={styles.panelRow} pointerEvents="box-none">
+        <View
+          style={styles.panelRow}
+          pointerEvents="box-none"
+          onLayout={({ nativeEvent }) => {
+            panelRise.current = screenHeight - nativeEvent.layout.y;
+          }}
+        >
           <FormatPanel format={format} onFormat={chooseFormat} onAction={capture} />
         </View>
       </SafeAreaView>

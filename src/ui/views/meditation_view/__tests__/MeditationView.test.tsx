@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
 import { fullScreenAdsProvider } from '../../../../adssetup/adsProviders';
+import { spaceGrotesk } from '../../../../config/fonts';
 import { Data } from '../../../../models/response/MeditationResponse';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/fakePlatform';
 import { createProviderScope } from '../../../../providers/providerScope';
+import { darkTheme, lightTheme } from '../../../../theme/themes';
 import { MeditationView, NO_SOUNDS_MESSAGE, UNPLAYABLE_LINE } from '../MeditationView';
 import { openPlayer } from '../openPlayer';
 
@@ -69,6 +72,25 @@ describe('the meditation list', () => {
     expect(screen.getAllByText('Play')).toHaveLength(7);
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ] as const)(
+    'in the %s theme lies on the page colour round it, its "Play" in the app\'s face',
+    async (mode, theme) => {
+      answer = catalogue([track(1)]);
+      await renderWithProviders(<MeditationView />, { mode });
+      await screen.findByText('Track 1', {}, SLOW);
+      const page = screen.getByText('Meditation Music').parent?.parent;
+      expect(StyleSheet.flatten(page?.props.style).backgroundColor).toBe(
+        theme.scaffoldBackgroundColor,
+      );
+      expect(StyleSheet.flatten(screen.getByText('Play').props.style).fontFamily).toBe(
+        spaceGrotesk(500),
+      );
+    },
+  );
 
   it('shows the stored copy when the network is gone', async () => {
     answer = catalogue([track(1), track(2)]);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
+import { spaceGrotesk } from '../../../../config/fonts';
 import { Data } from '../../../../models/response/MeditationResponse';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/fakePlatform';
 import { PLayerScreen, SESSION_FADE_MS } from '../PLayerScreen';
@@ -174,6 +176,21 @@ describe('the meditation player', () => {
     // The page goes: the player is released once more, which does no harm.
     await view.unmount();
     expect(player.releases).toBe(2);
+  });
+
+  it.each([
+    ["its name, as the screen's heading in the app's face", rain, ['Gentle Rain']],
+    ['no heading for a track without a name', new Data('3', '', '', '', rain.soundfile), []],
+  ])('shows %s, kept while the controls are hidden', async (_name, track, headings) => {
+    await openPlayer(track);
+    const names = () =>
+      screen.queryAllByRole('heading').map((heading) => heading.props.children as string);
+    expect(names()).toEqual(headings);
+    for (const heading of screen.queryAllByRole('heading')) {
+      expect(StyleSheet.flatten(heading.props.style).fontFamily).toBe(spaceGrotesk(600));
+    }
+    await fireEvent.press(screen.getByRole('button', { name: 'Hide the controls' }));
+    expect(names()).toEqual(headings);
   });
 
   it('toggles the controls with a tap on the background; the back arrow closes', async () => {

@@ -114,12 +114,8 @@ describe('the verse-of-the-day screen', () => {
       height: flat.reduce<number | undefined>((h, s) => s?.height ?? h, undefined),
     };
   };
-  // Under the test renderer the toggle is the phone's native control: its change event stands in
-  // for the tap on a segment.
   const choose = (label: 'Portrait' | 'Square') =>
-    fireEvent(screen.getByTestId('Format'), 'change', {
-      nativeEvent: { value: label, selectedSegmentIndex: label === 'Square' ? 1 : 0 },
-    });
+    fireEvent.press(screen.getByRole('radio', { name: label }));
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
   it('shows both verses, reports the screen, and closes', async () => {
@@ -146,6 +142,19 @@ describe('the verse-of-the-day screen', () => {
     expect(frameBox().height).toBeCloseTo(868.7, 6);
     await choose('Square');
     expect(frameBox()).toEqual({ width: 690, height: 730 });
+  });
+
+  it('offers the two formats as a pair of choices and says which one is made', async () => {
+    await open();
+    const checked = () =>
+      (['Portrait', 'Square'] as const).filter(
+        (name) => screen.queryByRole('radio', { name, checked: true }) !== null,
+      );
+    expect(checked()).toEqual(['Square']);
+    await choose('Portrait');
+    expect(checked()).toEqual(['Portrait']);
+    await choose('Square');
+    expect(checked()).toEqual(['Square']);
   });
 
   it('sets a passage too long for the frame smaller, until it fits, and anew for a new size', async () => {

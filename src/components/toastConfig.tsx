@@ -1,5 +1,6 @@
-import type { ToastConfig } from 'react-native-toast-message';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { spaceGrotesk } from '../config/fonts';
 import { AppText } from './AppText';
@@ -41,3 +42,12 @@ const styles = StyleSheet.create({
   notice: { backgroundColor: '#323232' },
   noticeText: { color: '#FFFFFF' },
 });
+
+/** The tab bar's height and a little air: a toast stands above the bar, not over its tabs. */
+const ABOVE_TAB_BAR = 64;
+
+/** The app's one toast host, standing above the tab bar and the system's gesture area. */
+export function AppToast() {
+  const insets = useSafeAreaInsets();
+  return <Toast config={toastConfig} bottomOffset={ABOVE_TAB_BAR + insets.bottom} />;
+}

@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { toastConfig } from '../components/toastConfig';
+import { AppToast } from '../components/toastConfig';
 import { platform } from '../platform/registry';
 import { writeFailures } from '../storage/writeFailures';
 import { createNavigationObserver } from '../services/AnalyticsService';
@@ -73,7 +73,7 @@ export function TavrinApps() {
         <ThemeFade />
         <FullScreenAdHost />
         <StatusBar style={theme.dark ? 'light' : 'dark'} />
-        <Toast config={toastConfig} />
+        <AppToast />
       </SafeAreaProvider>
     </GestureRoot>
   );

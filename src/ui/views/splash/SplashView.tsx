@@ -79,6 +79,8 @@ export function SplashView() {
     <ImageBackground
       source={theme.dark ? darkSplash : splash}
       resizeMode="cover"
+      // The browser would otherwise draw the picture at its own size (1242 wide), past the screen.
+      imageStyle={styles.picture}
       style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
       // The launch screen stays until this splash can be seen in its place.
       onLoad={hideLaunchScreen}
@@ -97,5 +99,6 @@ export function SplashView() {
 const hideLaunchScreen = () => platform().launchScreen.hide();
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
 });

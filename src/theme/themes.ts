@@ -105,7 +105,8 @@ export const lightTheme: AppTheme = {
     secondary: rose,
     secondaryContainer: argb(0xfff5f5f5),
     tertiary: rose,
-    onTertiary: rose,
+    // Verse numbers and translation abbreviations: the rose darkened to 5:1 on the page.
+    onTertiary: argb(0xffac474b),
     onTertiaryContainer: argb(0xb3ffffff),
     inversePrimary: rose,
     error: rose,

@@ -8,6 +8,17 @@ import { localRepositoryProvider } from './localRepositoryProvider';
  * presses that arrive in the same frame therefore each start from a whole position.
  */
 
+/** The place in the translation list of the translation read now. */
+export function currentTranslation(scope: ProviderScope): number {
+  return scope.get(localRepositoryProvider).state.translation;
+}
+
+/** The book and chapter read now. */
+export function currentChapter(scope: ProviderScope): { book: number; chapter: number } {
+  const { book, chapter } = scope.get(localRepositoryProvider).state;
+  return { book, chapter };
+}
+
 /** Jumps to a chapter the picker offers; nothing happens for the chapter already shown. */
 export function changeChapter(scope: ProviderScope, book: number, chapter: number): void {
   const store = scope.get(localRepositoryProvider);

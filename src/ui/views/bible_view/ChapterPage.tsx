@@ -16,7 +16,7 @@ import { useFullScreenAds } from '../../../adssetup/adsProviders';
 import { useSheets } from '../../sheets/sheetStore';
 import type { Chapter } from '../../../models/Chapter';
 import { platform } from '../../../platform/registry';
-import { goToNextPreviousChapter } from '../../../providers/readingPosition';
+import { currentTranslation, goToNextPreviousChapter } from '../../../providers/readingPosition';
 import { useReaderSettings, useStudyTools, useTranslations } from '../../../providers/screenHooks';
 import { isSameChapter } from '../../../repositories/StudyToolsRepository';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -122,7 +122,9 @@ export const ChapterPage = memo(function ChapterPage({
       onNext={next}
       onReaderSettings={thenOfferAd(() => showReaderSettingsBottomSheet(sheets))}
       onTitle={thenOfferAd(() => showBookAndChapterBottomSheet(sheets))}
-      onTranslation={thenOfferAd(() => showTranslationsBottomSheet(sheets, translations))}
+      onTranslation={thenOfferAd(() =>
+        showTranslationsBottomSheet(sheets, translations, currentTranslation(scope)),
+      )}
       onBookmark={() => {
         light();
         // Decided by what the store holds now, so a quick second tap undoes the first.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { FlatList, ScrollView, StyleSheet } from 'react-native';
+import { FlatList, ScrollView, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { openTestBox } from '../../../../../jest/openTestBox';
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
@@ -56,8 +56,8 @@ describe('an open sheet follows a typeface chosen elsewhere', () => {
 // The marks are drawn for the eye; a screen reader hears the state instead.
 const hidden = { includeHiddenElements: true };
 
-const flat = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) ?? {};
+const flat = (element: { props: { style?: unknown } }): TextStyle =>
+  StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};
 
 describe('the sheets mark what is chosen now, for the eye and for a screen reader', () => {
   it('"Versions" marks the translation read now, and only that one', async () => {

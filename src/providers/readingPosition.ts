@@ -19,6 +19,16 @@ export function currentChapter(scope: ProviderScope): { book: number; chapter: n
   return { book, chapter };
 }
 
+/** The verse at the top of the screen the chapter read now was left at; undefined at its top. */
+export function keptVerse(scope: ProviderScope): number | undefined {
+  return scope.get(localRepositoryProvider).verse;
+}
+
+/** Keeps the verse at the top of the screen with the reading position. */
+export function keepVerse(scope: ProviderScope, verse: number | undefined): void {
+  scope.get(localRepositoryProvider).keepVerse(verse);
+}
+
 /** Jumps to a chapter the picker offers; nothing happens for the chapter already shown. */
 export function changeChapter(scope: ProviderScope, book: number, chapter: number): void {
   const store = scope.get(localRepositoryProvider);

@@ -383,6 +383,49 @@ test.describe('the reader as a finger meets it', () => {
     }
   });
 
+  test('a restart opens the chapter at the verse it was left at, under its shown header', async ({
+    page,
+  }) => {
+    const POSITION_KEY = 'rizi_rovur_box\\bible_chapter_translation';
+    const storedTexts = () =>
+      page.evaluate((key) => {
+        const stored = JSON.parse(localStorage.getItem(key) ?? '["l", []]') as [
+          string,
+          [string, string][],
+        ];
+        return stored[1].map(([, text]) => text);
+      }, POSITION_KEY);
+    const startOf = async (verse: number) => (await reader.verse(page, verse).boundingBox())!.y;
+
+    await reader.open(page);
+    await reader.pickChapter(page, 'Psalms', 119);
+    await reader.expectChapter(page, 'Psalms 119', 'ERV');
+    for (let drag = 0; drag < 4; drag++) await touch.drag(page, chapterText(page), 500);
+    // Once the chapter rests, the verse at the top is kept beside the chapter.
+    await expect.poll(async () => (await storedTexts()).length).toBe(5);
+    const kept = Number((await storedTexts())[4]);
+    expect(kept).toBeGreaterThan(10);
+    await expect(reader.verse(page, kept)).toBeInViewport();
+
+    await reader.open(page);
+    await reader.expectChapter(page, 'Psalms 119', 'ERV');
+    await expectHeaderShown(page);
+    await expect(reader.verse(page, 1)).not.toBeInViewport();
+    // The kept verse starts a little below the header, the one before it above.
+    const headerBottom = (await title(page).boundingBox())!.y + 40;
+    await expect.poll(() => startOf(kept)).toBeGreaterThan(headerBottom);
+    expect(await startOf(kept)).toBeLessThan(headerBottom + 80);
+    expect(await startOf(kept - 1)).toBeLessThan(headerBottom);
+
+    // Another chapter opens at its top, and so does the next start.
+    await reader.pickChapter(page, 'Psalms', 120);
+    await reader.expectChapter(page, 'Psalms 120', 'ERV');
+    await expect.poll(async () => (await storedTexts()).length).toBe(4);
+    await reader.open(page);
+    await reader.expectChapter(page, 'Psalms 120', 'ERV');
+    await expect(reader.verse(page, 1)).toBeInViewport();
+  });
+
   test('a sideways swipe turns the chapter as the arrows do; an upward drag only scrolls', async ({
     page,
   }) => {

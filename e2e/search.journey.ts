@@ -83,6 +83,12 @@ test.describe('searching the Bible', () => {
     const marked = page.getByTestId('marked-verse');
     await expect(marked).toContainText('The LORD is my shepherd');
     await expect(marked).toBeInViewport();
+    // Under the header, which is shown, and a little below it.
+    const header = (await opened.boundingBox())!;
+    expect(header.y).toBeGreaterThanOrEqual(0);
+    const verseTop = (await marked.boundingBox())!.y;
+    expect(verseTop).toBeGreaterThan(header.y + header.height);
+    expect(verseTop).toBeLessThan(header.y + header.height + 80);
     await saveScreen(page, 'search-opened-verse-light');
 
     await page.goBack();

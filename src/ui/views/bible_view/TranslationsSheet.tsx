@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentItemProps } from '../../../components/currentItemProps';
 import { MyRegularText } from '../../../components/MyRegularText';
-import { standInTitleOf } from '../../../models/standInTexts';
+import { STAND_IN_TITLES } from '../../../models/standInTitles';
 import type { Translation } from '../../../models/Translation';
 import { changeTranslation } from '../../../providers/readingPosition';
 import { isTablet } from '../../../theme/breakpoints';
@@ -66,7 +66,7 @@ export function TranslationsSheet({
         {divider}
         {translations.map((translation, index) => {
           const chosen = index === current;
-          const standIn = standInTitleOf(translation.abbreviation);
+          const standIn = STAND_IN_TITLES[translation.abbreviation.toLowerCase()];
           const abbreviation = translation.abbreviation.toUpperCase();
           return (
             <Fragment key={translation.id}>

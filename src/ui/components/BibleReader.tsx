@@ -33,7 +33,10 @@ const NUMBER_LINE_HEIGHT = 1.2;
  */
 const MEASURE_EM = 33;
 
-/** Where the verses stand in the reader. */
+/**
+ * Where the verses stand in the reader. A verse starts where the letters of its first line do,
+ * about a text size above the point that sits on that line's baseline.
+ */
 export interface VersePlaces {
   /**
    * The number of the last verse drawn that starts at or above `y` (measured from the reader's
@@ -48,7 +51,7 @@ export interface BibleReaderProps {
   credit?: string;
   /** A verse shown marked (one the search found). */
   markedVerseId?: number;
-  /** The verse the chapter opens at, whose place in this view `onOpenAt` is told once laid out. */
+  /** The verse the chapter opens at, whose start in this view `onOpenAt` is told once laid out. */
   openAtVerseId?: number;
   onOpenAt?(y: number): void;
   places?: Ref<VersePlaces>;
@@ -137,9 +140,12 @@ export function BibleReader({
       const point = points.current.get(verse.id);
       if (opened.current || !point || !frame.current || !onOpenAt) return;
       opened.current = true;
-      measuredIn(point, frame.current).then(onOpenAt, () => (opened.current = false));
+      measuredIn(point, frame.current).then(
+        (y) => onOpenAt(y - bodySize),
+        () => (opened.current = false),
+      );
     },
-    [onOpenAt],
+    [onOpenAt, bodySize],
   );
   useImperativeHandle(
     places,
@@ -153,12 +159,12 @@ export function BibleReader({
         );
         let found: number | undefined;
         starts.forEach((start, index) => {
-          if (start <= y) found = drawnVerses[index]!.verseId;
+          if (start - bodySize <= y) found = drawnVerses[index]!.verseId;
         });
         return found;
       },
     }),
-    [chapter],
+    [chapter, bodySize],
   );
   const onOpen = useCallback(
     (verse: Verse) => {

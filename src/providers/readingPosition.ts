@@ -19,14 +19,24 @@ export function currentChapter(scope: ProviderScope): { book: number; chapter: n
   return { book, chapter };
 }
 
-/** The verse at the top of the screen the chapter read now was left at; undefined at its top. */
-export function keptVerse(scope: ProviderScope): number | undefined {
-  return scope.get(localRepositoryProvider).verse;
+type Place = { book: number | undefined; chapter: number | undefined };
+
+const isRead = (scope: ProviderScope, at: Place) => {
+  const { book, chapter } = scope.get(localRepositoryProvider).state;
+  return at.book === book && at.chapter === chapter;
+};
+
+/** The verse at the top of the screen the chapter `at` was left at; undefined at its top. */
+export function keptVerse(scope: ProviderScope, at: Place): number | undefined {
+  return isRead(scope, at) ? scope.get(localRepositoryProvider).verse : undefined;
 }
 
-/** Keeps the verse at the top of the screen with the reading position. */
-export function keepVerse(scope: ProviderScope, verse: number | undefined): void {
-  scope.get(localRepositoryProvider).keepVerse(verse);
+/**
+ * Keeps the verse at the top of the screen with the reading position, while the chapter it is in
+ * is still the one read (the page before stays on screen while the next one is read).
+ */
+export function keepVerse(scope: ProviderScope, at: Place, verse: number | undefined): void {
+  if (isRead(scope, at)) scope.get(localRepositoryProvider).keepVerse(verse);
 }
 
 /** Jumps to a chapter the picker offers; nothing happens for the chapter already shown. */

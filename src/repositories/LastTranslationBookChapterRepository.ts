@@ -21,7 +21,7 @@ export class LastTranslationBookChapterRepository extends ChangeNotifier {
   }
 
   /**
-   * Applies the stored position, whole or not at all: a stored value that is not four texts,
+   * Applies the stored position, whole or not at all: a stored value of fewer than four texts,
    * or whose numbers do not parse, fails and leaves the position as it was.
    */
   loadLastChapterAndTranslation(): void {

@@ -6,7 +6,7 @@ import { bibleRepositoryProvider } from '../bibleRepositoryProvider';
 import { bibleTranslationsProvider } from '../bibleTranslationsProvider';
 import { localRepositoryProvider } from '../localRepositoryProvider';
 import { createProviderScope } from '../providerScope';
-import { changeChapter, goToNextPreviousChapter } from '../readingPosition';
+import { changeChapter, goToNextPreviousChapter, keepVerse, keptVerse } from '../readingPosition';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import type { Box } from '../../storage/boxStore';
 import { BOOK_NAMES, CHAPTER_COUNTS } from '../../models/bibleCatalogue';
@@ -315,6 +315,20 @@ describe('the verse the chapter was read at', () => {
     expect(store.verse).toBeUndefined();
     expect(box.get(KEY, null)).toHaveLength(4);
     expect(restarted().verse).toBeUndefined();
+  });
+
+  it('is kept and given for the chapter read now only, not the one still on screen before it', () => {
+    box.set(KEY, ['2', '"kjv"', '19', '23']);
+    const scope = createProviderScope();
+    const store = scope.get(localRepositoryProvider);
+    store.loadLastChapterAndTranslation();
+    keepVerse(scope, { book: 19, chapter: 23 }, 6);
+    expect(keptVerse(scope, { book: 19, chapter: 23 })).toBe(6);
+    store.moveTo(19, 24);
+    keepVerse(scope, { book: 19, chapter: 23 }, 9);
+    expect(store.verse).toBeUndefined();
+    expect(keptVerse(scope, { book: 19, chapter: 23 })).toBeUndefined();
+    expect(box.get(KEY, null)).toEqual(['2', '"kjv"', '19', '24']);
   });
 
   it('is kept through a pick of the chapter already shown', () => {

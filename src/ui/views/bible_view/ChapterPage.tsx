@@ -77,25 +77,31 @@ export const ChapterPage = memo(function ChapterPage({
   const { scrollY, translateY, shownAt } = useFloatingHeader(chapterKey, HEADER_BAR_HEIGHT);
   // Where each chapter opens, read as it first shows: at the verse the search found, or at the
   // one it was left at before the app was closed; otherwise at its top.
-  const openingVerse = () =>
-    markedVerseId ?? chapter.verses.find((verse) => verse.verseId === keptVerse(scope))?.id;
+  const book = chapter.verses[0]?.book.id;
+  const chapterId = chapter.id;
+  const openingVerse = () => {
+    const kept = keptVerse(scope, { book, chapter: chapterId });
+    return markedVerseId ?? chapter.verses.find((verse) => verse.verseId === kept)?.id;
+  };
   const [opening, setOpening] = useState(() => ({ key: chapterKey, verseId: openingVerse() }));
   if (opening.key !== chapterKey) setOpening({ key: chapterKey, verseId: openingVerse() });
+  // One scroll view serves every chapter, as building it afresh for each would cost a tap's frame.
+  // Moved only when away from the top: a scroll there would lay the page out once more.
+  const offset = useRef(0);
   const places = useRef<VersePlaces>(null);
   const rest = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(rest.current), []);
+  // A rest of the chapter before that had not come yet keeps nothing for this one.
+  useEffect(() => () => clearTimeout(rest.current), [chapterKey]);
   // Once the chapter rests, the verse at the top is kept with the position (none at its top).
   const keepTopVerse = useCallback(() => {
     clearTimeout(rest.current);
     rest.current = setTimeout(() => {
       void places.current?.verseAt(offset.current + OPENED_VERSE_GAP).then((verse) => {
-        keepVerse(scope, offset.current > 0 && verse !== 1 ? verse : undefined);
+        const top = offset.current > 0 && verse !== 1 ? verse : undefined;
+        keepVerse(scope, { book, chapter: chapterId }, top);
       });
     }, SCROLL_REST_MS);
-  }, [scope]);
-  // One scroll view serves every chapter, as building it afresh for each would cost a tap's frame.
-  // Moved only when away from the top: a scroll there would lay the page out once more.
-  const offset = useRef(0);
+  }, [scope, book, chapterId]);
   useLayoutEffect(() => {
     if (offset.current !== 0) scroller.current?.scrollTo({ y: 0, animated: false });
   }, [chapterKey]);

@@ -90,6 +90,8 @@ function textTheme(color: string): TextTheme {
 const white = argb(0xffffffff);
 const black = argb(0xff000000);
 const rose = argb(0xffe25e63);
+/** The rose deepened until white on it, and it on the light page, read at 4.5:1. */
+const deepRose = argb(0xffc0393f);
 const green = argb(0xff4caf50);
 
 export const lightTheme: AppTheme = {
@@ -105,8 +107,7 @@ export const lightTheme: AppTheme = {
     secondary: rose,
     secondaryContainer: argb(0xfff5f5f5),
     tertiary: rose,
-    // Verse numbers and translation abbreviations: the rose darkened to 5:1 on the page.
-    onTertiary: argb(0xffac474b),
+    onTertiary: deepRose,
     onTertiaryContainer: argb(0xb3ffffff),
     inversePrimary: rose,
     error: rose,

@@ -302,6 +302,100 @@ test.describe('the sheets as a finger and a keyboard meet them', () => {
   });
 });
 
+test.describe('what the sheets show as chosen', () => {
+  for (const theme of ['Light', 'Dark'] as const) {
+    test(`Versions and Books mark the place read now; Versions names the stand-in texts (${theme})`, async ({
+      page,
+    }) => {
+      await reader.open(page);
+      await reader.expectChapter(page, 'Genesis 1', 'ERV');
+      if (theme === 'Dark') await reader.chooseTheme(page, 'Dark');
+      // The verse numbers read on the page.
+      const number = reader.verse(page, 2).locator('span').first();
+      await expect(number).toHaveText(/^2/);
+      expect(await contrastRatio(number)).toBeGreaterThanOrEqual(4.5);
+
+      const versions = await reader.openSheet(page, 'Choose translation', 'Versions');
+      const erv = versions.getByRole('button', { name: /^Rizi Rovur, ERV/ });
+      await expect(erv).toHaveAttribute('aria-current', 'true');
+      await expect(versions.locator('[aria-current="true"]')).toHaveCount(1);
+      await expect(erv).toContainText('Text here: World English Bible');
+      const kjv = versions.getByRole('button', { name: 'King James Version, KJV', exact: true });
+      await expect(kjv).not.toContainText('Text here');
+      await saveScreen(page, `versions-current-${theme.toLowerCase()}`);
+      await reader.reachAndTap(page, versions, kjv);
+      await reader.expectChapter(page, 'Genesis 1', 'KJV');
+      const again = await reader.openSheet(page, 'Choose translation', 'Versions');
+      await expect(again.locator('[aria-current="true"]')).toHaveAccessibleName(
+        'King James Version, KJV',
+      );
+      await page.keyboard.press('Escape');
+      await expect(again).toHaveCount(0);
+
+      await reader.pickChapter(page, 'Exodus', 3);
+      await reader.expectChapter(page, 'Exodus 3', 'KJV');
+      const books = await reader.openSheet(page, 'Choose book and chapter', 'Books');
+      const exodus = books.getByRole('button', { name: 'Exodus', exact: true });
+      await expect(exodus).toHaveAttribute('aria-current', 'true');
+      await expect(books.getByRole('button', { name: 'Genesis', exact: true })).not.toHaveAttribute(
+        'aria-current',
+      );
+      await touch.tap(page, exodus);
+      const third = books.getByRole('button', { name: 'Exodus 3', exact: true });
+      await expect(third).toHaveAttribute('aria-current', 'true');
+      await expect(
+        books.getByRole('button', { name: 'Exodus 4', exact: true }),
+      ).not.toHaveAttribute('aria-current');
+      await saveScreen(page, `books-current-${theme.toLowerCase()}`);
+    });
+  }
+
+  test('the reader settings ring the chosen circles, and their rows stay as the text grows', async ({
+    page,
+  }) => {
+    await reader.open(page);
+    await reader.expectChapter(page, 'Genesis 1', 'ERV');
+    const sheet = await reader.openSheet(page, 'Reader settings', 'Reader settings');
+    const ring = (name: string) =>
+      sheet
+        .getByRole('radio', { name, exact: true })
+        .evaluate((radio) => getComputedStyle(radio).borderTopWidth);
+    expect(await ring('Align left')).toBe('2px');
+    expect(await ring('Justify')).toBe('0px');
+    expect(await ring('Light theme')).toBe('2px');
+    expect(await ring('Dark theme')).toBe('0px');
+    await expect(sheet.getByRole('radio', { name: 'Align left' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(
+      sheet.getByRole('button', { name: 'Larger text' }).getByText('A', { exact: true }),
+    ).toHaveCSS('font-family', /Karla/);
+
+    const larger = sheet.getByRole('button', { name: 'Larger text' });
+    const rowAt = async () => (await larger.boundingBox())!.y;
+    const before = await rowAt();
+    await touch.tap(page, larger);
+    await touch.tap(page, larger);
+    expect(await rowAt()).toBe(before);
+
+    await touch.tap(page, sheet.getByRole('button', { name: /^Typeface:/ }));
+    await expect(sheet.getByRole('radio', { name: 'Karla', exact: true })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    // The last row, reached by a finger, stands clear of the bottom edge.
+    const dark = sheet.getByRole('radio', { name: 'Dark theme' });
+    await touch.dragUntilVisible(page, sheet, dark);
+    for (let drag = 0; drag < 3; drag++) await touch.drag(page, sheet, 400);
+    const viewport = page.viewportSize()!;
+    await expect
+      .poll(async () => viewport.height - (await dark.boundingBox())!.y - 48)
+      .toBeGreaterThanOrEqual(32);
+    await saveScreen(page, 'reader-settings-end-light');
+  });
+});
+
 test('the sheets in the dark theme', async ({ page }) => {
   await reader.open(page);
   await reader.chooseTheme(page, 'Dark');
@@ -381,6 +475,49 @@ test.describe('the reader as a finger meets it', () => {
       await touch.drag(page, chapterText(page), -200);
       await expectHeaderShown(page);
     }
+  });
+
+  test('a restart opens the chapter at the verse it was left at, under its shown header', async ({
+    page,
+  }) => {
+    const POSITION_KEY = 'rizi_rovur_box\\bible_chapter_translation';
+    const storedTexts = () =>
+      page.evaluate((key) => {
+        const stored = JSON.parse(localStorage.getItem(key) ?? '["l", []]') as [
+          string,
+          [string, string][],
+        ];
+        return stored[1].map(([, text]) => text);
+      }, POSITION_KEY);
+    const startOf = async (verse: number) => (await reader.verse(page, verse).boundingBox())!.y;
+
+    await reader.open(page);
+    await reader.pickChapter(page, 'Psalms', 119);
+    await reader.expectChapter(page, 'Psalms 119', 'ERV');
+    for (let drag = 0; drag < 4; drag++) await touch.drag(page, chapterText(page), 500);
+    // Once the chapter rests, the verse at the top is kept beside the chapter.
+    await expect.poll(async () => (await storedTexts()).length).toBe(5);
+    const kept = Number((await storedTexts())[4]);
+    expect(kept).toBeGreaterThan(10);
+    await expect(reader.verse(page, kept)).toBeInViewport();
+
+    await reader.open(page);
+    await reader.expectChapter(page, 'Psalms 119', 'ERV');
+    await expectHeaderShown(page);
+    await expect(reader.verse(page, 1)).not.toBeInViewport();
+    // The kept verse starts a little below the header, the one before it above.
+    const headerBottom = (await title(page).boundingBox())!.y + 40;
+    await expect.poll(() => startOf(kept)).toBeGreaterThan(headerBottom);
+    expect(await startOf(kept)).toBeLessThan(headerBottom + 80);
+    expect(await startOf(kept - 1)).toBeLessThan(headerBottom);
+
+    // Another chapter opens at its top, and so does the next start.
+    await reader.pickChapter(page, 'Psalms', 120);
+    await reader.expectChapter(page, 'Psalms 120', 'ERV');
+    await expect.poll(async () => (await storedTexts()).length).toBe(4);
+    await reader.open(page);
+    await reader.expectChapter(page, 'Psalms 120', 'ERV');
+    await expect(reader.verse(page, 1)).toBeInViewport();
   });
 
   test('a sideways swipe turns the chapter as the arrows do; an upward drag only scrolls', async ({

@@ -114,7 +114,9 @@ test.describe('searching the Bible', () => {
     await saveScreen(page, 'search-bethel-light');
   });
 
-  test('a verse found far down the longest chapter opens there, marked', async ({ page }) => {
+  test('a verse found far down the longest chapter opens there, marked, under the header', async ({
+    page,
+  }) => {
     await reader.open(page);
     await reader.pickTranslation(page, 'King James Version');
     await reader.expectChapter(page, 'Genesis 1', 'KJV');
@@ -124,12 +126,18 @@ test.describe('searching the Bible', () => {
     await touch.dragUntilVisible(page, page.getByTestId('search-results'), found, { step: 300 });
     await touch.tap(page, found);
 
-    await expect(page.getByRole('button', { name: 'Choose book and chapter' }).last()).toHaveText(
-      'Psalms 119',
-    );
+    const opened = page.getByRole('button', { name: 'Choose book and chapter' }).last();
+    await expect(opened).toHaveText('Psalms 119');
     const marked = page.getByTestId('marked-verse');
     await expect(marked).toContainText('Thy word is a lamp unto my feet');
     await expect(marked).toBeInViewport();
+    // The header is shown, and the verse starts a little below it.
+    const header = (await opened.boundingBox())!;
+    expect(header.y).toBeGreaterThanOrEqual(0);
+    const verseTop = (await marked.boundingBox())!.y;
+    expect(verseTop).toBeGreaterThan(header.y + header.height);
+    expect(verseTop).toBeLessThan(header.y + header.height + 80);
+    await saveScreen(page, 'search-opened-far-verse-light');
     await expect(reader.verse(page, 176)).toBeAttached();
   });
 

@@ -88,7 +88,8 @@ const FILE_CHECKS: Partial<Record<ValueKey, (json: unknown, read: unknown) => vo
   },
   [BoxKeys.bibleChapterTranslation]: (json, read) => {
     const { translation, translationAbb, book, chapter } = read as StoredPosition;
-    if ((json as unknown[]).length !== 4) throw new TypeError('it is not four texts');
+    const count = (json as unknown[]).length;
+    if (count !== 4 && count !== 5) throw new TypeError('it is not four or five texts');
     if (TRANSLATIONS[translation]?.abbreviation !== translationAbb) {
       throw new TypeError('it names no translation of the app');
     }

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/useAppTheme';
+import { currentItemProps } from './currentItemProps';
 
 export interface ExpansionTileProps {
   title: ReactNode;
@@ -10,6 +11,8 @@ export interface ExpansionTileProps {
   label: string;
   children: ReactNode;
   horizontalPadding?: number;
+  /** The current item of its list (the book read now): a check beside the title says so. */
+  current?: boolean;
 }
 
 /** A row that unfolds its content below it; folded when it first appears. */
@@ -18,6 +21,7 @@ export function ExpansionTile({
   label,
   children,
   horizontalPadding = 24,
+  current = false,
 }: ExpansionTileProps) {
   const { colors } = useAppTheme();
   const [expanded, setExpanded] = useState(false);
@@ -27,10 +31,21 @@ export function ExpansionTile({
         accessibilityRole="button"
         accessibilityLabel={label}
         aria-expanded={expanded}
+        {...currentItemProps(current)}
         onPress={() => setExpanded((open) => !open)}
         style={[styles.header, { paddingHorizontal: horizontalPadding }]}
       >
         <View style={styles.title}>{title}</View>
+        {current && (
+          <MaterialIcons
+            aria-hidden
+            testID="current-mark"
+            name="check"
+            size={22}
+            color={colors.onTertiary}
+            style={styles.check}
+          />
+        )}
         <MaterialIcons
           aria-hidden
           name={expanded ? 'expand-less' : 'expand-more'}
@@ -46,4 +61,5 @@ export function ExpansionTile({
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   title: { flex: 1 },
+  check: { marginHorizontal: 8 },
 });

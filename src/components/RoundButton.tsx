@@ -11,7 +11,10 @@ export interface RoundButtonProps {
   children: ReactNode;
 }
 
-/** A 40 × 40 circle in the primary colour, its symbol centred, in a 48 × 48 touch target. */
+/**
+ * A 40 × 40 circle in the primary colour, its symbol centred, in a 48 × 48 touch target. The
+ * chosen one of a group stands in a ring, so it differs in shape, not only in colour.
+ */
 export function RoundButton({ label, onTap, checked, children }: RoundButtonProps) {
   const { colors } = useAppTheme();
   return (
@@ -20,7 +23,7 @@ export function RoundButton({ label, onTap, checked, children }: RoundButtonProp
       aria-checked={checked}
       accessibilityLabel={label}
       onPress={onTap}
-      style={styles.target}
+      style={[styles.target, checked && [styles.ring, { borderColor: colors.onTertiary }]]}
     >
       {({ pressed }) => (
         <View
@@ -35,6 +38,7 @@ export function RoundButton({ label, onTap, checked, children }: RoundButtonProp
 
 const styles = StyleSheet.create({
   target: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  ring: { borderWidth: 2, borderRadius: 24 },
   circle: {
     width: 40,
     height: 40,

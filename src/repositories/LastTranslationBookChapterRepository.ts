@@ -9,22 +9,43 @@ import { ChangeNotifier } from './ChangeNotifier';
  * Where the user is reading. The position object is changed in place, and each change is
  * announced to the store's watchers, the chapter provider among them (through
  * `readingPositionProvider`). A change is written first and kept only when the write succeeds.
+ * Beside the chapter it keeps the verse at the top of the screen, which a move to another place
+ * forgets: every other chapter opens at its top.
  */
 export class LastTranslationBookChapterRepository extends ChangeNotifier {
   readonly state = new TranslationBookChapter('erv', 1, 1, 1);
+  private topVerse: number | undefined;
 
   constructor(private readonly box: Box) {
     super();
   }
 
   /**
-   * Applies the stored position, whole or not at all: a stored value that is not four texts,
+   * Applies the stored position, whole or not at all: a stored value of fewer than four texts,
    * or whose numbers do not parse, fails and leaves the position as it was.
    */
   loadLastChapterAndTranslation(): void {
-    const { value } = boxKeys.bibleChapterTranslation.get(this.box);
-    Object.assign(this.state, value);
+    const { verse, ...place } = boxKeys.bibleChapterTranslation.get(this.box).value;
+    Object.assign(this.state, place);
+    this.topVerse = verse;
     this.notifyListeners();
+  }
+
+  /** The verse the chapter was read at; undefined at its top. */
+  get verse(): number | undefined {
+    return this.topVerse;
+  }
+
+  /**
+   * Keeps the verse at the top of the screen with the chapter (undefined: its top). Nothing shown
+   * depends on it, so the watchers are not told; false when the device refused the write.
+   */
+  keepVerse(verse: number | undefined): boolean {
+    if (verse === this.topVerse) return true;
+    const write = () => boxKeys.bibleChapterTranslation.set(this.box, { ...this.place(), verse });
+    if (!tryWrite(BoxKeys.bibleChapterTranslation, write)) return false;
+    this.topVerse = verse;
+    return true;
   }
 
   async changeBibleTranslation(index: number, abbreviation: string): Promise<boolean> {
@@ -58,12 +79,18 @@ export class LastTranslationBookChapterRepository extends ChangeNotifier {
     return this.keep({ translation: index, translationAbb: abbreviation, book, chapter });
   }
 
-  private keep(change: Partial<StoredPosition>): boolean {
+  private place(): StoredPosition {
     const { translation, translationAbb, book, chapter } = this.state;
-    const next = { translation, translationAbb, book, chapter, ...change };
+    return { translation, translationAbb, book, chapter };
+  }
+
+  /** A move: the place changes and the verse is forgotten, in the one write. */
+  private keep(change: Omit<Partial<StoredPosition>, 'verse'>): boolean {
+    const next = { ...this.place(), ...change };
     const write = () => boxKeys.bibleChapterTranslation.set(this.box, next);
     if (!tryWrite(BoxKeys.bibleChapterTranslation, write)) return false;
     Object.assign(this.state, next);
+    this.topVerse = undefined;
     this.notifyListeners();
     return true;
   }

@@ -132,12 +132,16 @@ function pictureKey(key: string, pictures: readonly string[]): BoxKeyEntry<strin
   });
 }
 
-/** The reading position: where in the translation list, which translation, book and chapter. */
+/**
+ * The reading position: where in the translation list, which translation, book and chapter, and
+ * the verse at the top of the screen when the reader was last there (absent at the chapter's top).
+ */
 export interface StoredPosition {
   translation: number;
   translationAbb: string;
   book: number;
   chapter: number;
+  verse?: number;
 }
 
 export type TextAlignment = 'left' | 'right' | 'justify';
@@ -284,11 +288,29 @@ function decodePosition(stored: BoxValue, problems: string[]): StoredPosition {
   } catch (error) {
     throw new StoredValueDamage((error as Error).message);
   }
+  const verse = readVerse(texts[4], problems);
   return {
     ...listedTranslation(numbers[0], abbreviation.replaceAll('"', ''), problems),
     book: numbers[1],
     chapter: numbers[2],
+    ...(verse === undefined ? {} : { verse }),
   };
+}
+
+/**
+ * The fifth text, the verse the reader was at: absent in a position stored before it was kept;
+ * one that names no verse is left out, and the chapter opens at its top.
+ */
+function readVerse(text: string | undefined, problems: string[]): number | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const verse = parseInteger(text);
+    if (verse >= 1) return verse;
+  } catch {
+    // Reported below, as a verse number that is not one.
+  }
+  problems.push(`the verse "${text.slice(0, 20)}" is no verse number`);
+  return undefined;
 }
 
 /** A place in the list that names no translation gives way to the one the abbreviation names. */
@@ -322,8 +344,11 @@ export const boxKeys = {
       chapter: 1,
     }),
     decode: decodePosition,
-    encode: ({ translation, translationAbb, book, chapter }) =>
-      [translation, translationAbb, book, chapter].map((field) => JSON.stringify(field)),
+    // Four texts at a chapter's top, as a position was always stored; a fifth for the verse.
+    encode: ({ translation, translationAbb, book, chapter, verse }) =>
+      [translation, translationAbb, book, chapter, ...(verse === undefined ? [] : [verse])].map(
+        (field) => JSON.stringify(field),
+      ),
   }),
   readerSettings: boxKey<StoredReaderSettings>({
     key: BoxKeys.readerSettings,

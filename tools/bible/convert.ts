@@ -7,6 +7,9 @@
  *   npx tsx tools/bible/convert.ts --search-indexes
  *                                             write only the search indexes, from the committed
  *                                             documents (no packages needed)
+ *   npx tsx tools/bible/convert.ts --stand-ins
+ *                                             write only the app's list of stand-in texts, from
+ *                                             manifest.json (no packages needed)
  *
  * The output is deterministic: the same modules give the same bytes.
  */
@@ -29,6 +32,8 @@ import { SWORD_BOOK_NAMES } from './books';
 
 const ROOT = join(__dirname, '..', '..');
 const OUT_DIR = join(ROOT, 'assets', 'backend');
+/** Which text stands in each place, as the Versions sheet says it: written from the manifest. */
+export const STAND_INS_MODULE = join(ROOT, 'src', 'models', 'standInTitles.ts');
 
 interface Source {
   title: string;
@@ -222,6 +227,7 @@ function build(manifest: Manifest) {
     writeFileSync(searchIndexPath(slot), searchIndexOf(text));
     console.log(`${slot}: ${document.resultset.row.length} verses of ${info.title}`);
   }
+  writeStandIns(manifest);
 }
 
 const JOHN_3_16 =
@@ -331,6 +337,33 @@ export function checkSearchIndex(
   return [];
 }
 
+/** The app's module naming the text in each place that has no licensed text of its own. */
+export function standInsModule(manifest: Manifest): string {
+  const titles = Object.fromEntries(
+    Object.entries(manifest.slots)
+      .filter(([, { standIn }]) => standIn)
+      .map(([slot, { source }]) => [slot, manifest.sources[source]!.title]),
+  );
+  // Quoted as the app's style has it, so that the written module needs no formatting.
+  const quoted = (text: string) => `'${text.replace(/[\\']/g, (c) => `\\${c}`)}'`;
+  const entries = Object.entries(titles).map(([slot, title]) => `  ${slot}: ${quoted(title)},`);
+  return [
+    '// Written by tools/bible/convert.ts from its manifest.json: run it with --stand-ins after a',
+    '// change there.',
+    '',
+    "/** The public-domain text packaged in each translation's place that has no licensed text. */",
+    'export const STAND_IN_TITLES: Readonly<Record<string, string | undefined>> = {',
+    ...entries,
+    '};',
+    '',
+  ].join('\n');
+}
+
+function writeStandIns(manifest: Manifest) {
+  writeFileSync(STAND_INS_MODULE, standInsModule(manifest));
+  console.log(`stand-in texts: ${STAND_INS_MODULE}`);
+}
+
 function writeSearchIndexes(manifest: Manifest) {
   for (const slot of Object.keys(manifest.slots)) {
     const index = searchIndexOf(readFileSync(documentPath(slot), 'utf8'));
@@ -364,6 +397,9 @@ function check(manifest: Manifest): number {
       ...checkSearchIndex(slot, text, bytesOrNothing(searchIndexPath(slot))),
     ];
   });
+  if (readOrEmpty(STAND_INS_MODULE) !== standInsModule(manifest)) {
+    problems.push('src/models/standInTitles.ts differs from the manifest: run with --stand-ins');
+  }
   for (const problem of problems.slice(0, 50)) console.error(problem);
   console.log(
     problems.length === 0 ? 'Bible documents: all checks pass' : `${problems.length} problems`,
@@ -375,6 +411,7 @@ if (require.main === module) {
   const manifest = loadManifest();
   if (process.argv.includes('--check')) process.exit(check(manifest));
   if (process.argv.includes('--search-indexes')) writeSearchIndexes(manifest);
+  else if (process.argv.includes('--stand-ins')) writeStandIns(manifest);
   else build(manifest);
   process.exit(check(manifest));
 }

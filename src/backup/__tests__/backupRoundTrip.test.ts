@@ -47,6 +47,25 @@ describe('export, wipe, import "Replace"', () => {
     expect(held).toHaveLength(11); // all but the perfect weeks and the channel, never written
   });
 
+  it('carries the verse kept with the reading position, and one stored before it', async () => {
+    for (const texts of [
+      ['2', '"kjv"', '19', '23', '4'],
+      ['2', '"kjv"', '19', '23'],
+    ]) {
+      const source = await openOtherBox(`position-${texts.length}`);
+      await source.put(BoxKeys.bibleChapterTranslation, texts);
+      const file = makeBackup(source, MADE_AT);
+
+      const box = await openTestBox();
+      const scope = createProviderScope();
+      await restoreBackup(scope, box, readBackupFile(file), 'replace');
+      expect(box.get(BoxKeys.bibleChapterTranslation, null)).toEqual(texts);
+      const store = scope.get(localRepositoryProvider);
+      store.loadLastChapterAndTranslation();
+      expect(store.verse).toBe(texts.length === 5 ? 4 : undefined);
+    }
+  });
+
   it('takes the device back to the file exactly, dropping what the file does not hold', async () => {
     const source = await openOtherBox('replace-source');
     await source.put(BoxKeys.currentStreak, 4);

@@ -6,7 +6,7 @@ import { bibleRepositoryProvider } from '../bibleRepositoryProvider';
 import { bibleTranslationsProvider } from '../bibleTranslationsProvider';
 import { localRepositoryProvider } from '../localRepositoryProvider';
 import { createProviderScope } from '../providerScope';
-import { changeChapter, goToNextPreviousChapter } from '../readingPosition';
+import { changeChapter, goToNextPreviousChapter, keepVerse, keptVerse } from '../readingPosition';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import type { Box } from '../../storage/boxStore';
 import { BOOK_NAMES, CHAPTER_COUNTS } from '../../models/bibleCatalogue';
@@ -277,5 +277,65 @@ describe('the Bible providers', () => {
     const unsubscribe = scope.sub(bibleChaptersProvider, () => undefined);
     unsubscribe();
     expect(scope.get(bibleChaptersProvider)).toBe(first);
+  });
+});
+
+describe('the verse the chapter was read at', () => {
+  const restarted = () => {
+    const store = new LastTranslationBookChapterRepository(box);
+    store.loadLastChapterAndTranslation();
+    return store;
+  };
+
+  it('comes back after a restart with the chapter, and older positions open at the top', () => {
+    box.set(KEY, ['2', '"kjv"', '19', '23']);
+    expect(restarted().verse).toBeUndefined();
+    const store = restarted();
+    expect(store.keepVerse(4)).toBe(true);
+    expect(box.get(KEY, null)).toEqual(['2', '"kjv"', '19', '23', '4']);
+    expect(restarted()).toMatchObject({ verse: 4, state: { book: 19, chapter: 23 } });
+    store.keepVerse(undefined);
+    expect(box.get(KEY, null)).toEqual(['2', '"kjv"', '19', '23']);
+  });
+
+  it.each([
+    ['another chapter', (store: LastTranslationBookChapterRepository) => store.moveTo(19, 24)],
+    [
+      'another translation',
+      (store: LastTranslationBookChapterRepository) => store.moveToTranslation(6, 'gnb'),
+    ],
+    [
+      'a chapter found in a search',
+      (store: LastTranslationBookChapterRepository) => store.moveToChapterIn(1, 'erv', 43, 3),
+    ],
+  ])('is forgotten on a move to %s, which opens at its top', (_name, move) => {
+    box.set(KEY, ['2', '"kjv"', '19', '23', '4']);
+    const store = restarted();
+    move(store);
+    expect(store.verse).toBeUndefined();
+    expect(box.get(KEY, null)).toHaveLength(4);
+    expect(restarted().verse).toBeUndefined();
+  });
+
+  it('is kept and given for the chapter read now only, not the one still on screen before it', () => {
+    box.set(KEY, ['2', '"kjv"', '19', '23']);
+    const scope = createProviderScope();
+    const store = scope.get(localRepositoryProvider);
+    store.loadLastChapterAndTranslation();
+    keepVerse(scope, { book: 19, chapter: 23 }, 6);
+    expect(keptVerse(scope, { book: 19, chapter: 23 })).toBe(6);
+    store.moveTo(19, 24);
+    keepVerse(scope, { book: 19, chapter: 23 }, 9);
+    expect(store.verse).toBeUndefined();
+    expect(keptVerse(scope, { book: 19, chapter: 23 })).toBeUndefined();
+    expect(box.get(KEY, null)).toEqual(['2', '"kjv"', '19', '24']);
+  });
+
+  it('is kept through a pick of the chapter already shown', () => {
+    box.set(KEY, ['2', '"kjv"', '19', '23', '4']);
+    const scope = createProviderScope();
+    scope.get(localRepositoryProvider).loadLastChapterAndTranslation();
+    changeChapter(scope, 19, 23);
+    expect(scope.get(localRepositoryProvider).verse).toBe(4);
   });
 });

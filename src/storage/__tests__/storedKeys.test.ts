@@ -194,3 +194,36 @@ describe('what the readers make of values they can read in part', () => {
     expect(fakes.crashReporter.errors).toHaveLength(1);
   });
 });
+
+describe('the verse kept with the reading position', () => {
+  const place = { translation: 2, translationAbb: 'kjv', book: 19, chapter: 23 };
+
+  it.each([
+    ['at the top of a chapter, four texts as always', place, ['2', '"kjv"', '19', '23']],
+    ['at a verse, a fifth text', { ...place, verse: 6 }, ['2', '"kjv"', '19', '23', '6']],
+  ])('is written %s, and read back as it was', (_name, position, texts) => {
+    const { box } = freshBox();
+    boxKeys.bibleChapterTranslation.set(box, position);
+    expect(box.get('bible_chapter_translation', null)).toEqual(texts);
+    expect(boxKeys.bibleChapterTranslation.get(box)).toStrictEqual({
+      value: position,
+      damaged: false,
+    });
+  });
+
+  it.each([
+    ['a word', 'six'],
+    ['nought', '0'],
+    ['a negative number', '-4'],
+    ['an empty text', ''],
+    ['a fraction', '2.5'],
+  ])('that is %s leaves the place whole and the chapter at its top', (_name, text) => {
+    const fakes = installFakePlatform();
+    const { box } = freshBox();
+    box.set('bible_chapter_translation', ['2', '"kjv"', '19', '23', text]);
+    const { value, damaged } = boxKeys.bibleChapterTranslation.get(box);
+    expect(value).toStrictEqual(place);
+    expect(damaged).toBe(true);
+    expect(fakes.crashReporter.errors).toHaveLength(1);
+  });
+});

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { type Ref, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import {
   StyleSheet,
   type TextStyle,
@@ -33,21 +33,53 @@ const NUMBER_LINE_HEIGHT = 1.2;
  */
 const MEASURE_EM = 33;
 
+/**
+ * Where the verses stand in the reader. A verse starts where the letters of its first line do,
+ * about a text size above the point that sits on that line's baseline.
+ */
+export interface VersePlaces {
+  /**
+   * The number of the last verse drawn that starts at or above `y` (measured from the reader's
+   * top); undefined when none does.
+   */
+  verseAt(y: number): Promise<number | undefined>;
+}
+
 export interface BibleReaderProps {
   chapter: Chapter;
   /** Which text the chapter comes from and its licence, set small under the last verse. */
   credit?: string;
-  /** A verse shown marked, whose place in this view `onMarkedVerseAt` is told once laid out. */
+  /** A verse shown marked (one the search found). */
   markedVerseId?: number;
-  onMarkedVerseAt?(y: number): void;
+  /** The verse the chapter opens at, whose start in this view `onOpenAt` is told once laid out. */
+  openAtVerseId?: number;
+  onOpenAt?(y: number): void;
+  places?: Ref<VersePlaces>;
 }
+
+/** Where `point` stands in `within`, from its top. */
+const measuredIn = (point: View, within: View) =>
+  new Promise<number>((resolve, reject) =>
+    point.measureLayout(
+      within,
+      (_x, y) => resolve(y),
+      () => reject(new Error('Not laid out')),
+    ),
+  );
 
 /**
  * One chapter as one paragraph of running text, in the reader's settings, with favourites marked.
- * The verses that fill the screen (from the marked one on, when there is one) are drawn at once,
- * the rest once those are on screen, so that a long chapter shows as quickly as a short one.
+ * The verses that fill the screen (from the one it opens at on, when there is one) are drawn at
+ * once, the rest once those are on screen, so that a long chapter shows as quickly as a short one.
  */
-export function BibleReader({ chapter, credit, markedVerseId, onMarkedVerseAt }: BibleReaderProps) {
+export function BibleReader({
+  chapter,
+  credit,
+  markedVerseId,
+  openAtVerseId,
+  onOpenAt,
+  places,
+}: BibleReaderProps) {
   const settings = useReaderSettings();
   const study = useStudyTools();
   const sheets = useSheets();
@@ -55,6 +87,8 @@ export function BibleReader({ chapter, credit, markedVerseId, onMarkedVerseAt }:
   const theme = useAppTheme();
   const deviceScheme = useColorScheme();
   const frame = useRef<View>(null);
+  const points = useRef(new Map<number, View>());
+  const opened = useRef(false);
   const screen = useWindowDimensions();
 
   const favouriteIds = useMemo(
@@ -86,10 +120,10 @@ export function BibleReader({ chapter, credit, markedVerseId, onMarkedVerseAt }:
     return StyleSheet.create({ number, inline: { ...number, ...raisedNumberStyle } });
   }, [theme, settings.verseNumberSize, family]);
   const maxWidth = bodySize * MEASURE_EM + 2 * SIDE_MARGIN;
-  const markedAt = chapter.verses.findIndex((verse) => verse.id === markedVerseId);
+  const openAt = chapter.verses.findIndex((verse) => verse.id === openAtVerseId);
   const drawn = useDrawnVerseCount(
     chapter,
-    versesToFill(chapter.verses, markedAt, {
+    versesToFill(chapter.verses, openAt, {
       width: Math.min(screen.width, maxWidth) - 2 * SIDE_MARGIN,
       height: screen.height,
       fontSize: bodySize,
@@ -97,6 +131,41 @@ export function BibleReader({ chapter, credit, markedVerseId, onMarkedVerseAt }:
     }),
   );
   const whole = drawn === chapter.verses.length;
+  const onPoint = useCallback((verse: Verse, point: View | null) => {
+    if (point) points.current.set(verse.id, point);
+    else points.current.delete(verse.id);
+  }, []);
+  const onPlaced = useCallback(
+    (verse: Verse) => {
+      const point = points.current.get(verse.id);
+      if (opened.current || !point || !frame.current || !onOpenAt) return;
+      opened.current = true;
+      measuredIn(point, frame.current).then(
+        (y) => onOpenAt(y - bodySize),
+        () => (opened.current = false),
+      );
+    },
+    [onOpenAt, bodySize],
+  );
+  useImperativeHandle(
+    places,
+    () => ({
+      async verseAt(y) {
+        const within = frame.current;
+        if (!within) return undefined;
+        const drawnVerses = chapter.verses.filter((verse) => points.current.has(verse.id));
+        const starts = await Promise.all(
+          drawnVerses.map((verse) => measuredIn(points.current.get(verse.id)!, within)),
+        );
+        let found: number | undefined;
+        starts.forEach((start, index) => {
+          if (start - bodySize <= y) found = drawnVerses[index]!.verseId;
+        });
+        return found;
+      },
+    }),
+    [chapter, bodySize],
+  );
   const onOpen = useCallback(
     (verse: Verse) => {
       void platform().haptics.medium();
@@ -121,12 +190,12 @@ export function BibleReader({ chapter, credit, markedVerseId, onMarkedVerseAt }:
               heartColor={heartColor(deviceScheme)}
               last={index === chapter.verses.length - 1}
               onOpen={onOpen}
+              onPoint={onPoint}
+              onPlaced={verse.id === openAtVerseId ? onPlaced : undefined}
             />
           );
           return verse.id === markedVerseId ? (
-            <MarkedVerse key={`${verse.id}-${index}`} within={frame} onAt={onMarkedVerseAt}>
-              {run}
-            </MarkedVerse>
+            <MarkedVerse key={`${verse.id}-${index}`}>{run}</MarkedVerse>
           ) : (
             run
           );

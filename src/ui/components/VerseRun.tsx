@@ -17,14 +17,18 @@ export interface VerseRunProps {
   heartColor: string;
   last: boolean;
   onOpen(verse: Verse): void;
+  /** Given the point-sized view at the verse's start, by which its place is measured. */
+  onPoint(verse: Verse, point: View | null): void;
+  /** Told once the verse's start is laid out, for the verse the chapter opens at. */
+  onPlaced?(verse: Verse): void;
 }
 
 /** Between a verse's number and its first word: a space where the line may not break. */
 const NUMBER_GAP = '\u00a0';
 
 /**
- * One verse of the running text: its number raised (a favourite's heart above it instead), then
- * its words. The number and the words are one tap target and one item for a screen reader. A
+ * One verse of the running text: a point that tells where it starts, its number raised (a
+ * favourite's heart above it instead), then its words. The number and the words are one tap target and one item for a screen reader. A
  * plain verse is two text runs, its number nested in its words; only a favourite needs a block.
  */
 export const VerseRun = memo(function VerseRun({
@@ -36,6 +40,8 @@ export const VerseRun = memo(function VerseRun({
   heartColor,
   last,
   onOpen,
+  onPoint,
+  onPlaced,
 }: VerseRunProps) {
   return (
     <>
@@ -44,6 +50,11 @@ export const VerseRun = memo(function VerseRun({
         accessibilityLabel={`Verse ${verse.verseId}${favourite ? ', favourite' : ''}: ${verse.text}`}
         onPress={() => onOpen(verse)}
       >
+        <View
+          ref={(point) => onPoint(verse, point)}
+          onLayout={onPlaced && (() => onPlaced(verse))}
+          style={styles.point}
+        />
         {favourite ? (
           <FavouriteMark
             verse={verse}
@@ -92,5 +103,6 @@ const firstWord = (text: string) => /^\S*/.exec(text)![0];
 const wordsAfterFirst = (text: string) => text.slice(firstWord(text).length);
 
 const styles = StyleSheet.create({
+  point: { width: 1, height: 1 },
   block: { paddingRight: 4, alignItems: 'center' },
 });

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import {
   buildRows,
   checkDocument,
@@ -6,6 +8,8 @@ import {
   loadManifest,
   searchIndexOf,
   serialise,
+  STAND_INS_MODULE,
+  standInsModule,
   type BibleDocument,
 } from '../convert';
 
@@ -174,5 +178,24 @@ describe('the check of a search index', () => {
     expect(checkSearchIndex('gnb', unreadable, written)).toEqual([
       'gnb: no search index can be made (1 rows cannot be searched)',
     ]);
+  });
+});
+
+describe("the app's list of stand-in texts", () => {
+  it('is the one the manifest gives', () => {
+    expect(readFileSync(STAND_INS_MODULE, 'utf8')).toBe(standInsModule(loadManifest()));
+  });
+
+  it('names the text of each stand-in place and leaves a place with its own text out', () => {
+    const manifest = {
+      ...loadManifest(),
+      slots: {
+        kjv: { source: 'engKJV2006eb', standIn: false },
+        nkjv: { source: 'engKJV2006eb', standIn: true },
+      },
+    };
+    const written = standInsModule(manifest);
+    expect(written).toContain("  nkjv: 'King James Version (1769 Oxford edition)',");
+    expect(written).not.toMatch(/^ {2}kjv:/m);
   });
 });

@@ -121,12 +121,15 @@ describe('a long chapter', () => {
     expect(screen.getByText('Public domain.')).toBeOnTheScreen();
   });
 
-  it('draws a marked verse past the first screen at once, and a screenful after it', async () => {
+  it('draws the verse it opens at past the first screen at once, and a screenful after it', async () => {
     const scope = await setUp();
     const plain = await renderWithProviders(<BibleReader chapter={long} />, { scope });
     const screenful = drawnNumbers().length;
     await plain.unmount();
-    await renderWithProviders(<BibleReader chapter={long} markedVerseId={19119100} />, { scope });
+    await renderWithProviders(
+      <BibleReader chapter={long} markedVerseId={19119100} openAtVerseId={19119100} />,
+      { scope },
+    );
     expect(screen.getByTestId('marked-verse')).toHaveTextContent(/^100\s+Blessed are they/);
     expect(drawnNumbers()).toHaveLength(99 + screenful);
   });

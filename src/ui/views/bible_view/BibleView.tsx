@@ -11,6 +11,7 @@ import { useAsyncValue } from '../../../providers/asyncValue';
 import { bibleBooksProvider } from '../../../providers/bibleBooksProvider';
 import { bibleChaptersProvider } from '../../../providers/bibleChaptersProvider';
 import { bibleCreditProvider } from '../../../providers/bibleCreditProvider';
+import { currentTranslation } from '../../../providers/readingPosition';
 import {
   useCurrentChapter,
   useReaderSettings,
@@ -103,7 +104,9 @@ export function BibleView({ markedVerseId }: BibleViewProps) {
             translation={abbreviation ?? '—'}
             typeFace={settings.typeFace}
             onTitle={pickThenRetry(() => showBookAndChapterBottomSheet(sheets))}
-            onTranslation={pickThenRetry(() => showTranslationsBottomSheet(sheets, translations))}
+            onTranslation={pickThenRetry(() =>
+              showTranslationsBottomSheet(sheets, translations, currentTranslation(scope)),
+            )}
           />
         </View>
         <ProviderError error={failure.error} provider={failure.provider} />

@@ -1,4 +1,5 @@
 import { useStore } from 'jotai';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
@@ -6,7 +7,7 @@ import { ExpansionTile } from '../../../components/ExpansionTile';
 import { getFontFamilyStyle } from '../../../config/fontFamily';
 import type { Book } from '../../../models/Book';
 import { platform } from '../../../platform/registry';
-import { changeChapter } from '../../../providers/readingPosition';
+import { changeChapter, currentChapter } from '../../../providers/readingPosition';
 import { useReaderSettings } from '../../../providers/screenHooks';
 import { useSheetScrollables } from '../../sheets/sheetScrollables';
 import { sheetWidth } from '../../sheets/sheetWidth';
@@ -21,7 +22,10 @@ export interface BooksSheetProps {
 const COLUMNS = 5;
 const GAP = 10;
 
-/** "Books": every book unfolds into a grid of its chapters; a tap moves the reader there. */
+/**
+ * "Books": every book unfolds into a grid of its chapters, the book and chapter read now marked;
+ * a tap moves the reader there.
+ */
 export function BooksSheet({ books, close }: BooksSheetProps) {
   const scope = useStore();
   const { FlatList } = useSheetScrollables();
@@ -30,6 +34,7 @@ export function BooksSheet({ books, close }: BooksSheetProps) {
   const { width } = useWindowDimensions();
   const family = getFontFamilyStyle(typeFace);
   const cell = (sheetWidth(width) - 48 - GAP * (COLUMNS - 1)) / COLUMNS;
+  const [reading] = useState(() => currentChapter(scope));
 
   const pick = (book: Book, chapter: number) => {
     void platform().haptics.light();
@@ -59,6 +64,7 @@ export function BooksSheet({ books, close }: BooksSheetProps) {
         renderItem={({ item: book }: { item: Book }) => (
           <ExpansionTile
             label={book.name ?? ''}
+            current={book.id === reading.book}
             title={
               <AppText
                 style={[
@@ -77,6 +83,7 @@ export function BooksSheet({ books, close }: BooksSheetProps) {
                   bookName={book.name ?? ''}
                   chapter={id ?? 0}
                   size={cell}
+                  current={book.id === reading.book && id === reading.chapter}
                   typeFace={typeFace}
                   onTap={() => pick(book, id ?? 0)}
                 />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { currentItemProps } from '../../../components/currentItemProps';
 import { getFontFamilyStyle } from '../../../config/fontFamily';
 import { useAppTheme } from '../../../theme/useAppTheme';
 
@@ -9,18 +10,32 @@ export interface ChapterCellProps {
   chapter: number;
   size: number;
   typeFace: string;
+  /** The chapter read now: drawn with a heavier frame and number. */
+  current?: boolean;
   onTap(): void;
 }
 
 /** One square of a book's chapter grid. */
-export function ChapterCell({ bookName, chapter, size, typeFace, onTap }: ChapterCellProps) {
+export function ChapterCell({
+  bookName,
+  chapter,
+  size,
+  typeFace,
+  current = false,
+  onTap,
+}: ChapterCellProps) {
   const { colors, text } = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${bookName} ${chapter}`}
+      {...currentItemProps(current)}
       onPress={onTap}
-      style={[styles.cell, { width: size, height: size, borderColor: colors.onTertiary }]}
+      style={[
+        styles.cell,
+        current && styles.current,
+        { width: size, height: size, borderColor: colors.onTertiary },
+      ]}
     >
       <AppText
         style={[
@@ -28,6 +43,7 @@ export function ChapterCell({ bookName, chapter, size, typeFace, onTap }: Chapte
           {
             fontSize: 16,
             lineHeight: undefined,
+            fontWeight: current ? '700' : '400',
             color: colors.primary,
             fontFamily: getFontFamilyStyle(typeFace),
           },
@@ -47,4 +63,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  current: { borderWidth: 3 },
 });

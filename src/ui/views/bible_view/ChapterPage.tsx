@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useStore } from 'jotai';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -16,12 +16,17 @@ import { useFullScreenAds } from '../../../adssetup/adsProviders';
 import { useSheets } from '../../sheets/sheetStore';
 import type { Chapter } from '../../../models/Chapter';
 import { platform } from '../../../platform/registry';
-import { goToNextPreviousChapter } from '../../../providers/readingPosition';
+import {
+  currentTranslation,
+  goToNextPreviousChapter,
+  keepVerse,
+  keptVerse,
+} from '../../../providers/readingPosition';
 import { useReaderSettings, useStudyTools, useTranslations } from '../../../providers/screenHooks';
 import { isSameChapter } from '../../../repositories/StudyToolsRepository';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { logger } from '../../../utils/logger';
-import { BibleReader } from '../../components/BibleReader';
+import { BibleReader, type VersePlaces } from '../../components/BibleReader';
 import { toggleBookmark } from '../../components/studyChanges';
 import type { TabStackParamList } from '../current_view/TabStack';
 import { BibleHeader, HEADER_BAR_HEIGHT } from './BibleHeader';
@@ -42,6 +47,11 @@ export interface ChapterPageProps {
 }
 
 const light = () => void platform().haptics.light();
+
+/** How far below the header a verse the chapter opens at stands. */
+const OPENED_VERSE_GAP = 24;
+/** How long the chapter rests after a scroll before the verse at the top is kept. */
+const SCROLL_REST_MS = 300;
 
 /**
  * A chapter under its floating header. Drawn again only when what it shows changes: a move of the
@@ -65,10 +75,34 @@ export const ChapterPage = memo(function ChapterPage({
 
   // A new chapter, or the same in another translation, opens at its top under a shown header.
   const chapterKey = `${translation}/${chapter.verses[0]?.id ?? chapter.number}`;
-  const { scrollY, translateY } = useFloatingHeader(chapterKey, HEADER_BAR_HEIGHT);
+  const { scrollY, translateY, shownAt } = useFloatingHeader(chapterKey, HEADER_BAR_HEIGHT);
+  // Where each chapter opens, read as it first shows: at the verse the search found, or at the
+  // one it was left at before the app was closed; otherwise at its top.
+  const book = chapter.verses[0]?.book.id;
+  const chapterId = chapter.id;
+  const openingVerse = () => {
+    const kept = keptVerse(scope, { book, chapter: chapterId });
+    return markedVerseId ?? chapter.verses.find((verse) => verse.verseId === kept)?.id;
+  };
+  const [opening, setOpening] = useState(() => ({ key: chapterKey, verseId: openingVerse() }));
+  if (opening.key !== chapterKey) setOpening({ key: chapterKey, verseId: openingVerse() });
   // One scroll view serves every chapter, as building it afresh for each would cost a tap's frame.
   // Moved only when away from the top: a scroll there would lay the page out once more.
   const offset = useRef(0);
+  const places = useRef<VersePlaces>(null);
+  const rest = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // A rest of the chapter before that had not come yet keeps nothing for this one.
+  useEffect(() => () => clearTimeout(rest.current), [chapterKey]);
+  // Once the chapter rests, the verse at the top is kept with the position (none at its top).
+  const keepTopVerse = useCallback(() => {
+    clearTimeout(rest.current);
+    rest.current = setTimeout(() => {
+      void places.current?.verseAt(offset.current + OPENED_VERSE_GAP).then((verse) => {
+        const top = offset.current > 0 && verse !== 1 ? verse : undefined;
+        keepVerse(scope, { book, chapter: chapterId }, top);
+      });
+    }, SCROLL_REST_MS);
+  }, [scope, book, chapterId]);
   useLayoutEffect(() => {
     if (offset.current !== 0) scroller.current?.scrollTo({ y: 0, animated: false });
   }, [chapterKey]);
@@ -78,14 +112,19 @@ export const ChapterPage = memo(function ChapterPage({
         useNativeDriver: true,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           offset.current = event.nativeEvent.contentOffset.y;
+          keepTopVerse();
         },
       }),
-    [scrollY],
+    [scrollY, keepTopVerse],
   );
-  const onMarkedVerseAt = useCallback(
-    // The verse a little below the top, with the header slid away.
-    (y: number) => scroller.current?.scrollTo({ y: Math.max(0, y - 24), animated: false }),
-    [],
+  const onOpenAt = useCallback(
+    // The verse a little below the header, which stays shown.
+    (y: number) => {
+      const to = Math.max(0, y - OPENED_VERSE_GAP);
+      scroller.current?.scrollTo({ y: to, animated: false });
+      shownAt(to);
+    },
+    [shownAt],
   );
 
   const bookmarked = study.bookmarkedChapters.some((saved) => isSameChapter(saved, chapter));
@@ -123,7 +162,9 @@ export const ChapterPage = memo(function ChapterPage({
       onNext={next}
       onReaderSettings={thenOfferAd(() => showReaderSettingsBottomSheet(sheets))}
       onTitle={thenOfferAd(() => showBookAndChapterBottomSheet(sheets))}
-      onTranslation={thenOfferAd(() => showTranslationsBottomSheet(sheets, translations))}
+      onTranslation={thenOfferAd(() =>
+        showTranslationsBottomSheet(sheets, translations, currentTranslation(scope)),
+      )}
       onBookmark={() => {
         light();
         void toggleBookmark(study, chapter, title);
@@ -164,7 +205,9 @@ export const ChapterPage = memo(function ChapterPage({
               chapter={chapter}
               credit={credit}
               markedVerseId={markedVerseId}
-              onMarkedVerseAt={onMarkedVerseAt}
+              openAtVerseId={opening.verseId}
+              onOpenAt={onOpenAt}
+              places={places}
             />
           </Animated.ScrollView>
         </ChapterSwipe>

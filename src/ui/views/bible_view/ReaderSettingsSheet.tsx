@@ -29,6 +29,7 @@ export function ReaderSettingsSheet({ initialBrightness }: ReaderSettingsSheetPr
   const [brightness, setBrightness] = useState(initialBrightness);
   const { colors } = theme;
   const symbol = colors.onBackground;
+  const letter = getFontFamilyStyle(settings.typeFace);
 
   /** Runs the store's operations one after the other; the sheet redraws as the store changes. */
   const run =
@@ -97,13 +98,13 @@ export function ReaderSettingsSheet({ initialBrightness }: ReaderSettingsSheetPr
             label="Smaller text"
             onTap={run(settings.decrementBodyTextSize, settings.decrementVerseNumberSize)}
           >
-            <AppText style={{ fontSize: 16, color: symbol }}>A</AppText>
+            <AppText style={{ fontSize: 16, color: symbol, fontFamily: letter }}>A</AppText>
           </RoundButton>
           <RoundButton
             label="Larger text"
             onTap={run(settings.incrementBodyTextSize, settings.incrementVerseNumberSize)}
           >
-            <AppText style={{ fontSize: 24, color: symbol }}>A</AppText>
+            <AppText style={{ fontSize: 24, color: symbol, fontFamily: letter }}>A</AppText>
           </RoundButton>
         </>,
       )}
@@ -164,7 +165,7 @@ export function ReaderSettingsSheet({ initialBrightness }: ReaderSettingsSheetPr
               fontSize: 20,
               fontWeight: '600',
               color: colors.primary,
-              fontFamily: getFontFamilyStyle(settings.typeFace),
+              fontFamily: letter,
             },
           ]}
         >
@@ -193,7 +194,8 @@ export function ReaderSettingsSheet({ initialBrightness }: ReaderSettingsSheetPr
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 17, gap: 12 },
+  // The last row stands well clear of the sheet's bottom edge (the sheet sits above the system bar).
+  content: { paddingTop: 17, paddingBottom: 48, gap: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,11 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useStore } from 'jotai';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { currentItemProps } from '../../../components/currentItemProps';
 import { MyRegularText } from '../../../components/MyRegularText';
+import { STAND_IN_TITLES } from '../../../models/standInTitles';
 import type { Translation } from '../../../models/Translation';
 import { changeTranslation } from '../../../providers/readingPosition';
 import { isTablet } from '../../../theme/breakpoints';
@@ -11,16 +14,26 @@ import { useSheetScrollables } from '../../sheets/sheetScrollables';
 
 export interface TranslationsSheetProps {
   translations: readonly Translation[];
+  /** The place in the list of the translation read now, marked in the list. */
+  current: number;
   close(): void;
   /** What a pick does instead of moving the reading position (the search picks its own). */
   onPick?(index: number, translation: Translation): void;
 }
 
-/** "Versions": one row per translation; a pick reloads the same chapter in it. */
-export function TranslationsSheet({ translations, close, onPick }: TranslationsSheetProps) {
+/**
+ * "Versions": one row per translation, the current one marked; a pick reloads the same chapter in
+ * it. A translation whose place another text fills says which.
+ */
+export function TranslationsSheet({
+  translations,
+  current,
+  close,
+  onPick,
+}: TranslationsSheetProps) {
   const scope = useStore();
   const { ScrollView } = useSheetScrollables();
-  const { colors, dividerColor } = useAppTheme();
+  const { colors, dividerColor, hintColor } = useAppTheme();
   const { width } = useWindowDimensions();
   const tablet = isTablet(width);
   // A thin line; a tablet gives it room above and below.
@@ -51,32 +64,63 @@ export function TranslationsSheet({ translations, close, onPick }: TranslationsS
       <View style={{ height: 7 }} />
       <ScrollView>
         {divider}
-        {translations.map((translation, index) => (
-          <Fragment key={translation.id}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${translation.name}, ${translation.abbreviation.toUpperCase()}`}
-              onPress={() => pick(index, translation)}
-              style={styles.row}
-            >
-              <View style={styles.name}>
+        {translations.map((translation, index) => {
+          const chosen = index === current;
+          const standIn = STAND_IN_TITLES[translation.abbreviation.toLowerCase()];
+          const abbreviation = translation.abbreviation.toUpperCase();
+          return (
+            <Fragment key={translation.id}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={[
+                  `${translation.name}, ${abbreviation}`,
+                  standIn && `text here: ${standIn}`,
+                ]
+                  .filter(Boolean)
+                  .join(', ')}
+                {...currentItemProps(chosen)}
+                onPress={() => pick(index, translation)}
+                style={styles.row}
+              >
+                <View style={styles.name}>
+                  <MyRegularText
+                    text={translation.name}
+                    fontSize={18}
+                    fontWeight={chosen ? '700' : '400'}
+                    color={colors.primary}
+                    textAlign="left"
+                  />
+                  {standIn && (
+                    <MyRegularText
+                      text={`Text here: ${standIn}`}
+                      fontSize={13}
+                      color={hintColor}
+                      textAlign="left"
+                    />
+                  )}
+                </View>
+                {chosen && (
+                  <MaterialIcons
+                    aria-hidden
+                    testID="current-translation"
+                    name="check"
+                    size={22}
+                    color={colors.onTertiary}
+                    style={styles.check}
+                  />
+                )}
                 <MyRegularText
-                  text={translation.name}
-                  fontSize={18}
-                  color={colors.primary}
-                  textAlign="left"
+                  text={abbreviation}
+                  fontSize={16}
+                  fontWeight={chosen ? '700' : '400'}
+                  color={colors.onTertiary}
+                  textAlign="center"
                 />
-              </View>
-              <MyRegularText
-                text={translation.abbreviation.toUpperCase()}
-                fontSize={16}
-                color={colors.onTertiary}
-                textAlign="center"
-              />
-            </Pressable>
-            {divider}
-          </Fragment>
-        ))}
+              </Pressable>
+              {divider}
+            </Fragment>
+          );
+        })}
       </ScrollView>
     </View>
   );
@@ -92,6 +136,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     minHeight: 56,
   },
-  name: { flex: 1 },
+  name: { flex: 1, gap: 2, paddingVertical: 6 },
+  check: { marginRight: 6 },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 24 },
 });

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
@@ -12,7 +13,7 @@ export interface TypefaceChooserProps {
   settings: ReaderSettingsRepository;
 }
 
-/** The current typeface, unfolding into the seven, each drawn in itself. */
+/** The current typeface, unfolding into the seven, each drawn in itself, the current one ticked. */
 export function TypefaceChooser({ settings }: TypefaceChooserProps) {
   const { colors, text } = useAppTheme();
   const pick = async (name: string) => {
@@ -47,16 +48,26 @@ export function TypefaceChooser({ settings }: TypefaceChooserProps) {
             aria-checked={name === settings.typeFace}
             accessibilityLabel={name}
             onPress={() => void pick(name)}
+            style={styles.entry}
           >
             <AppText
               style={[
                 text.headlineMedium,
-                styles.entry,
+                styles.name,
                 { color: colors.primary, fontFamily: getFontFamilyStyle(name) },
               ]}
             >
               {name}
             </AppText>
+            {name === settings.typeFace && (
+              <MaterialIcons
+                aria-hidden
+                testID="current-typeface"
+                name="check"
+                size={26}
+                color={colors.onTertiary}
+              />
+            )}
           </Pressable>
         ))}
       </View>
@@ -66,5 +77,6 @@ export function TypefaceChooser({ settings }: TypefaceChooserProps) {
 
 const styles = StyleSheet.create({
   list: { gap: 12 },
-  entry: { paddingVertical: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  name: { flex: 1 },
 });

@@ -7,17 +7,26 @@ import { ReaderSettingsSheet } from './ReaderSettingsSheet';
 import { TranslationsSheet } from './TranslationsSheet';
 
 /**
- * The "Versions" sheet, 75 % high; resolves true when it is closed, false at once when it was
- * open already. `onPick` replaces what a pick does (the search picks a translation of its own).
+ * The "Versions" sheet, 75 % high, `current` marked; resolves true when it is closed, false at
+ * once when it was open already. `onPick` replaces what a pick does (the search picks a
+ * translation of its own).
  */
 export function showTranslationsBottomSheet(
   sheets: SheetStore,
   translations: readonly Translation[],
+  current: number,
   onPick?: (index: number, translation: Translation) => void,
 ): Promise<boolean> {
   return sheets.show(
     0.75,
-    (close) => <TranslationsSheet translations={translations} close={close} onPick={onPick} />,
+    (close) => (
+      <TranslationsSheet
+        translations={translations}
+        current={current}
+        close={close}
+        onPick={onPick}
+      />
+    ),
     'Versions',
   );
 }

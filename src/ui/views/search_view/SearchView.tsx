@@ -39,10 +39,10 @@ export function SearchView() {
 
   const chooseTranslation = useCallback(
     () =>
-      void showTranslationsBottomSheet(sheets, translations, (picked) =>
+      void showTranslationsBottomSheet(sheets, translations, translationIndex, (picked) =>
         setTranslationIndex(picked),
       ),
-    [sheets, translations],
+    [sheets, translations, translationIndex],
   );
   const submit = useCallback(() => void recent.addSearch(text), [recent, text]);
   const back = useCallback(() => navigation.goBack(), [navigation]);

@@ -1,26 +1,31 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { FlatList, ScrollView, StyleSheet } from 'react-native';
+import { FlatList, ScrollView, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { openTestBox } from '../../../../../jest/openTestBox';
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
 import { getFontFamilyStyle } from '../../../../config/fontFamily';
 import { catalogueBooks } from '../../../../models/catalogueBooks';
+import { TRANSLATIONS } from '../../../../models/translations';
 import { installFakePlatform } from '../../../../platform/fakePlatform';
 import { createProviderScope } from '../../../../providers/providerScope';
+import { localRepositoryProvider } from '../../../../providers/localRepositoryProvider';
 import { readerSettingsRepositoryProvider } from '../../../../providers/readerSettingsRepositoryProvider';
 import { type SheetScrollables, SheetScrollablesContext } from '../../../sheets/sheetScrollables';
 import { BooksSheet } from '../BooksSheet';
 import { ReaderSettingsSheet } from '../ReaderSettingsSheet';
+import { SAMPLE_HEIGHT } from '../SamplePassage';
+import { TranslationsSheet } from '../TranslationsSheet';
 
 // The test renderer has no sheet: the plain lists stand in for the sheet's own.
 const plainLists = { ScrollView, FlatList } as unknown as SheetScrollables;
 
-async function openedSheet(sheet: ReactElement) {
+async function openedSheet(sheet: ReactElement, at?: { book: number; chapter: number }) {
   await openTestBox();
   installFakePlatform();
   const scope = createProviderScope();
   scope.get(readerSettingsRepositoryProvider).loadData();
+  if (at) scope.get(localRepositoryProvider).moveTo(at.book, at.chapter);
   await renderWithProviders(
     <SheetScrollablesContext.Provider value={plainLists}>{sheet}</SheetScrollablesContext.Provider>,
     { scope },
@@ -45,5 +50,101 @@ describe('an open sheet follows a typeface chosen elsewhere', () => {
     expect(screen.getByLabelText('Typeface: Karla')).toBeOnTheScreen();
     await act(() => settings.setTypeFace('Lora'));
     expect(screen.getByLabelText('Typeface: Lora')).toBeOnTheScreen();
+  });
+});
+
+// The marks are drawn for the eye; a screen reader hears the state instead.
+const hidden = { includeHiddenElements: true };
+
+const flat = (element: { props: { style?: unknown } }): TextStyle =>
+  StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};
+
+describe('the sheets mark what is chosen now, for the eye and for a screen reader', () => {
+  it('"Versions" marks the translation read now, and only that one', async () => {
+    await openedSheet(
+      <TranslationsSheet translations={TRANSLATIONS} current={2} close={() => undefined} />,
+    );
+    const kjv = screen.getByRole('button', { name: /^King James Version, KJV/ });
+    expect(kjv).toBeSelected();
+    expect(within(kjv).getByTestId('current-translation', hidden)).toBeOnTheScreen();
+    expect(screen.getAllByTestId('current-translation', hidden)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: /^Good News Bible, GNB/ })).not.toBeSelected();
+  });
+
+  it.each([
+    ['amplified', 'World English Bible'],
+    ['erv', 'World English Bible'],
+    ['nkjv', 'King James Version (1769 Oxford edition)'],
+    ['nasb', 'World English Bible'],
+    ['ntv', 'Reina-Valera 1909'],
+    ['gnb', 'World English Bible'],
+  ])('"Versions" says which text stands in the place of %s', async (abbreviation, text) => {
+    await openedSheet(
+      <TranslationsSheet translations={TRANSLATIONS} current={1} close={() => undefined} />,
+    );
+    const row = screen.getByRole('button', {
+      name: new RegExp(`, ${abbreviation.toUpperCase()}, text here: `),
+    });
+    expect(within(row).getByText(`Text here: ${text}`)).toBeOnTheScreen();
+  });
+
+  it('"Versions" says nothing more of a translation with its own text', async () => {
+    await openedSheet(
+      <TranslationsSheet translations={TRANSLATIONS} current={1} close={() => undefined} />,
+    );
+    const kjv = screen.getByRole('button', { name: 'King James Version, KJV' });
+    expect(within(kjv).queryByText(/^Text here/)).toBeNull();
+    expect(screen.getAllByText(/^Text here: /)).toHaveLength(TRANSLATIONS.length - 1);
+  });
+
+  it('"Books" marks the book read now, and its chapter once unfolded', async () => {
+    await openedSheet(<BooksSheet books={catalogueBooks()} close={() => undefined} />, {
+      book: 2,
+      chapter: 14,
+    });
+    const exodus = screen.getByRole('button', { name: 'Exodus' });
+    expect(exodus).toBeSelected();
+    expect(within(exodus).getByTestId('current-mark', hidden)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Genesis' })).not.toBeSelected();
+    expect(screen.getAllByTestId('current-mark', hidden)).toHaveLength(1);
+    await fireEvent.press(exodus);
+    expect(screen.getByRole('button', { name: 'Exodus 14' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Exodus 13' })).not.toBeSelected();
+  });
+
+  it('the reader settings ring the chosen alignment and theme, and tick the typeface', async () => {
+    await openedSheet(<ReaderSettingsSheet initialBrightness={0.5} />);
+    const ringed = (name: string) =>
+      (flat(screen.getByRole('radio', { name })).borderWidth ?? 0) > 0;
+    expect(screen.getByRole('radio', { name: 'Align left' })).toBeChecked();
+    expect(ringed('Align left')).toBe(true);
+    expect(ringed('Justify')).toBe(false);
+    expect(ringed('Light theme')).toBe(true);
+    expect(ringed('Dark theme')).toBe(false);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Typeface: Karla' }));
+    const karla = screen.getByRole('radio', { name: 'Karla' });
+    expect(karla).toBeChecked();
+    expect(within(karla).getByTestId('current-typeface', hidden)).toBeOnTheScreen();
+    expect(screen.getAllByTestId('current-typeface', hidden)).toHaveLength(1);
+  });
+
+  it('the reader settings set their "A"s in the reader typeface', async () => {
+    await openedSheet(<ReaderSettingsSheet initialBrightness={0.5} />);
+    for (const name of ['Smaller text', 'Larger text']) {
+      const letter = within(screen.getByRole('button', { name })).getByText('A');
+      expect(flat(letter).fontFamily).toBe(getFontFamilyStyle('Karla'));
+    }
+  });
+
+  it('the reader settings keep the sample at one height as the text grows', async () => {
+    const settings = await openedSheet(<ReaderSettingsSheet initialBrightness={0.5} />);
+    const height = () => flat(screen.getByTestId('sample-verse')).height;
+    expect(height()).toBe(SAMPLE_HEIGHT);
+    for (let i = 0; i < 6; i++) {
+      await act(() => settings.incrementBodyTextSize());
+    }
+    expect(height()).toBe(SAMPLE_HEIGHT);
+    expect(flat(screen.getByTestId('sample-verse')).overflow).toBe('hidden');
   });
 });

@@ -29,6 +29,8 @@ export const VALUE_KEYS = [
   BoxKeys.natureImage,
   BoxKeys.churchImage,
   BoxKeys.lastChurchYtChannel,
+  BoxKeys.verseHighlights,
+  BoxKeys.verseNotes,
 ] as const;
 
 export type ValueKey = (typeof VALUE_KEYS)[number];
@@ -121,6 +123,8 @@ const ENTRIES: Record<ValueKey, BoxKeyEntry<unknown>> = {
   [BoxKeys.natureImage]: boxKeys.natureImage as BoxKeyEntry<unknown>,
   [BoxKeys.churchImage]: boxKeys.churchImage as BoxKeyEntry<unknown>,
   [BoxKeys.lastChurchYtChannel]: boxKeys.lastChurchYtChannel as BoxKeyEntry<unknown>,
+  [BoxKeys.verseHighlights]: boxKeys.verseHighlights as BoxKeyEntry<unknown>,
+  [BoxKeys.verseNotes]: boxKeys.verseNotes as BoxKeyEntry<unknown>,
 };
 
 /**

@@ -27,6 +27,10 @@ export const BoxKeys = {
   lastChurchYtChannel: 'last_church_yt_channel',
   /** The last ten searches of the Bible, newest first, as texts. */
   recentSearches: 'recent_searches',
+  /** Highlighted verses: a map from verse id to colour and time. */
+  verseHighlights: 'verse_highlights',
+  /** Notes on verses: a map from verse id to text and time. */
+  verseNotes: 'verse_notes',
 } as const;
 
 /** Keys of the preferences store, reached only through SessionManager. */

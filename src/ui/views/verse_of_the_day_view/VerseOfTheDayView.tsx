@@ -32,9 +32,9 @@ function tell(outcome: PictureOutcome): void {
   else if (outcome === 'downloaded') void CommonWidgets.showNoticeToast('Picture downloaded');
 }
 
-/** The verse of the day as a picture, to save to the gallery or share. */
+/** The verse of the day (or a passage chosen in the reader) as a picture, to save or share. */
 export function VerseOfTheDayView({ route, navigation }: Props) {
-  const { verses } = route.params;
+  const { verses, reference } = route.params;
   const { width: screenWidth } = useWindowDimensions();
   const [picture] = useState(() => pickNaturePicture());
   const [passage] = useState(() => passageText(verses));
@@ -100,7 +100,7 @@ export function VerseOfTheDayView({ route, navigation }: Props) {
             size={drawnFrameSize(container, screenWidth)}
             squareChosen={squareChosen}
             passage={passage}
-            reference={verseReference(verses)}
+            reference={reference ?? verseReference(verses)}
           />
         </View>
         <View style={styles.panelRow} pointerEvents="box-none">

@@ -1,8 +1,8 @@
 import type { TabPages } from '../current_view/TabStack';
-import { BookmarkedChapterView } from '../bookmarked_chapter_view/BookmarkedChapterView';
 import { BookmarkedChaptersView } from '../bookmarked_chapters_view/BookmarkedChaptersView';
 import { FavoriteVersesView } from '../favorite_verses_view/FavoriteVersesView';
 import { BackupView } from '../backup_view/BackupView';
+import { BookmarkedChapterView } from '../current_view/bibleTabScreens';
 
 /** The pages that the More tab pushes onto its own navigator, so the tab bar stays. */
 export const morePages: TabPages = {

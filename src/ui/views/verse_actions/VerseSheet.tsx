@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtom } from 'jotai';
-import { type ComponentProps, useMemo } from 'react';
+import { type ComponentProps, type ComponentRef, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
@@ -14,7 +14,7 @@ import { useAppTheme } from '../../../theme/useAppTheme';
 import { highlightTint } from '../../components/highlightTints';
 import type { VerseSheetProps } from '../../components/verseSheetProps';
 import { verseSelectionProvider } from '../../components/verseSelection';
-import { useSheetScrollables } from '../../sheets/sheetScrollables';
+import { type SheetScrollables, useSheetScrollables } from '../../sheets/sheetScrollables';
 import { useSheets } from '../../sheets/sheetStore';
 import { NoteSheet } from './NoteSheet';
 import { passageName } from './passageName';
@@ -36,6 +36,13 @@ export function VerseSheet({ chapter, verse, close, openPicture }: VerseSheetPro
   const { typeFace } = useReaderSettings();
   const deviceScheme = useColorScheme();
   const { ScrollView } = useSheetScrollables();
+  const numbers = useRef<ComponentRef<SheetScrollables['ScrollView']>>(null);
+  // The row opens at the verse tapped, with the one before it in view.
+  const showTapped = () =>
+    numbers.current?.scrollTo({
+      x: Math.max(0, (verse.verseId - 2) * (TARGET + GAP)),
+      animated: false,
+    });
   const [selection, setSelection] = useAtom(verseSelectionProvider);
   const chosen = useMemo(() => {
     const ids = new Set(selection.length > 0 ? selection : [verse.id]);
@@ -117,9 +124,10 @@ export function VerseSheet({ chapter, verse, close, openPicture }: VerseSheetPro
       </AppText>
       <View style={styles.numbers}>
         <ScrollView
+          ref={numbers}
           horizontal
           showsHorizontalScrollIndicator={false}
-          contentOffset={{ x: Math.max(0, (verse.verseId - 2) * (TARGET + GAP)), y: 0 }}
+          onContentSizeChange={showTapped}
           contentContainerStyle={styles.row}
         >
           {chapter.verses.map((v) => {

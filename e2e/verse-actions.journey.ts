@@ -100,6 +100,7 @@ test.describe('verse actions', () => {
     await expect(reader.verse(page, 18)).toHaveAccessibleName(/^Verse 18, highlighted yellow:/);
     const mark = page.getByRole('button', { name: 'Note on verse 16' });
     await touch.dragUntilVisible(page, page.getByTestId('chapter'), mark);
+    await shot(page, 'verse-note-mark-phone-light');
     await touch.tap(page, mark);
     const opened = reader.sheet(page, 'Note');
     await expect(opened.getByRole('textbox', { name: 'Note' })).toHaveValue('Read at the wedding.');

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useCallback, useContext, useMemo, useRef } from 'react';
 import {
   StyleSheet,
@@ -58,7 +58,7 @@ export function BibleReader({ chapter, credit, markedVerseId, onMarkedVerseAt }:
   const marks = useVerseMarks();
   const sheets = useSheets();
   const navigation = useContext(NavigationContext);
-  const [selection, setSelection] = useAtom(verseSelectionProvider);
+  const selection = useAtomValue(verseSelectionProvider);
   const favoriteVerses = study.favoriteVerses;
   const theme = useAppTheme();
   const deviceScheme = useColorScheme();
@@ -109,14 +109,11 @@ export function BibleReader({ chapter, credit, markedVerseId, onMarkedVerseAt }:
   const onOpen = useCallback(
     (verse: Verse) => {
       void platform().haptics.medium();
-      setSelection([verse.id]);
       const openPicture = (verses: readonly Verse[], reference: string) =>
         navigation?.navigate('VerseOfTheDayView', { verses, reference });
-      void showVerseSheet(sheets, { chapter, verse, openPicture }).then((closed) => {
-        if (closed) setSelection([]);
-      });
+      void showVerseSheet(sheets, { chapter, verse, openPicture });
     },
-    [sheets, chapter, navigation, setSelection],
+    [sheets, chapter, navigation],
   );
   const onOpenNote = useCallback((verse: Verse) => void showNoteSheet(sheets, verse), [sheets]);
 

@@ -18,6 +18,7 @@ import { displayCopy } from '../../views/bible_view/BibleView';
 import { verseMarksRepositoryProvider } from '../../../providers/verseMarksRepositoryProvider';
 import { BibleReader } from '../BibleReader';
 import { highlightTint } from '../highlightTints';
+import { verseSelectionProvider } from '../verseSelection';
 
 const john = new Book(43, 'John', 'New', []);
 const verses = [
@@ -85,7 +86,16 @@ describe('the chapter text', () => {
     await fireEvent.press(screen.getByRole('link', { name: /^Verse 17:/ }));
     expect(scope.get(sheetStoreProvider).current()).toHaveLength(1);
     expect(fakes.haptics.callsOf('medium')).toHaveLength(1);
-    expect(screen.getByRole('link', { name: /^Verse 17, selected:/ })).toBeOnTheScreen();
+  });
+
+  it('underlines the verses chosen in the verse sheet, and says they are', async () => {
+    const scope = await setUp();
+    scope.set(verseSelectionProvider, [43003017]);
+    await renderWithProviders(<BibleReader chapter={chapter} />, { scope });
+    const chosen = screen.getByRole('link', { name: /^Verse 17, selected:/ });
+    expect(StyleSheet.flatten(chosen.props.style).textDecorationLine).toBe('underline');
+    const other = screen.getByRole('link', { name: /^Verse 16:/ });
+    expect(StyleSheet.flatten(other.props.style)?.textDecorationLine).toBeUndefined();
   });
 
   it('draws highlights behind the words and a mark for a note, in every translation', async () => {

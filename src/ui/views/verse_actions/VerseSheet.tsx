@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtom } from 'jotai';
-import { type ComponentProps, type ComponentRef, useMemo, useRef } from 'react';
+import { type ComponentProps, type ComponentRef, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
@@ -44,6 +44,11 @@ export function VerseSheet({ chapter, verse, close, openPicture }: VerseSheetPro
       animated: false,
     });
   const [selection, setSelection] = useAtom(verseSelectionProvider);
+  // The sheet holds the choice while it is open: the verse tapped at first, none once closed.
+  useEffect(() => {
+    setSelection([verse.id]);
+    return () => setSelection([]);
+  }, [verse, setSelection]);
   const chosen = useMemo(() => {
     const ids = new Set(selection.length > 0 ? selection : [verse.id]);
     return chapter.verses.filter((v) => ids.has(v.id));

@@ -34,7 +34,6 @@ async function openSheet() {
   scope.get(readerSettingsRepositoryProvider).loadData();
   scope.get(studyToolsRepositoryProvider).loadData();
   scope.get(verseMarksRepositoryProvider).loadData();
-  scope.set(verseSelectionProvider, [verses[0]!.id]);
   const openPicture = jest.fn();
   const close = jest.fn();
   await renderWithProviders(
@@ -132,6 +131,13 @@ describe('the verse sheet', () => {
     await press('Share as picture');
     expect(close).toHaveBeenCalled();
     expect(openPicture).toHaveBeenCalledWith([verses[0], verses[2]], 'John 3:16, 18');
+  });
+
+  it('holds the choice while it is open, and lets it go when closed', async () => {
+    const { scope } = await openSheet();
+    expect(scope.get(verseSelectionProvider)).toEqual([43003016]);
+    await screen.unmount();
+    expect(scope.get(verseSelectionProvider)).toEqual([]);
   });
 
   it('opens the note of the first verse chosen', async () => {

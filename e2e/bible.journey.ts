@@ -613,7 +613,7 @@ test.describe('sizes and contrast', () => {
       const last = reader.verse(page, 31);
       await touch.dragUntilVisible(page, page.getByTestId('chapter'), last);
       await touch.tap(page, last);
-      const favourite = reader.sheet(page, 'Favourite verse');
+      const favourite = reader.sheet(page, 'Verse');
       await expect(favourite).toBeVisible();
       await expectTouchTargets(page, favourite);
     });

@@ -81,7 +81,7 @@ for (const size of sizes) {
         await expect(settings).toHaveCount(0);
 
         await touch.tap(page, reader.verse(page, 1));
-        const favourite = reader.sheet(page, 'Favourite verse');
+        const favourite = reader.sheet(page, 'Verse');
         await expect(favourite).toBeVisible();
         await expectOnTheBottomEdge(page, favourite);
         await shot(page, 'favourite-sheet');

@@ -29,6 +29,8 @@ export const VALUE_MEMBERS = [
       BoxKeys.lastChurchYtChannel,
     ],
   },
+  { name: 'highlights', label: 'highlights', keys: [BoxKeys.verseHighlights] },
+  { name: 'notes', label: 'notes', keys: [BoxKeys.verseNotes] },
 ] as const satisfies readonly { name: string; label: string; keys: readonly ValueKey[] }[];
 
 export type ValueMember = (typeof VALUE_MEMBERS)[number];

@@ -30,6 +30,8 @@ export const VALUE_KEYS = [
   BoxKeys.churchImage,
   BoxKeys.lastChurchYtChannel,
   BoxKeys.themeChoice,
+  BoxKeys.verseHighlights,
+  BoxKeys.verseNotes,
 ] as const;
 
 export type ValueKey = (typeof VALUE_KEYS)[number];
@@ -124,6 +126,8 @@ const ENTRIES: Record<ValueKey, BoxKeyEntry<unknown>> = {
   [BoxKeys.churchImage]: boxKeys.churchImage as BoxKeyEntry<unknown>,
   [BoxKeys.lastChurchYtChannel]: boxKeys.lastChurchYtChannel as BoxKeyEntry<unknown>,
   [BoxKeys.themeChoice]: boxKeys.themeChoice as BoxKeyEntry<unknown>,
+  [BoxKeys.verseHighlights]: boxKeys.verseHighlights as BoxKeyEntry<unknown>,
+  [BoxKeys.verseNotes]: boxKeys.verseNotes as BoxKeyEntry<unknown>,
 };
 
 /**

@@ -1,6 +1,6 @@
 import { BoxKeys } from '../config/storageKeys';
 import type { Box } from '../storage/boxStore';
-import { asBox, type BoxValue, encodeBoxValue } from '../storage/boxValue';
+import { asBox, type BoxMap, type BoxValue, encodeBoxValue, isBoxMap } from '../storage/boxValue';
 import { boxKeys } from '../storage/storedKeys';
 import { BACKUP_KEYS, type BackupContents, describeBackup, VALUE_MEMBERS } from './backupMembers';
 import type { ValueKey } from './backupValues';
@@ -16,9 +16,9 @@ import {
 
 /**
  * "replace": the box's user data becomes exactly the file's (a key the file does not hold goes
- * back to its default). "merge": the device keeps all it has; the file adds the favourites and
- * bookmarks the device lacks (by id) and every other value the device has never stored, and the
- * best streak is the longer of the two.
+ * back to its default). "merge": the device keeps all it has; the file adds the favourites,
+ * bookmarks, highlights and notes the device lacks (by id) and every other value the device has
+ * never stored, and the best streak is the longer of the two.
  */
 export type RestoreMode = 'merge' | 'replace';
 
@@ -75,6 +75,27 @@ function storedInteger(box: Box, key: string, fallback: number): number {
   }
 }
 
+/** Keys holding a map by verse id: a merge adds the file's entries for verses the device lacks. */
+const MARKS_KEYS: readonly ValueKey[] = [BoxKeys.verseHighlights, BoxKeys.verseNotes];
+
+/**
+ * The device's marks with the file's for the verses it has none for; undefined when the file adds
+ * none. Marks the device cannot read at all count as none.
+ */
+function mergedMarks(box: Box, key: ValueKey, value: BoxValue): BoxValue | undefined {
+  let own: BoxMap = {};
+  try {
+    const stored = box.get(key, {});
+    if (isBoxMap(stored)) {
+      own = stored;
+    }
+  } catch {
+    // unreadable: the file's marks take its place
+  }
+  const added = Object.entries(value as BoxMap).filter(([id]) => !Object.hasOwn(own, id));
+  return added.length > 0 ? { ...own, ...Object.fromEntries(added) } : undefined;
+}
+
 function planMerge(box: Box, contents: BackupContents): RestorePlan {
   const writes = new Map<string, string | undefined>();
   const restored: string[] = [];
@@ -106,7 +127,11 @@ function planMerge(box: Box, contents: BackupContents): RestorePlan {
     const before = writes.size;
     member.keys.forEach((key) => {
       const value = contents.values.get(key);
-      if (value !== undefined && takesFile(key, value)) writes.set(key, encodeBoxValue(value));
+      if (value === undefined) return;
+      if (MARKS_KEYS.includes(key)) {
+        const merged = mergedMarks(box, key, value);
+        if (merged !== undefined) writes.set(key, encodeBoxValue(merged));
+      } else if (takesFile(key, value)) writes.set(key, encodeBoxValue(value));
     });
     if (writes.size > before) restored.push(member.label);
   });

@@ -4,6 +4,7 @@ import type { ProviderScope } from '../providers/providerScope';
 import { readerSettingsRepositoryProvider } from '../providers/readerSettingsRepositoryProvider';
 import { streaksRepositoryProvider } from '../providers/streaksRepositoryProvider';
 import { studyToolsRepositoryProvider } from '../providers/studyToolsRepositoryProvider';
+import { verseMarksRepositoryProvider } from '../providers/verseMarksRepositoryProvider';
 import type { Box } from '../storage/boxStore';
 import { logger } from '../utils/logger';
 import type { BackupContents } from './backupMembers';
@@ -27,6 +28,7 @@ export async function restoreBackup(
   await writeAtomically(box, plan.writes);
 
   scope.get(studyToolsRepositoryProvider).reloadData();
+  scope.get(verseMarksRepositoryProvider).reloadData();
   scope.get(readerSettingsRepositoryProvider).reloadData();
   scope.get(streaksRepositoryProvider).reloadData();
   scope.get(localUserRepositoryProvider).reloadUser();

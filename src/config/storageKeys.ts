@@ -29,6 +29,10 @@ export const BoxKeys = {
   recentSearches: 'recent_searches',
   /** The theme the reader chose, "light" or "dark"; absent while the app follows the device. */
   themeChoice: 'theme_choice',
+  /** Highlighted verses: a map from verse id to colour and time. */
+  verseHighlights: 'verse_highlights',
+  /** Notes on verses: a map from verse id to text and time. */
+  verseNotes: 'verse_notes',
 } as const;
 
 /** Keys of the preferences store, reached only through SessionManager. */

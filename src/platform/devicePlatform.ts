@@ -19,6 +19,7 @@ import { appExit } from './appExit';
 import { inAppUpdate } from './inAppUpdate';
 import { storeReview } from './storeReview';
 import { shareSheet } from './shareSheet';
+import { clipboard } from './clipboard';
 import { urlLauncher } from './urlLauncher';
 import { tracking } from './tracking';
 import { documentPicker } from './documentPicker';
@@ -46,6 +47,7 @@ export function createDevicePlatform(): PlatformServices {
     brightness,
     storeReview,
     shareSheet,
+    clipboard,
     urlLauncher,
     inAppUpdate,
     appExit,

@@ -19,6 +19,7 @@ import { FakeAppExit } from './appExit/fake';
 import { FakeInAppUpdate } from './inAppUpdate/fake';
 import { FakeStoreReview } from './storeReview/fake';
 import { FakeShareSheet } from './shareSheet/fake';
+import { FakeClipboard } from './clipboard/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
 import { FakeTracking } from './tracking/fake';
 import { FakeDocumentPicker } from './documentPicker/fake';
@@ -55,6 +56,7 @@ export interface FakePlatform extends PlatformServices {
   audio: FakeAudio;
   animation: FakeAnimation;
   shareSheet: FakeShareSheet;
+  clipboard: FakeClipboard;
   urlLauncher: FakeUrlLauncher;
   launchScreen: FakeLaunchScreen;
 }
@@ -87,6 +89,7 @@ export function createFakePlatform(): FakePlatform {
     audio: new FakeAudio(),
     animation: new FakeAnimation(),
     shareSheet: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
     urlLauncher: new FakeUrlLauncher(),
     launchScreen: new FakeLaunchScreen(),
   };

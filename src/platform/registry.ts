@@ -15,6 +15,7 @@ import type { PackagedAssets } from './packagedAssets/types';
 import type { RemoteConfig } from './remoteConfig/types';
 import type { StoreReview } from './storeReview/types';
 import type { ShareSheet } from './shareSheet/types';
+import type { Clipboard } from './clipboard/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { InAppUpdate } from './inAppUpdate/types';
 import type { AppExit } from './appExit/types';
@@ -55,6 +56,7 @@ export interface PlatformServices {
   audio: Audio;
   animation: Animation;
   shareSheet: ShareSheet;
+  clipboard: Clipboard;
   urlLauncher: UrlLauncher;
   launchScreen: LaunchScreen;
 }

@@ -11,6 +11,7 @@ import { readerSettingsRepositoryProvider } from './readerSettingsRepositoryProv
 import { streaksRepositoryProvider } from './streaksRepositoryProvider';
 import { studyToolsRepositoryProvider } from './studyToolsRepositoryProvider';
 import { useRepository } from './useRepository';
+import { verseMarksRepositoryProvider } from './verseMarksRepositoryProvider';
 
 /*
  * What screens read, by name. Each hook redraws its caller when what it reads changes; a screen
@@ -19,6 +20,7 @@ import { useRepository } from './useRepository';
 
 export const useReaderSettings = () => useRepository(readerSettingsRepositoryProvider);
 export const useStudyTools = () => useRepository(studyToolsRepositoryProvider);
+export const useVerseMarks = () => useRepository(verseMarksRepositoryProvider);
 export const useStreaks = () => useRepository(streaksRepositoryProvider);
 export const useLocalUser = () => useRepository(localUserRepositoryProvider);
 export const useReadingPosition = () => useRepository(localRepositoryProvider).state;

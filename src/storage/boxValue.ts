@@ -14,6 +14,13 @@ export interface BoxMap {
   [key: string]: BoxValue;
 }
 
+/** Whether a value is a map (not a list, not a real). */
+export const isBoxMap = (value: BoxValue): value is BoxMap =>
+  value !== null &&
+  typeof value === 'object' &&
+  !Array.isArray(value) &&
+  !(value instanceof BoxReal);
+
 /** A stored value that is not of the kind its reader expects, or cannot be read at all. */
 export class BoxTypeError extends TypeError {
   override name = 'BoxTypeError';

@@ -13,6 +13,14 @@ import { parseInteger } from '../utils/parseInteger';
 import type { Box } from './boxStore';
 import { asBox, type BoxMap, BoxReal, type BoxValue, real } from './boxValue';
 import { reportStoredValueProblem } from './reportStoredValueProblem';
+import {
+  decodeHighlights,
+  decodeNotes,
+  encodeMarks,
+  type Highlight,
+  type VerseMarks,
+  type VerseNote,
+} from './verseMarks';
 
 /**
  * Every stored key in one table: how its value is read back, what it is on a first run, and what
@@ -330,6 +338,25 @@ function listedTranslation(at: number, abbreviation: string, problems: string[])
 export type ThemeChoice = 'system' | 'light' | 'dark';
 
 const THEME_CHOICES: readonly string[] = ['system', 'light', 'dark'] satisfies ThemeChoice[];
+/** Marks of verses by verse id; an entry that cannot be read is left out, the rest is kept. */
+function marksKey<T extends Highlight | VerseNote>(
+  key: string,
+  decode: (stored: BoxValue, problems: string[]) => Map<number, T>,
+): BoxKeyEntry<VerseMarks<T>> {
+  return boxKey({
+    key,
+    onDamage: 'report',
+    firstRun: () => new Map(),
+    decode: (stored, problems) => {
+      try {
+        return decode(stored, problems);
+      } catch (error) {
+        throw new StoredValueDamage((error as Error).message);
+      }
+    },
+    encode: encodeMarks,
+  });
+}
 
 /** Keys of the box. */
 export const boxKeys = {
@@ -438,6 +465,8 @@ export const boxKeys = {
     },
     encode: (value) => value,
   }),
+  verseHighlights: marksKey<Highlight>(BoxKeys.verseHighlights, decodeHighlights),
+  verseNotes: marksKey<VerseNote>(BoxKeys.verseNotes, decodeNotes),
 };
 
 /** Keys of the preferences store, which holds texts only. */

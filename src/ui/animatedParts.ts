@@ -6,5 +6,6 @@
  */
 export { SheetModalHost } from './sheets/SheetModalHost';
 export { BibleView } from './views/bible_view/BibleView';
+export { BookmarkedChapterView } from './views/bookmarked_chapter_view/BookmarkedChapterView';
 export { FoundVerseView } from './views/search_view/FoundVerseView';
 export { VerseOfTheDayView } from './views/verse_of_the_day_view/VerseOfTheDayView';

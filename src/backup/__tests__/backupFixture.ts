@@ -8,6 +8,7 @@ import { LocalUserRepository } from '../../repositories/LocalUserRepository';
 import { ReaderSettingsRepository } from '../../repositories/ReaderSettingsRepository';
 import { StreaksRepository } from '../../repositories/StreaksRepository';
 import { StudyToolsRepository } from '../../repositories/StudyToolsRepository';
+import { VerseMarksRepository } from '../../repositories/VerseMarksRepository';
 import { BoxStore, type Box } from '../../storage/boxStore';
 import { parseLocalDateTime } from '../../utils/localDateTime';
 
@@ -37,8 +38,8 @@ export async function openOtherBox(name: string): Promise<Box> {
 
 /**
  * A well-used install, written by the app's own stores: two favourite verses, a bookmarked
- * chapter, changed reader settings, a reading position in the KJV, three days of streaks and a
- * profile.
+ * chapter, two highlighted verses and a note, changed reader settings, a reading position in
+ * the KJV, three days of streaks and a profile.
  */
 export async function fillLikeAUser(box: Box): Promise<void> {
   const study = new StudyToolsRepository(box);
@@ -48,6 +49,11 @@ export async function fillLikeAUser(box: Box): Promise<void> {
   await study.addBookmarkChapter(
     chapter(psalms, 23, 'KJV', ['The LORD is my shepherd.', 'He maketh me to lie down.']),
   );
+
+  const marks = new VerseMarksRepository(box, () => Date.UTC(2026, 2, 6, 9));
+  marks.loadData();
+  marks.setHighlight([19023001, 19023004], 'yellow');
+  marks.setNote(43003016, 'Read at the wedding.');
 
   const settings = new ReaderSettingsRepository(box);
   settings.loadData();

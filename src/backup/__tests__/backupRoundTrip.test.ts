@@ -8,6 +8,8 @@ import { createProviderScope } from '../../providers/providerScope';
 import { readerSettingsRepositoryProvider } from '../../providers/readerSettingsRepositoryProvider';
 import { streaksRepositoryProvider } from '../../providers/streaksRepositoryProvider';
 import { studyToolsRepositoryProvider } from '../../providers/studyToolsRepositoryProvider';
+import { verseMarksRepositoryProvider } from '../../providers/verseMarksRepositoryProvider';
+import { VerseMarksRepository } from '../../repositories/VerseMarksRepository';
 import { ReaderSettingsRepository } from '../../repositories/ReaderSettingsRepository';
 import { StudyToolsRepository } from '../../repositories/StudyToolsRepository';
 import { asBox } from '../../storage/boxValue';
@@ -44,7 +46,7 @@ describe('export, wipe, import "Replace"', () => {
 
     expect(storedTexts(wiped)).toEqual(before);
     const held = Object.keys(before).filter((key) => before[key] !== undefined);
-    expect(held).toHaveLength(11); // all but the perfect weeks and the channel, never written
+    expect(held).toHaveLength(13); // all but the perfect weeks and the channel, never written
   });
 
   it('carries the verse kept with the reading position, and one stored before it', async () => {
@@ -88,6 +90,7 @@ describe('export, wipe, import "Replace"', () => {
     const settings = scope.get(readerSettingsRepositoryProvider);
     const streaks = scope.get(streaksRepositoryProvider);
     const profile = scope.get(localUserRepositoryProvider);
+    const marks = scope.get(verseMarksRepositoryProvider);
     study.loadData();
     settings.loadData();
     const heard: string[] = [];
@@ -95,13 +98,16 @@ describe('export, wipe, import "Replace"', () => {
     settings.subscribe(() => heard.push('settings'));
     streaks.subscribe(() => heard.push('streaks'));
     profile.subscribe(() => heard.push('profile'));
+    marks.subscribe(() => heard.push('marks'));
 
     const restored = await restoreBackup(scope, box, readBackupFile(file), 'replace');
 
     expect(restored).toBe(
-      '2 favourite verses, 1 bookmark, reader settings, theme, reading position, streaks, profile',
+      '2 favourite verses, 1 bookmark, reader settings, theme, reading position, streaks, profile, highlights, notes',
     );
-    expect(heard.sort()).toEqual(['profile', 'settings', 'streaks', 'study']);
+    expect(heard.sort()).toEqual(['marks', 'profile', 'settings', 'streaks', 'study']);
+    expect([...marks.highlights.keys()]).toEqual([19023001, 19023004]);
+    expect(marks.notes.get(43003016)?.text).toBe('Read at the wedding.');
     expect(study.favoriteVerses.map((v) => v.id)).toEqual([1001001, 19023001]);
     expect(study.bookmarkedChapters[0]!.verses[1]!.text).toBe('He maketh me to lie down.');
     expect([settings.bodyTextSize, settings.typeFace, settings.textAlignment]).toEqual([
@@ -156,7 +162,36 @@ describe('export then "Merge" into a device with data of its own', () => {
     expect(box.get(BoxKeys.currentStreak, 1)).toBe(9);
     expect(ownReaderSettings).toBeUndefined();
     expect(box.stored(BoxKeys.readerSettings)).toBe(source.stored(BoxKeys.readerSettings));
-    expect(restored).toBe('1 favourite verse, reader settings, theme, reading position, profile');
+    expect(restored).toBe(
+      '1 favourite verse, reader settings, theme, reading position, profile, highlights, notes',
+    );
+  });
+
+  it('joins highlights and notes by verse: the device’s own stay, the file adds the rest', async () => {
+    const source = await openOtherBox('marks-source');
+    await fillLikeAUser(source);
+    const file = makeBackup(source, MADE_AT);
+
+    const box = await openTestBox();
+    const own = new VerseMarksRepository(box, () => 1);
+    own.loadData();
+    // Psalm 23:1 is highlighted on both devices, in other colours; John 3:16 has a note on both.
+    own.setHighlight([19023001, 1001001], 'green');
+    own.setNote(43003016, 'Mine.');
+
+    await restoreBackup(createProviderScope(), box, readBackupFile(file), 'merge');
+    const merged = new VerseMarksRepository(box);
+    merged.loadData();
+    expect(Object.fromEntries([...merged.highlights].map(([id, h]) => [id, h.color]))).toEqual({
+      1001001: 'green',
+      19023001: 'green',
+      19023004: 'yellow',
+    });
+    expect([...merged.notes]).toEqual([[43003016, { text: 'Mine.', at: 1 }]]);
+
+    // The same file again adds nothing.
+    const again = await restoreBackup(createProviderScope(), box, readBackupFile(file), 'merge');
+    expect(again).not.toMatch(/highlights|notes/);
   });
 
   it.each([
@@ -199,7 +234,9 @@ describe('export then "Merge" into a device with data of its own', () => {
       expect(box.get(BoxKeys.bestStreak, 0)).toBe(3);
       // What the device never stored comes from the file.
       expect(after[BoxKeys.user]).toBe(source.stored(BoxKeys.user));
-      expect(restored).toBe('2 favourite verses, 1 bookmark, theme, streaks, profile');
+      expect(restored).toBe(
+        '2 favourite verses, 1 bookmark, theme, streaks, profile, highlights, notes',
+      );
     },
   );
 
@@ -261,9 +298,11 @@ describe('what a backup holds', () => {
       'readingPosition',
       'streaks',
       'profile',
+      'highlights',
+      'notes',
     ]);
     expect(describeBackup(readBackupFile(file))).toBe(
-      '2 favourite verses, 1 bookmark, reader settings, theme, reading position, streaks, profile',
+      '2 favourite verses, 1 bookmark, reader settings, theme, reading position, streaks, profile, highlights, notes',
     );
   });
 

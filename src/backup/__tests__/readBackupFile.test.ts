@@ -136,6 +136,31 @@ describe('a file that cannot be restored says what is wrong', () => {
       /"nature_image" names no packaged picture/,
     ],
     [
+      'highlights that are a list',
+      () => withMembers({ highlights: [{ color: 'yellow', at: 1 }] }),
+      /highlights in the file are damaged: the highlights are not a map/,
+    ],
+    [
+      'a highlight in a colour the app does not offer',
+      () => withMembers({ highlights: { '19023001': { color: '#ff0000', at: 1 } } }),
+      /highlights in the file are damaged: "19023001": "color" is not a highlight colour/,
+    ],
+    [
+      'a highlight on no verse',
+      () => withMembers({ highlights: { __proto__x: { color: 'blue', at: 1 } } }),
+      /highlights in the file are damaged: "__proto__x" is not a verse/,
+    ],
+    [
+      'a note longer than a note may be',
+      () => withMembers({ notes: { '43003016': { text: 'x'.repeat(10_000_000), at: 1 } } }),
+      /notes in the file are damaged: "43003016": the note is longer than 500 characters/,
+    ],
+    [
+      'a note that is cut off',
+      () => withMembers({ notes: { '43003016': { text: 'Read at' } } }),
+      /notes in the file are damaged: "43003016": "at" is not a time/,
+    ],
+    [
       'nothing to restore',
       () => JSON.stringify({ format: 'bible-backup', version: 1, madeAt: good.madeAt }),
       /holds nothing to restore/,

@@ -8,7 +8,7 @@ import { Verse } from '../../models/Verse';
 import { BoxKeys } from '../../config/storageKeys';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { Box } from '../boxStore';
-import { type BoxValue, encodeBoxValue, real } from '../boxValue';
+import { type BoxMap, type BoxValue, encodeBoxValue, real } from '../boxValue';
 import { boxKeys, preferenceKeys, StoredValueDamage } from '../storedKeys';
 
 const genesis = new Book(1, 'Genesis', 'Old', []);
@@ -58,6 +58,19 @@ const BOX_CASES = [
   ['lastChurchYtChannel', 'UC-a-channel', ['UC'] as BoxValue],
   ['recentSearches', ['faith hope', 'love'], ['love', 3] as BoxValue],
   ['themeChoice', 'dark', 'sepia'],
+  [
+    'verseHighlights',
+    new Map([
+      [43003016, { color: 'yellow', at: 1_766_000_000_000 }],
+      [19023001, { color: 'blue', at: 0 }],
+    ]),
+    [{ color: 'yellow', at: 1 }] as BoxValue,
+  ],
+  [
+    'verseNotes',
+    new Map([[43003016, { text: 'Read at the wedding.', at: 1_766_000_000_000 }]]),
+    'Read at the wedding.',
+  ],
 ] as const;
 
 type Entry = (typeof boxKeys)[keyof typeof boxKeys];
@@ -178,6 +191,26 @@ describe('what the readers make of values they can read in part', () => {
     const good = boxKeys.readerSettings.encode(boxKeys.readerSettings.firstRun());
     box.set('reader_settings', { ...(good as object), ...stored });
     expect(boxKeys.readerSettings.get(box).value[field]).toBe(expected);
+  });
+
+  const yellow = { color: 'yellow', at: 5 };
+  it.each([
+    ['a colour that is not offered', 'verseHighlights', { '1001001': { color: 'red', at: 5 } }],
+    ['a time that is a real', 'verseHighlights', { '1001001': { color: 'blue', at: real(5) } }],
+    ['a key that is no verse id', 'verseHighlights', { 'John 3:16': yellow }],
+    ['a verse id past the last book', 'verseHighlights', { '67001001': yellow }],
+    ['a verse id past its book’s chapters', 'verseHighlights', { '43022001': yellow }],
+    ['an empty note', 'verseNotes', { '1001001': { text: '', at: 5 } }],
+    ['a note of a million characters', 'verseNotes', { '1001001': { text: HUGE, at: 5 } }],
+    ['a note without its time', 'verseNotes', { '1001001': { text: 'Amen' } }],
+  ] as const)('%s is left out, and the rest of the marks kept', (_name, name, bad) => {
+    const fakes = installFakePlatform();
+    const { box } = freshBox();
+    const good: BoxMap =
+      name === 'verseNotes' ? { text: 'Amen', at: 7 } : { color: 'green', at: 7 };
+    box.set(boxKeys[name].key, { ...(bad as BoxMap), '43003016': good });
+    expect(boxKeys[name].get(box)).toEqual({ value: new Map([[43003016, good]]), damaged: true });
+    expect(fakes.crashReporter.errors).toHaveLength(1);
   });
 
   it.each([

@@ -1,4 +1,6 @@
-import { type Ref, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { type Ref, useCallback, useContext, useImperativeHandle, useMemo, useRef } from 'react';
 import {
   StyleSheet,
   type TextStyle,
@@ -16,12 +18,14 @@ import { heartColor } from '../../config/heartColor';
 import type { Chapter } from '../../models/Chapter';
 import type { Verse } from '../../models/Verse';
 import { platform } from '../../platform/registry';
-import { useReaderSettings, useStudyTools } from '../../providers/screenHooks';
+import { useReaderSettings, useStudyTools, useVerseMarks } from '../../providers/screenHooks';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { useSheets } from '../sheets/sheetStore';
+import { showNoteSheet, showVerseSheet } from '../verseSheetParts';
 import { raisedNumberStyle } from '../utils/inlineVerseStyles';
-import { showFavoriteVerseBottomSheet } from './showFavoriteVerseBottomSheet';
+import { highlightTint } from './highlightTints';
 import { useDrawnVerseCount } from './useDrawnVerseCount';
+import { verseSelectionProvider } from './verseSelection';
 import { VerseRun } from './VerseRun';
 import { versesToFill } from './versesToFill';
 
@@ -68,7 +72,8 @@ const measuredIn = (point: View, within: View) =>
   );
 
 /**
- * One chapter as one paragraph of running text, in the reader's settings, with favourites marked.
+ * One chapter as one paragraph of running text, in the reader's settings, with favourites,
+ * highlights and notes marked, and the verses chosen in the verse sheet underlined.
  * The verses that fill the screen (from the one it opens at on, when there is one) are drawn at
  * once, the rest once those are on screen, so that a long chapter shows as quickly as a short one.
  */
@@ -82,7 +87,10 @@ export function BibleReader({
 }: BibleReaderProps) {
   const settings = useReaderSettings();
   const study = useStudyTools();
+  const marks = useVerseMarks();
   const sheets = useSheets();
+  const navigation = useContext(NavigationContext);
+  const selection = useAtomValue(verseSelectionProvider);
   const favoriteVerses = study.favoriteVerses;
   const theme = useAppTheme();
   const deviceScheme = useColorScheme();
@@ -131,6 +139,7 @@ export function BibleReader({
     }),
   );
   const whole = drawn === chapter.verses.length;
+  const selected = useMemo(() => new Set(selection), [selection]);
   const onPoint = useCallback((verse: Verse, point: View | null) => {
     if (point) points.current.set(verse.id, point);
     else points.current.delete(verse.id);
@@ -169,27 +178,41 @@ export function BibleReader({
   const onOpen = useCallback(
     (verse: Verse) => {
       void platform().haptics.medium();
-      void showFavoriteVerseBottomSheet(sheets, verse);
+      const openPicture = (verses: readonly Verse[], reference: string) =>
+        navigation?.navigate('VerseOfTheDayView', { verses, reference });
+      void showVerseSheet(sheets, { chapter, verse, openPicture });
     },
-    [sheets],
+    [sheets, chapter, navigation],
   );
+  const onOpenNote = useCallback((verse: Verse) => void showNoteSheet(sheets, verse), [sheets]);
 
   return (
     <View ref={frame} style={[styles.column, { maxWidth }]}>
       <View style={{ height: 10 }} />
       <AppText style={[paragraph, styles.paragraph]}>
         {chapter.verses.slice(0, drawn).map((verse, index) => {
+          const highlight = marks.highlights.get(verse.id);
           const run = (
             <VerseRun
               key={`${verse.id}-${index}`}
               verse={verse}
               favourite={favouriteIds.has(verse.id)}
+              highlight={
+                highlight && {
+                  color: highlight.color,
+                  tint: highlightTint(highlight.color, theme.dark),
+                }
+              }
+              note={marks.notes.get(verse.id)?.text}
+              selected={selected.has(verse.id)}
+              textColor={theme.colors.primary}
               numberStyle={numberStyles.number}
               inlineNumberStyle={numberStyles.inline}
               heartSize={settings.verseNumberSize * 1.3}
               heartColor={heartColor(deviceScheme)}
               last={index === chapter.verses.length - 1}
               onOpen={onOpen}
+              onOpenNote={onOpenNote}
               onPoint={onPoint}
               onPlaced={verse.id === openAtVerseId ? onPlaced : undefined}
             />

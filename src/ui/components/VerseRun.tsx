@@ -1,22 +1,37 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import type { Verse } from '../../models/Verse';
+import type { HighlightColor } from '../../storage/verseMarks';
 import { keepTogetherStyle, verseBlockStyle } from '../utils/inlineVerseStyles';
+
+/** A highlight as the reader draws it: the colour's name and the tint behind the words. */
+export interface DrawnHighlight {
+  color: HighlightColor;
+  tint: string;
+}
 
 export interface VerseRunProps {
   verse: Verse;
   favourite: boolean;
+  highlight?: DrawnHighlight;
+  /** The verse's note, when it has one: a mark after its words opens it. */
+  note?: string;
+  /** Chosen in the open verse sheet: underlined. */
+  selected: boolean;
   /** The number in its block above a favourite's heart. */
   numberStyle: TextStyle;
   /** The number nested in a plain verse's words, raised. */
   inlineNumberStyle: TextStyle;
+  /** The words' colour, which the number takes on a highlight to stay legible on it. */
+  textColor: string;
   heartSize: number;
   heartColor: string;
   last: boolean;
   onOpen(verse: Verse): void;
+  onOpenNote(verse: Verse): void;
   /** Given the point-sized view at the verse's start, by which its place is measured. */
   onPoint(verse: Verse, point: View | null): void;
   /** Told once the verse's start is laid out, for the verse the chapter opens at. */
@@ -26,29 +41,39 @@ export interface VerseRunProps {
 /** Between a verse's number and its first word: a space where the line may not break. */
 const NUMBER_GAP = '\u00a0';
 
-/**
- * One verse of the running text: a point that tells where it starts, its number raised (a
- * favourite's heart above it instead), then its words. The number and the words are one tap target and one item for a screen reader. A
- * plain verse is two text runs, its number nested in its words; only a favourite needs a block.
- */
-export const VerseRun = memo(function VerseRun({
+/** What a screen reader says of a verse before its words. */
+export function verseLabel({
   verse,
   favourite,
-  numberStyle,
-  inlineNumberStyle,
-  heartSize,
-  heartColor,
-  last,
-  onOpen,
-  onPoint,
-  onPlaced,
-}: VerseRunProps) {
+  highlight,
+  note,
+  selected,
+}: Pick<VerseRunProps, 'verse' | 'favourite' | 'highlight' | 'note' | 'selected'>): string {
+  const parts = [`Verse ${verse.verseId}`];
+  if (favourite) parts.push('favourite');
+  if (highlight) parts.push(`highlighted ${highlight.color}`);
+  if (note !== undefined) parts.push(`note: ${note}`);
+  if (selected) parts.push('selected');
+  return `${parts.join(', ')}: ${verse.text}`;
+}
+
+/**
+ * One verse of the running text: a point that tells where it starts, its number raised (a favourite's heart above it instead), then
+ * its words, on its highlight's tint. The number and the words are one tap target and one item
+ * for a screen reader; a note's mark after them is a button of its own. A plain verse is two text
+ * runs, its number nested in its words; only a favourite needs a block.
+ */
+export const VerseRun = memo(function VerseRun(props: VerseRunProps) {
+  const { verse, favourite, highlight, note, selected, numberStyle, inlineNumberStyle } = props;
+  const { textColor, heartSize, heartColor, last, onOpen, onOpenNote, onPoint, onPlaced } = props;
+  const onTint = highlight ? { color: textColor } : undefined;
   return (
     <>
       <AppText
         role="link"
-        accessibilityLabel={`Verse ${verse.verseId}${favourite ? ', favourite' : ''}: ${verse.text}`}
+        accessibilityLabel={verseLabel(props)}
         onPress={() => onOpen(verse)}
+        style={[highlight && { backgroundColor: highlight.tint }, selected && styles.selected]}
       >
         <View
           ref={(point) => onPoint(verse, point)}
@@ -58,18 +83,30 @@ export const VerseRun = memo(function VerseRun({
         {favourite ? (
           <FavouriteMark
             verse={verse}
-            numberStyle={numberStyle}
+            numberStyle={[numberStyle, onTint]}
             heartSize={heartSize}
             heartColor={heartColor}
           />
         ) : (
-          <AppText style={inlineNumberStyle}>
+          <AppText style={[inlineNumberStyle, onTint]}>
             {verse.verseId}
             {NUMBER_GAP}
           </AppText>
         )}
         {favourite ? wordsAfterFirst(verse.text) : verse.text}
       </AppText>
+      {note === undefined ? null : (
+        <View style={[verseBlockStyle, styles.noteRoom]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Note on verse ${verse.verseId}`}
+            onPress={() => onOpenNote(verse)}
+            style={styles.noteMark}
+          >
+            <MaterialIcons aria-hidden name="sticky-note-2" size={heartSize} color={textColor} />
+          </Pressable>
+        </View>
+      )}
       {last ? null : ' '}
     </>
   );
@@ -81,7 +118,9 @@ function FavouriteMark({
   numberStyle,
   heartSize,
   heartColor,
-}: Pick<VerseRunProps, 'verse' | 'numberStyle' | 'heartSize' | 'heartColor'>) {
+}: Pick<VerseRunProps, 'verse' | 'heartSize' | 'heartColor'> & {
+  numberStyle: (TextStyle | undefined)[];
+}) {
   return (
     <AppText style={keepTogetherStyle}>
       <View style={[verseBlockStyle, styles.block]}>
@@ -105,4 +144,9 @@ const wordsAfterFirst = (text: string) => text.slice(firstWord(text).length);
 const styles = StyleSheet.create({
   point: { width: 1, height: 1 },
   block: { paddingRight: 4, alignItems: 'center' },
+  // An underline marks the chosen verses without leaning on colour alone.
+  selected: { textDecorationLine: 'underline', textDecorationStyle: 'solid' },
+  // The mark's 48-point target overlaps the lines around it rather than spreading them apart.
+  noteRoom: { marginVertical: -14 },
+  noteMark: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

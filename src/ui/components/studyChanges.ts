@@ -24,7 +24,29 @@ export async function removeFavorite(
   verse: Verse,
   title: string,
 ): Promise<void> {
-  offerUndo(study, await study.removeFavoriteVerse(verse), `${title} removed from favourites`);
+  await removeFavorites(study, [verse], title);
+}
+
+/**
+ * Takes the verses out of the favourites (`title` names them all: "John 3:16–18"), with one
+ * "Undo" that puts back every one, the last taken first so each goes back where it was.
+ */
+export async function removeFavorites(
+  study: StudyToolsRepository,
+  verses: readonly Verse[],
+  title: string,
+): Promise<void> {
+  const removals: Removal[] = [];
+  for (const verse of verses) {
+    const removal = await study.removeFavoriteVerse(verse);
+    if (removal && removal.favorites.length > 0) removals.push(removal);
+  }
+  if (removals.length === 0) return;
+  void CommonWidgets.showUndoToast(`${title} removed from favourites`, () => {
+    void (async () => {
+      for (const removal of removals.reverse()) await study.undoRemoval(removal);
+    })();
+  });
 }
 
 /** Takes the chapter out of the bookmarks (`title`: "Psalms 23"), with an "Undo". */

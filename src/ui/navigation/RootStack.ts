@@ -12,7 +12,8 @@ export interface PlayerParams {
 export type RootStackParamList = {
   Splash: undefined;
   CurrentView: undefined;
-  VerseOfTheDayView: { verses: readonly Verse[] };
+  /** The passage of the picture, and how it is named when not as the verse of the day is. */
+  VerseOfTheDayView: { verses: readonly Verse[]; reference?: string };
   PLayerScreen: PlayerParams;
 };
 

@@ -63,6 +63,9 @@ export function AppBottomSheet({ request }: { request: SheetRequest }) {
       snapPoints={[(height - insets.top - insets.bottom) * request.heightFraction]}
       enableDynamicSizing={false}
       enablePanDownToClose
+      // A sheet opened from another (a verse's note from its sheet) opens over it; the one below
+      // stays open, to come back to.
+      stackBehavior="push"
       bottomInset={insets.bottom}
       backdropComponent={backdrop}
       onDismiss={() => sheets.closed(request.id)}

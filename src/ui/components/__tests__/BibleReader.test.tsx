@@ -15,8 +15,10 @@ import { studyToolsRepositoryProvider } from '../../../providers/studyToolsRepos
 import { sheetStoreProvider } from '../../sheets/sheetStore';
 import { sheetWidth } from '../../sheets/sheetWidth';
 import { displayCopy } from '../../views/bible_view/BibleView';
+import { verseMarksRepositoryProvider } from '../../../providers/verseMarksRepositoryProvider';
 import { BibleReader } from '../BibleReader';
-import { FavoriteVerseSheet } from '../FavoriteVerseSheet';
+import { highlightTint } from '../highlightTints';
+import { verseSelectionProvider } from '../verseSelection';
 
 const john = new Book(43, 'John', 'New', []);
 const verses = [
@@ -78,12 +80,52 @@ describe('the chapter text', () => {
     );
   });
 
-  it('opens the favourite sheet for the verse tapped, with a medium tap feel', async () => {
+  it('opens the verse sheet for the verse tapped, with a medium tap feel', async () => {
     const scope = await setUp();
     await renderWithProviders(<BibleReader chapter={chapter} />, { scope });
     await fireEvent.press(screen.getByRole('link', { name: /^Verse 17:/ }));
     expect(scope.get(sheetStoreProvider).current()).toHaveLength(1);
     expect(fakes.haptics.callsOf('medium')).toHaveLength(1);
+  });
+
+  it('underlines the verses chosen in the verse sheet, and says they are', async () => {
+    const scope = await setUp();
+    scope.set(verseSelectionProvider, [43003017]);
+    await renderWithProviders(<BibleReader chapter={chapter} />, { scope });
+    const chosen = screen.getByRole('link', { name: /^Verse 17, selected:/ });
+    expect(StyleSheet.flatten(chosen.props.style).textDecorationLine).toBe('underline');
+    const other = screen.getByRole('link', { name: /^Verse 16:/ });
+    expect(StyleSheet.flatten(other.props.style)?.textDecorationLine).toBeUndefined();
+  });
+
+  it('draws highlights behind the words and a mark for a note, in every translation', async () => {
+    const scope = await setUp();
+    const marks = scope.get(verseMarksRepositoryProvider);
+    marks.loadData();
+    marks.setHighlight([43003016], 'yellow');
+    marks.setNote(43003017, 'Sent to save.');
+    const other = new Chapter(
+      3,
+      '3',
+      'erv',
+      verses.map((v) => v.copyWith({ text: `ERV ${v.text}` })),
+      false,
+    );
+    await renderWithProviders(<BibleReader chapter={other} />, { scope, mode: 'dark' });
+    const highlighted = screen.getByRole('link', { name: /^Verse 16, highlighted yellow: ERV/ });
+    expect(StyleSheet.flatten(highlighted.props.style).backgroundColor).toBe(
+      highlightTint('yellow', true),
+    );
+    expect(
+      screen.getByRole('link', { name: /^Verse 17, note: Sent to save\.: ERV/ }),
+    ).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Note on verse 17' }));
+    expect(
+      scope
+        .get(sheetStoreProvider)
+        .current()
+        .map((sheet) => sheet.name),
+    ).toEqual(['Note']);
   });
 });
 
@@ -143,26 +185,6 @@ describe('a long chapter', () => {
     for (let i = 0; i < 4; i++) await settings.decrementBodyTextSize();
     await renderWithProviders(<BibleReader chapter={long} />, { scope });
     expect(drawnNumbers().length).toBeGreaterThan(atDefault);
-  });
-});
-
-describe('the favourite sheet', () => {
-  it('two quick taps add and then remove the favourite, memory and storage agreeing', async () => {
-    const scope = await setUp();
-    await renderWithProviders(<FavoriteVerseSheet verse={verses[0]!} />, { scope });
-    expect(screen.getByText('John 3:16')).toBeOnTheScreen();
-    const heart = screen.getByRole('togglebutton', { name: 'Favourite' });
-    await fireEvent.press(heart);
-    await fireEvent.press(heart);
-    await fireEvent.press(heart);
-    const study = scope.get(studyToolsRepositoryProvider);
-    expect(study.favoriteVerses.map((v) => v.id)).toEqual([43003016]);
-    expect(screen.getByRole('togglebutton', { name: 'Favourite' })).toHaveProp(
-      'accessibilityState',
-      { checked: true },
-    );
-    await fireEvent.press(heart);
-    expect(study.favoriteVerses).toEqual([]);
   });
 });
 

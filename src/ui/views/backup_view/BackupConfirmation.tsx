@@ -29,7 +29,7 @@ export function BackupConfirmation({ picked, busy, onRestore, onCancel }: Backup
         <MyRegularText text={repeats} fontSize={14} color={colors.primary} />
       )}
       <MyRegularText
-        text="Merge keeps everything on this device as it is and adds from the file what is missing here: the favourites and bookmarks not here yet, and any settings, reading position, streaks or profile this device has none of. The best streak is the longer of the two."
+        text="Merge keeps everything on this device as it is and adds from the file what is missing here: the favourites, bookmarks, highlights and notes not here yet, and any settings, reading position, streaks or profile this device has none of. The best streak is the longer of the two."
         fontSize={14}
         color={colors.primary}
       />

@@ -16,3 +16,8 @@ export const SearchView = loadedLater('search page', () =>
 export const FoundVerseView = loadedLater('found verse page', () =>
   import('../../animatedParts').then((module) => module.FoundVerseView),
 );
+
+/** A bookmarked chapter on More: the same reader as the Bible tab's, so in the same chunk. */
+export const BookmarkedChapterView = loadedLater('bookmarked chapter page', () =>
+  import('../../animatedParts').then((module) => module.BookmarkedChapterView),
+);

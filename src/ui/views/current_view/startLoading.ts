@@ -6,6 +6,7 @@ import type { ProviderScope } from '../../../providers/providerScope';
 import { readerSettingsRepositoryProvider } from '../../../providers/readerSettingsRepositoryProvider';
 import { streaksRepositoryProvider } from '../../../providers/streaksRepositoryProvider';
 import { studyToolsRepositoryProvider } from '../../../providers/studyToolsRepositoryProvider';
+import { verseMarksRepositoryProvider } from '../../../providers/verseMarksRepositoryProvider';
 import { logger } from '../../../utils/logger';
 import { recordUncaught } from '../../../services/crashHooks';
 
@@ -34,6 +35,7 @@ export async function startLoading(scope: ProviderScope): Promise<void> {
     scope.get(localRepositoryProvider).loadLastChapterAndTranslation(),
   );
   guarded('favourites and bookmarks', () => scope.get(studyToolsRepositoryProvider).loadData());
+  guarded('highlights and notes', () => scope.get(verseMarksRepositoryProvider).loadData());
   guarded('reader settings', () => scope.get(readerSettingsRepositoryProvider).loadData());
   try {
     await scope.get(adsConfigProvider).fetch();

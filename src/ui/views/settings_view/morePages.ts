@@ -1,7 +1,7 @@
 import type { TabPages } from '../current_view/TabStack';
-import { BookmarkedChapterView } from '../bookmarked_chapter_view/BookmarkedChapterView';
 import { BookmarkedChaptersView } from '../bookmarked_chapters_view/BookmarkedChaptersView';
 import { FavoriteVersesView } from '../favorite_verses_view/FavoriteVersesView';
+import { BookmarkedChapterView } from '../current_view/bibleTabScreens';
 import { BackupView } from './backupPage';
 
 /** The pages that the More tab pushes onto its own navigator, so the tab bar stays. */

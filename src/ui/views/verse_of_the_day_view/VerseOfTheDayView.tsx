@@ -43,9 +43,9 @@ function tell(outcome: PictureOutcome, bottomOffset: number | undefined): void {
 /** The room between a toast and the panel under it. */
 const TOAST_GAP = 12;
 
-/** The verse of the day as a picture, to save to the gallery or share. */
+/** The verse of the day (or a passage chosen in the reader) as a picture, to save or share. */
 export function VerseOfTheDayView({ route, navigation }: Props) {
-  const { verses } = route.params;
+  const { verses, reference } = route.params;
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const [picture] = useState(() => pickNaturePicture());
   const [passage] = useState(() => passageText(verses));
@@ -115,7 +115,7 @@ export function VerseOfTheDayView({ route, navigation }: Props) {
             size={drawnFrameSize(container, screenWidth)}
             squareChosen={squareChosen}
             passage={passage}
-            reference={verseReference(verses)}
+            reference={reference ?? verseReference(verses)}
           />
         </View>
         <View

@@ -1,0 +1,168 @@
+import { expect, type Page, test } from '@playwright/test';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { reader } from './reader';
+import { saveScreen } from './screens';
+import { settled } from './settled';
+import { expectTouchTargets } from './targets';
+import { touch } from './touch';
+
+const KJV_16 =
+  'For God so loved the world, that he gave his only begotten Son, that whosoever believeth in him should not perish, but have everlasting life.';
+const KJV_17 =
+  'For God sent not his Son into the world to condemn the world; but that the world through him might be saved.';
+
+/** A screenshot for the journey's record, also kept with the feature's pictures. */
+async function shot(page: Page, name: string) {
+  await saveScreen(page, name);
+  const shots = process.env.VERSE_SHOTS;
+  if (shots) {
+    mkdirSync(shots, { recursive: true });
+    copyFileSync(
+      join(__dirname, '..', 'test-results', 'screens', `${name}.png`),
+      join(shots, `${name}.png`),
+    );
+  }
+}
+
+/** Brings verse `n` of the chapter into view with a finger and taps it: the verse sheet opens. */
+async function openVerse(page: Page, n: number) {
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const verse = reader.verse(page, n);
+  await touch.dragUntilVisible(page, page.getByTestId('chapter'), verse);
+  await touch.tap(page, verse);
+  const sheet = reader.sheet(page, 'Verse');
+  await expect(sheet).toBeVisible();
+  await settled(sheet);
+  return sheet;
+}
+
+const choose = (page: Page, n: number) =>
+  touch.tap(page, reader.sheet(page, 'Verse').getByRole('button', { name: `Choose verse ${n}` }));
+
+test.describe('verse actions', () => {
+  test('choose three verses, highlight them, keep a note, and take them to another translation', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await reader.open(page);
+    await reader.pickChapter(page, 'John', 3);
+    await reader.expectChapter(page, 'John 3', 'ERV');
+
+    const sheet = await openVerse(page, 16);
+    await choose(page, 17);
+    await choose(page, 18);
+    await expect(sheet.getByRole('heading')).toHaveText('John 3:16–18');
+    await expectTouchTargets(page, sheet);
+    await touch.tap(page, sheet.getByRole('button', { name: 'Highlight yellow' }));
+    await expect(sheet.getByRole('button', { name: 'Highlight yellow' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await shot(page, 'verse-sheet-phone-light');
+    await reader.closeSheet(page, 'John 3:16–18');
+    for (const n of [16, 17, 18]) {
+      await expect(reader.verse(page, n)).toHaveAccessibleName(
+        new RegExp(`^Verse ${n}, highlighted yellow:`),
+      );
+    }
+    await expect(reader.verse(page, 19)).toHaveAccessibleName(/^Verse 19:/);
+    await shot(page, 'verse-highlights-phone-light');
+
+    // The highlights are the verses', not the wording's: they stay in another translation.
+    await reader.revealHeader(page);
+    await reader.pickTranslation(page, 'King James Version');
+    await reader.expectChapter(page, 'John 3', 'KJV');
+    await expect(reader.verse(page, 16)).toHaveAccessibleName(
+      `Verse 16, highlighted yellow: ${KJV_16}`,
+    );
+
+    // A note on the first verse, written with the keyboard.
+    const again = await openVerse(page, 16);
+    await touch.tap(page, again.getByRole('button', { name: 'Note' }));
+    const note = reader.sheet(page, 'Note');
+    await expect(note).toBeVisible();
+    await touch.tap(page, note.getByRole('textbox', { name: 'Note' }));
+    await page.keyboard.type('Read at the wedding.');
+    await touch.tap(page, note.getByRole('button', { name: 'Save note' }));
+    await expect(note).toHaveCount(0);
+    await reader.closeSheet(page, 'John 3:16');
+    await expect(reader.verse(page, 16)).toHaveAccessibleName(
+      /^Verse 16, highlighted yellow, note: Read at the wedding\.:/,
+    );
+
+    // All of it is kept across a reload.
+    await page.reload();
+    await page.getByRole('tab', { name: 'Bible' }).tap();
+    await reader.expectChapter(page, 'John 3', 'KJV');
+    await expect(reader.verse(page, 18)).toHaveAccessibleName(/^Verse 18, highlighted yellow:/);
+    const mark = page.getByRole('button', { name: 'Note on verse 16' });
+    await touch.dragUntilVisible(page, page.getByTestId('chapter'), mark);
+    await shot(page, 'verse-note-mark-phone-light');
+    await touch.tap(page, mark);
+    const opened = reader.sheet(page, 'Note');
+    await expect(opened.getByRole('textbox', { name: 'Note' })).toHaveValue('Read at the wedding.');
+    await page.keyboard.press('Escape');
+    await expect(opened).toHaveCount(0);
+
+    // Copy: the clipboard holds the passage, its reference and translation.
+    const copying = await openVerse(page, 16);
+    await choose(page, 17);
+    await touch.tap(page, copying.getByRole('button', { name: 'Copy' }));
+    await expect(page.getByText('Copied to the clipboard')).toBeVisible();
+    const quote = `${KJV_16} ${KJV_17} — John 3:16–17 (KJV)`;
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(quote);
+
+    // Share as text: the browser's share sheet is handed the same text.
+    await page.evaluate(() => {
+      const shared: ShareData[] = [];
+      (window as unknown as { shared: ShareData[] }).shared = shared;
+      navigator.share = async (data) => {
+        shared.push(data ?? {});
+      };
+    });
+    await touch.tap(page, copying.getByRole('button', { name: 'Share as text' }));
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+      .toEqual([{ title: 'John 3:16–17', text: quote }]);
+
+    // Share as picture: the picture page, with the passage in its frame.
+    await touch.tap(page, copying.getByRole('button', { name: 'Share as picture' }));
+    const frame = page.getByRole('img', { name: 'Verse picture, John 3:16–17' });
+    await expect(frame).toBeVisible();
+    await expect(frame).toContainText('For God sent not his Son');
+    await shot(page, 'verse-picture-phone-light');
+  });
+
+  for (const [device, viewport] of [
+    ['phone', { width: 412, height: 915 }],
+    ['tablet', { width: 1024, height: 1366 }],
+  ] as const) {
+    for (const theme of ['Light', 'Dark'] as const) {
+      if (device === 'phone' && theme === 'Light') continue;
+      test(`the sheet and the highlighted text on a ${device}, ${theme.toLowerCase()}`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(viewport);
+        await reader.open(page);
+        if (theme === 'Dark') await reader.chooseTheme(page, 'Dark');
+        await reader.pickChapter(page, 'Psalms', 23);
+        const sheet = await openVerse(page, 1);
+        await choose(page, 4);
+        await expect(sheet.getByRole('heading')).toHaveText('Psalms 23:1, 4');
+        await touch.tap(page, sheet.getByRole('button', { name: 'Highlight green' }));
+        await choose(page, 4);
+        await choose(page, 2);
+        await touch.tap(page, sheet.getByRole('button', { name: 'Highlight pink' }));
+        await expectTouchTargets(page, sheet);
+        const name = `${device}-${theme.toLowerCase()}`;
+        await shot(page, `verse-sheet-${name}`);
+        await reader.closeSheet(page, 'Psalms 23:1–2');
+        await expect(reader.verse(page, 4)).toHaveAccessibleName(/^Verse 4, highlighted green:/);
+        await shot(page, `verse-highlights-${name}`);
+      });
+    }
+  }
+});

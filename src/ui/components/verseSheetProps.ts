@@ -1,0 +1,15 @@
+import type { Chapter } from '../../models/Chapter';
+import type { Verse } from '../../models/Verse';
+
+/** What the verse sheet acts on, and where it opens the verse's picture. */
+export interface VerseSheetProps {
+  chapter: Chapter;
+  verse: Verse;
+  close(): void;
+  openPicture(verses: readonly Verse[], reference: string): void;
+}
+
+export interface NoteSheetProps {
+  verse: Verse;
+  close(): void;
+}

@@ -242,7 +242,7 @@ export function PLayerScreen({ route, navigation }: PLayerScreenProps) {
         </View>
         <View style={{ height: height / 20 }} pointerEvents="none" />
         <View
-          style={failed ? styles.noticeBox : [styles.controlBox, { marginLeft: width / 3.2 }]}
+          style={styles.controlBox}
           pointerEvents="box-none"
         >
           <MyAnimatedOpecity visible={controlsVisible}>
@@ -309,9 +309,8 @@ const styles = StyleSheet.create({
   },
   square: { alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  controlBox: { marginRight: 25, paddingHorizontal: 20, paddingVertical: 14 },
-  // The notice is wider than Start: it stands in the middle, under the timer.
-  noticeBox: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  // Start (or the notice, which is wider) stands in the middle, under the timer, on any width.
+  controlBox: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   pillBox: { alignItems: 'center' },
   panelBox: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
 });

@@ -41,7 +41,6 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     backgroundColor: 'rgba(0, 0, 0, 0.38)',
     borderRadius: 50,
     paddingHorizontal: 18,

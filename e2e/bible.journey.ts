@@ -142,8 +142,8 @@ test.describe('reading the Bible', () => {
     const again = reader.verse(page, 1).locator('..');
     await expect(again).toHaveCSS('font-size', '33.6px');
     await expect(again).toHaveCSS('font-family', /Lora/);
-    // The app's theme starts from the system setting again (light here).
-    await expect(again).toHaveCSS('color', 'rgb(0, 0, 0)');
+    // The theme the reader chose is kept too, though the device is light.
+    await expect(again).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
 
   test('closing a sheet offers an interstitial on every second request, and it closes', async ({

@@ -31,6 +31,8 @@ async function tapAboveSheet(page: Page, sheet: Locator) {
   await settled(sheet);
   await page
     .getByRole('button', { name: 'Bottom sheet backdrop' })
+    // A sheet opened from another stands on its own backdrop, the last drawn.
+    .last()
     .click({ position: { x: 200, y: 30 } });
   await expect(sheet).toHaveCount(0);
 }
@@ -84,13 +86,19 @@ async function sweepReader(page: Page, where: Sweep) {
   await tapAboveSheet(page, settings);
 
   await touch.tap(page, reader.verse(page, 1));
-  const favourite = reader.sheet(page, 'Favourite verse');
-  await expect(favourite).toBeVisible();
-  await settled(favourite);
+  const verseSheet = reader.sheet(page, 'Verse');
+  await expect(verseSheet).toBeVisible();
+  await settled(verseSheet);
   await touch.tap(page, button(page, 'Favourite'));
   await expect(button(page, 'Favourite')).toHaveAttribute('aria-pressed', 'true');
-  await sweepScreen(page, where, 'favourite-sheet');
-  await tapAboveSheet(page, favourite);
+  await sweepScreen(page, where, 'verse-sheet');
+  await touch.tap(page, verseSheet.getByRole('button', { name: 'Note' }));
+  const note = reader.sheet(page, 'Note');
+  await expect(note).toBeVisible();
+  await settled(note);
+  await sweepScreen(page, where, 'note-sheet');
+  await tapAboveSheet(page, note);
+  if (await verseSheet.isVisible()) await tapAboveSheet(page, verseSheet);
 
   await touch.tap(page, button(page, 'Bookmark chapter'));
   await expect(button(page, 'Bookmark chapter')).toHaveAttribute('aria-pressed', 'true');

@@ -79,10 +79,10 @@ test.describe('the app around the reader', () => {
     await expect(sheet).toBeVisible();
     await settled(sheet);
     expect(fetched).toBe(true);
-    // Half the screen, less the handle above the content, resting on the bottom edge.
+    // Half the screen, less the handle above the content (a finger's 48), resting on the bottom edge.
     const box = (await sheet.boundingBox())!;
     expect(Math.round(box.y + box.height)).toBe(915);
-    expect(Math.abs(box.height - (915 / 2 - 24))).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.height - (915 / 2 - 48))).toBeLessThanOrEqual(1);
   });
 
   test('back while the verse-of-the-day page is still on its way closes it, and opens nothing behind', async ({

@@ -11,7 +11,8 @@ import { SpaceGrotesk_400Regular } from '@expo-google-fonts/space-grotesk/400Reg
 import { SpaceGrotesk_500Medium } from '@expo-google-fonts/space-grotesk/500Medium';
 import { SpaceGrotesk_600SemiBold } from '@expo-google-fonts/space-grotesk/600SemiBold';
 import { SpaceGrotesk_700Bold } from '@expo-google-fonts/space-grotesk/700Bold';
-import type { TextStyle } from 'react-native';
+
+export { spaceGrotesk } from '../theme/appFace';
 
 /**
  * The typefaces the app draws with are packaged with it; nothing is fetched at run time. These
@@ -38,20 +39,6 @@ export const laterFonts = {
 };
 
 export type FontWeight = 300 | 400 | 500 | 600 | 700;
-
-/**
- * A packaged font is one family per weight, so the weight picks the family; weights outside
- * 300–700 take the nearest packaged one.
- */
-export function spaceGrotesk(weight: TextStyle['fontWeight'] | number = 400): string {
-  const numeric =
-    typeof weight === 'number' ? weight : Number(weight) || (weight === 'bold' ? 700 : 400);
-  if (numeric <= 300) return 'SpaceGrotesk_300Light';
-  if (numeric < 500) return 'SpaceGrotesk_400Regular';
-  if (numeric < 600) return 'SpaceGrotesk_500Medium';
-  if (numeric < 700) return 'SpaceGrotesk_600SemiBold';
-  return 'SpaceGrotesk_700Bold';
-}
 
 export function sora(weight: 500 | 600): string {
   return weight === 600 ? 'Sora_600SemiBold' : 'Sora_500Medium';

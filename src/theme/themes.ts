@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { spaceGrotesk } from './appFace';
 import { argb } from './argb';
 
 /** The colour-scheme roles screens read. Light and dark carry the same keys. */
@@ -78,11 +79,12 @@ const typeScale: Record<TextRole, [number, number, TextStyle['fontWeight']]> = {
   labelSmall: [11, 16, '500'],
 };
 
+/** Each role is set in the app's own face, its weight picking the packaged family. */
 function textTheme(color: string): TextTheme {
   return Object.fromEntries(
     Object.entries(typeScale).map(([role, [fontSize, lineHeight, fontWeight]]) => [
       role,
-      { fontSize, lineHeight, fontWeight, color },
+      { fontSize, lineHeight, fontWeight, fontFamily: spaceGrotesk(fontWeight), color },
     ]),
   ) as TextTheme;
 }

@@ -29,6 +29,8 @@ export const BoxKeys = {
   recentSearches: 'recent_searches',
   /** The theme the reader chose, "light" or "dark"; absent while the app follows the device. */
   themeChoice: 'theme_choice',
+  /** The meditation sounds kept on the device: each one's track, file, size and when it was kept. */
+  keptSounds: 'kept_sounds',
 } as const;
 
 /** Keys of the preferences store, reached only through SessionManager. */

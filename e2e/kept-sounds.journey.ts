@@ -76,7 +76,7 @@ test.describe('sounds kept on the device', () => {
     // once online, as the phone has all its code on board.
     await page.reload({ waitUntil: 'networkidle' });
     await openMeditation(page);
-    await touch.tap(page, page.getByRole('button', { name: 'Play Ocean Waves' }));
+    await touch.tap(page, page.getByRole('button', { name: 'Play Gentle Rain' }));
     await expect(page.getByTestId('countdown')).toBeVisible();
     await touch.tap(page, page.getByRole('button', { name: 'Back' }));
     await context.setOffline(true);

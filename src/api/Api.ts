@@ -51,7 +51,14 @@ export class Api {
    * yields an empty catalogue.
    */
   async getMeditationList(): Promise<MeditationResponse> {
-    const empty = new MeditationResponse();
+    return (await this.refreshMeditationList()) ?? new MeditationResponse();
+  }
+
+  /**
+   * {@link getMeditationList}, but none when no catalogue came: so that a caller can tell a
+   * fresh catalogue from a failed fetch.
+   */
+  async refreshMeditationList(): Promise<MeditationResponse | undefined> {
     const url = this.baseUrl + MEDITATION_CATALOGUE_FILE;
     logger.debug(`Meditation catalogue ${url}`);
     let text: string;
@@ -64,7 +71,7 @@ export class Api {
       });
     } catch (error) {
       logger.warn('Server error. Please retry', error);
-      return empty;
+      return undefined;
     }
     let response: MeditationResponse;
     try {
@@ -72,7 +79,7 @@ export class Api {
     } catch (error) {
       logger.warn('The meditation catalogue could not be read; the stored copy stays', error);
       reportNonFatal(new Error(`The meditation catalogue could not be read: ${String(error)}`));
-      return empty;
+      return undefined;
     }
     logger.debug(`Meditation catalogue: ${response.data?.length ?? 0} tracks`);
     try {

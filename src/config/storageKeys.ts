@@ -33,6 +33,8 @@ export const BoxKeys = {
   verseHighlights: 'verse_highlights',
   /** Notes on verses: a map from verse id to text and time. */
   verseNotes: 'verse_notes',
+  /** The meditation sounds kept on the device: each one's track, file, size and when it was kept. */
+  keptSounds: 'kept_sounds',
 } as const;
 
 /** Keys of the preferences store, reached only through SessionManager. */

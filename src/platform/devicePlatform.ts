@@ -28,6 +28,8 @@ import { viewCapture } from './viewCapture';
 import { gallery } from './gallery';
 import { files } from './files';
 import { imageShare } from './imageShare';
+import { keptFiles } from './keptFiles';
+import { network } from './network';
 
 /** The real services: each folder's index.native.ts on the phone, its index.ts in the browser. */
 export function createDevicePlatform(): PlatformServices {
@@ -58,6 +60,8 @@ export function createDevicePlatform(): PlatformServices {
     gallery,
     files,
     imageShare,
+    keptFiles,
+    network,
     audio,
     animation,
     launchScreen,

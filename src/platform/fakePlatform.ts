@@ -28,6 +28,8 @@ import { FakeViewCapture } from './viewCapture/fake';
 import { FakeGallery } from './gallery/fake';
 import { FakeFiles } from './files/fake';
 import { FakeImageShare } from './imageShare/fake';
+import { FakeKeptFiles } from './keptFiles/fake';
+import { FakeNetwork } from './network/fake';
 
 export interface FakePlatform extends PlatformServices {
   firebase: FakeFirebaseCore;
@@ -53,6 +55,8 @@ export interface FakePlatform extends PlatformServices {
   gallery: FakeGallery;
   files: FakeFiles;
   imageShare: FakeImageShare;
+  keptFiles: FakeKeptFiles;
+  network: FakeNetwork;
   audio: FakeAudio;
   animation: FakeAnimation;
   shareSheet: FakeShareSheet;
@@ -86,6 +90,8 @@ export function createFakePlatform(): FakePlatform {
     gallery: new FakeGallery(),
     files: new FakeFiles(),
     imageShare: new FakeImageShare(),
+    keptFiles: new FakeKeptFiles(),
+    network: new FakeNetwork(),
     audio: new FakeAudio(),
     animation: new FakeAnimation(),
     shareSheet: new FakeShareSheet(),

@@ -27,6 +27,8 @@ import type { ViewCapture } from './viewCapture/types';
 import type { Gallery } from './gallery/types';
 import type { Files } from './files/types';
 import type { ImageShare } from './imageShare/types';
+import type { KeptFiles } from './keptFiles/types';
+import type { Network } from './network/types';
 
 /** Every device and cloud service the app uses. Screens and stores reach them only through here. */
 export interface PlatformServices {
@@ -53,6 +55,8 @@ export interface PlatformServices {
   gallery: Gallery;
   files: Files;
   imageShare: ImageShare;
+  keptFiles: KeptFiles;
+  network: Network;
   audio: Audio;
   animation: Animation;
   shareSheet: ShareSheet;

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as v from 'valibot';
 
 import { settings } from '../config/settings';
 import { BoxKeys, PreferenceKeys } from '../config/storageKeys';
@@ -358,6 +359,57 @@ function marksKey<T extends Highlight | VerseNote>(
   });
 }
 
+/** A meditation sound kept on the device, with its picture when that was kept too. */
+export interface KeptSound {
+  /** The catalogue's id of the track. */
+  id: string;
+  /** The kept file's name, and its size in bytes. */
+  file: string;
+  size: number;
+  keptAt: Date;
+  picture?: { file: string; size: number };
+}
+
+const KEPT_FILE_NAME = v.pipe(
+  v.string(),
+  v.regex(/^[\w][\w.-]*$/),
+  v.check((name) => !name.includes('..')),
+);
+const KEPT_SIZE = v.pipe(v.number(), v.integer(), v.minValue(1));
+const KEPT_SOUND = v.object({
+  id: v.pipe(v.string(), v.minLength(1)),
+  file: KEPT_FILE_NAME,
+  size: KEPT_SIZE,
+  keptAt: v.pipe(
+    v.string(),
+    v.transform((text) => new Date(text)),
+    v.check((date) => !Number.isNaN(date.getTime())),
+  ),
+  picture: v.optional(v.object({ file: KEPT_FILE_NAME, size: KEPT_SIZE })),
+});
+
+/** Each kept sound that reads; one that does not is left out (and said), once per track. */
+function decodeKeptSounds(stored: BoxValue, problems: string[]): KeptSound[] {
+  if (!Array.isArray(stored)) throw new StoredValueDamage('the kept sounds are not a list');
+  const kept: KeptSound[] = [];
+  stored.forEach((entry, index) => {
+    const read = v.safeParse(KEPT_SOUND, entry);
+    if (!read.success) problems.push(`kept sound ${index}: ${read.issues[0].message}`);
+    else if (kept.some((sound) => sound.id === read.output.id)) {
+      problems.push(`kept sound ${index}: "${read.output.id}" is kept twice`);
+    } else kept.push(read.output);
+  });
+  return kept;
+}
+
+const encodeKeptSound = ({ id, file, size, keptAt, picture }: KeptSound): BoxMap => ({
+  id,
+  file,
+  size,
+  keptAt: keptAt.toISOString(),
+  ...(picture ? { picture: { file: picture.file, size: picture.size } } : {}),
+});
+
 /** Keys of the box. */
 export const boxKeys = {
   bibleChapterTranslation: boxKey<StoredPosition>({
@@ -467,6 +519,17 @@ export const boxKeys = {
   }),
   verseHighlights: marksKey<Highlight>(BoxKeys.verseHighlights, decodeHighlights),
   verseNotes: marksKey<VerseNote>(BoxKeys.verseNotes, decodeNotes),
+  /**
+   * The sounds kept on the device. Not in the backup: the files are not. A record whose file is
+   * gone is forgotten by the kept sounds' store when it starts.
+   */
+  keptSounds: boxKey<KeptSound[]>({
+    key: BoxKeys.keptSounds,
+    onDamage: 'report',
+    firstRun: () => [],
+    decode: decodeKeptSounds,
+    encode: (value) => value.map(encodeKeptSound),
+  }),
 };
 
 /** Keys of the preferences store, which holds texts only. */

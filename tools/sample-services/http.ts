@@ -63,7 +63,13 @@ function send(request: IncomingMessage, response: ServerResponse, answer: RouteA
     'Content-Type': answer.type,
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
-    ...(origin ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {}),
+    ...(origin
+      ? {
+          'Access-Control-Allow-Origin': origin,
+          'Access-Control-Expose-Headers': 'Content-Length, Content-Range',
+          Vary: 'Origin',
+        }
+      : {}),
     ...answer.headers,
   });
   response.end(request.method === 'HEAD' ? undefined : answer.body);
@@ -85,7 +91,7 @@ export function createHandler(routes: Route[]) {
           body: '',
           headers: {
             'Access-Control-Allow-Methods': 'GET, HEAD',
-            'Access-Control-Allow-Headers': 'Content-Type',
+            'Access-Control-Allow-Headers': 'Content-Type, Range',
           },
         });
         return;

@@ -71,6 +71,20 @@ const BOX_CASES = [
     new Map([[43003016, { text: 'Read at the wedding.', at: 1_766_000_000_000 }]]),
     'Read at the wedding.',
   ],
+  [
+    'keptSounds',
+    [
+      {
+        id: '1',
+        file: 'sound-1.mp3',
+        size: 561005,
+        keptAt: new Date(2026, 2, 6, 10, 0, 0),
+        picture: { file: 'picture-1.jpg', size: 35000 },
+      },
+      { id: '2', file: 'sound-2.mp3', size: 12, keptAt: new Date(2026, 2, 6, 10, 0, 0) },
+    ],
+    'not a list',
+  ],
 ] as const;
 
 type Entry = (typeof boxKeys)[keyof typeof boxKeys];
@@ -137,6 +151,23 @@ describe('the table of stored keys, for every key of the box', () => {
       // Reading never writes: the damaged value stays for a later version to make sense of.
       expect(storage.texts.get(entry.key)).toBe(raw);
     });
+  });
+});
+
+describe('the kept sounds', () => {
+  it.each([
+    ['a file name that leaves its folder', { file: '../box', size: 5 }],
+    ['a size of nothing', { file: 'sound-1.mp3', size: 0 }],
+    ['a date that is none', { file: 'sound-1.mp3', size: 5, keptAt: 'soon' }],
+  ])('leaves out a record with %s, and keeps the others', (_case, damage) => {
+    const fakes = installFakePlatform();
+    const { box } = freshBox();
+    const good = { id: '2', file: 'sound-2.mp3', size: 9, keptAt: '2026-03-06T09:00:00.000Z' };
+    box.set(BoxKeys.keptSounds, [{ id: '1', keptAt: '2026-03-06T09:00:00.000Z', ...damage }, good]);
+    const read = boxKeys.keptSounds.get(box);
+    expect(read.value.map((sound) => sound.id)).toEqual(['2']);
+    expect(read.damaged).toBe(true);
+    expect(fakes.crashReporter.errors).toHaveLength(1);
   });
 });
 

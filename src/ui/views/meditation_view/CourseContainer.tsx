@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import PlayBarIcon from '../../../../assets/images/play1.svg';
@@ -20,6 +21,8 @@ export interface CourseContainerProps {
   description: string;
   /** Why the track cannot be played, said on the "Play" bar in its place. */
   unplayable?: string;
+  /** Drawn under the "Play" bar, on the card but outside what a tap on the card plays. */
+  footer?: ReactNode;
 }
 
 /** A track card: the picture in its frame, the title, the description and the "Play" bar. */
@@ -29,60 +32,62 @@ export function CourseContainer({
   title,
   description,
   unplayable,
+  footer,
 }: CourseContainerProps) {
   const { colors, text } = useAppTheme();
   const { height } = useWindowDimensions();
   return (
-    <MyContainer
-      color={colors.onTertiaryContainer}
-      borderRadius={12}
-      padding={10}
-      onTap={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={unplayable ? `${title}: ${unplayable}` : `Play ${title}`}
-    >
-      <View
-        style={[styles.frame, { height: height / 4.5, borderColor: colors.onPrimary }]}
-        testID="course-picture-frame"
+    <View style={[styles.card, { backgroundColor: colors.onTertiaryContainer }]}>
+      <MyContainer
+        onTap={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={unplayable ? `${title}: ${unplayable}` : `Play ${title}`}
       >
-        {image !== undefined && (
-          <Image source={{ uri: image }} resizeMode="cover" style={styles.picture} />
-        )}
-      </View>
-      {MySpacer.spacer10}
-      <MyRegularText
-        text={title}
-        fontSize={20}
-        fontWeight="800"
-        color={colors.primary}
-        textAlign="center"
-        maxLines={2}
-      />
-      <MyRegularText
-        text={description}
-        fontSize={14}
-        fontWeight="500"
-        color={colors.primary}
-        textAlign="left"
-        maxLines={5}
-      />
-      {MySpacer.spacer10}
-      <View style={[styles.playBar, { backgroundColor: colors.tertiary ?? colors.secondary }]}>
-        {unplayable ? (
-          <AppText style={[text.bodyMedium, styles.playText]}>{unplayable}</AppText>
-        ) : (
-          <>
-            <PlayBarIcon width={12} height={12} color={PLAY_TINT} />
-            {MySpacer.width6}
-            <AppText style={[text.bodyLarge, styles.playText]}>Play</AppText>
-          </>
-        )}
-      </View>
-    </MyContainer>
+        <View
+          style={[styles.frame, { height: height / 4.5, borderColor: colors.onPrimary }]}
+          testID="course-picture-frame"
+        >
+          {image !== undefined && (
+            <Image source={{ uri: image }} resizeMode="cover" style={styles.picture} />
+          )}
+        </View>
+        {MySpacer.spacer10}
+        <MyRegularText
+          text={title}
+          fontSize={20}
+          fontWeight="800"
+          color={colors.primary}
+          textAlign="center"
+          maxLines={2}
+        />
+        <MyRegularText
+          text={description}
+          fontSize={14}
+          fontWeight="500"
+          color={colors.primary}
+          textAlign="left"
+          maxLines={5}
+        />
+        {MySpacer.spacer10}
+        <View style={[styles.playBar, { backgroundColor: colors.tertiary ?? colors.secondary }]}>
+          {unplayable ? (
+            <AppText style={[text.bodyMedium, styles.playText]}>{unplayable}</AppText>
+          ) : (
+            <>
+              <PlayBarIcon width={12} height={12} color={PLAY_TINT} />
+              {MySpacer.width6}
+              <AppText style={[text.bodyLarge, styles.playText]}>Play</AppText>
+            </>
+          )}
+        </View>
+      </MyContainer>
+      {footer}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  card: { borderRadius: 12, padding: 10, gap: 6, overflow: 'hidden' },
   frame: { width: '100%', borderRadius: 10, borderWidth: 1.9, padding: 4, overflow: 'hidden' },
   picture: { flex: 1, width: '100%', borderRadius: 8 },
   playBar: {

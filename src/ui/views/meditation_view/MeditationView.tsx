@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NativeAdClass } from '../../../adssetup/NativeAdClass';
@@ -11,8 +11,12 @@ import { MyRegularText } from '../../../components/MyRegularText';
 import { MySpacer } from '../../../components/MySpacer';
 import type { Data } from '../../../models/response/MeditationResponse';
 import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
+import { keptSoundsRepositoryProvider } from '../../../providers/keptSoundsRepositoryProvider';
+import { useKeptSounds, useNetworkState } from '../../../providers/screenHooks';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { CourseContainer } from './CourseContainer';
+import { KeepAllHeader } from './KeepAllHeader';
+import { KeepSoundControl } from './KeepSoundControl';
 import {
   loadMeditationList,
   type MeditationList,
@@ -24,6 +28,8 @@ import { useFullScreenAds } from '../../../adssetup/adsProviders';
 
 /** What the "Play" bar says for a track whose sound is not a web address. */
 export const UNPLAYABLE_LINE = 'Cannot be played: not a web address';
+/** What the "Play" bar says offline for a track whose sound is not kept on the device. */
+export const NEEDS_CONNECTION_LINE = 'Needs a connection';
 /** What the list says when the catalogue came, but with no sounds in it. */
 export const NO_SOUNDS_MESSAGE = 'There are no sounds here yet. Please look again later.';
 
@@ -54,6 +60,8 @@ export function MeditationView({ onOpenTrack }: MeditationViewProps) {
     return { ...kept, attempt: kept.entries.length > 0 ? attempt : -1 };
   });
   const entries = loaded.entries;
+  const kept = useKeptSounds();
+  const { online } = useNetworkState();
   const loading = entries.length === 0 && loaded.attempt !== attempt;
 
   useEffect(() => {
@@ -63,7 +71,16 @@ export function MeditationView({ onOpenTrack }: MeditationViewProps) {
   useEffect(() => {
     if (scope.get(meditationListProvider).entries.length > 0) return;
     let shown = true;
-    void loadMeditationList(() => shown).then((list) => {
+    const keptSounds = scope.get(keptSoundsRepositoryProvider);
+    void loadMeditationList(
+      () => shown,
+      undefined,
+      async (tracks) => {
+        // The kept files are checked before the catalogue decides which of them stay.
+        await keptSounds.start();
+        await keptSounds.keepOnly(tracks);
+      },
+    ).then((list) => {
       if (!shown || list === undefined) return;
       keep(list);
       setLoaded({ ...list, attempt });
@@ -72,6 +89,17 @@ export function MeditationView({ onOpenTrack }: MeditationViewProps) {
       shown = false;
     };
   }, [attempt, keep, scope]);
+
+  useEffect(() => {
+    void kept.start();
+  }, [kept]);
+
+  // The sizes on the "Download" buttons, asked once the list is there and the device online.
+  const tracks = useMemo(() => entries.filter((entry): entry is Data => entry !== null), [entries]);
+  useEffect(() => {
+    if (online && tracks.length > 0) void kept.loadSizes(tracks);
+  }, [kept, online, tracks]);
+  const tone = { ink: colors.primary };
 
   let body;
   if (loading) {
@@ -105,7 +133,7 @@ export function MeditationView({ onOpenTrack }: MeditationViewProps) {
         data={entries}
         keyExtractor={entryKey}
         contentContainerStyle={styles.column}
-        ListHeaderComponent={MySpacer.minispacer}
+        ListHeaderComponent={<KeepAllHeader tracks={tracks} tone={tone} />}
         ItemSeparatorComponent={Gap}
         ListFooterComponent={<View style={{ height: height / 9 }} />}
         renderItem={({ item: entry }) => (
@@ -114,11 +142,16 @@ export function MeditationView({ onOpenTrack }: MeditationViewProps) {
               <NativeAdClass />
             ) : (
               <CourseContainer
-                image={entry.imageAddress}
+                image={kept.pictureOf(entry.id) ?? entry.imageAddress}
                 title={entry.name ?? ''}
                 description={entry.desc ?? ''}
-                unplayable={entry.soundAddress === undefined ? UNPLAYABLE_LINE : undefined}
-                onTap={entry.soundAddress !== undefined && open ? () => open(entry) : undefined}
+                unplayable={unplayableLine(entry, online, kept.keptOf(entry.id) !== undefined)}
+                onTap={
+                  entry.soundAddress !== undefined && open && (online || kept.keptOf(entry.id))
+                    ? () => open(entry)
+                    : undefined
+                }
+                footer={<KeepSoundControl track={entry} tone={tone} />}
               />
             )}
           </View>
@@ -143,6 +176,12 @@ export function MeditationView({ onOpenTrack }: MeditationViewProps) {
       {body}
     </View>
   );
+}
+
+/** Why the card cannot play: no web address, or no network for a sound not kept. */
+function unplayableLine(track: Data, online: boolean, keptHere: boolean): string | undefined {
+  if (track.soundAddress === undefined) return UNPLAYABLE_LINE;
+  return online || keptHere ? undefined : NEEDS_CONNECTION_LINE;
 }
 
 function Gap() {

@@ -11,9 +11,11 @@ import { MySpacer } from '../../../components/MySpacer';
 import { Data } from '../../../models/response/MeditationResponse';
 import type { SoundPlayer } from '../../../platform/audio/types';
 import { platform } from '../../../platform/registry';
+import { useKeptSounds } from '../../../providers/screenHooks';
 import { logger } from '../../../utils/logger';
 import type { PlayerParams } from '../../navigation/RootStack';
 import { BackPressWindow } from './backPressWindow';
+import { KeepSoundControl } from './KeepSoundControl';
 import { CountdownText } from './CountdownText';
 import { PLAYER_HEADER_BOX, PlayerViewHeader } from './PlayerViewHeader';
 import { minutesToMs, SessionCountdown } from './sessionCountdown';
@@ -33,6 +35,9 @@ const ANIMATION_SHARE_OF_HEIGHT = 0.55;
 
 /** A horizontal veil of dark blue, about 70 % opaque at the left and 10 % at the right. */
 const VEIL = ['rgba(19, 23, 56, 0.702)', 'rgba(19, 23, 56, 0.102)'] as const;
+
+/** The keep control over the picture: white on a veil dark enough for 4.5:1 over any picture. */
+const PLAYER_TONE = { ink: '#FFFFFF', backing: 'rgba(0, 0, 0, 0.6)' };
 
 export interface PLayerScreenProps {
   route: { params: PlayerParams };
@@ -68,6 +73,9 @@ export function PLayerScreen({ route, navigation }: PLayerScreenProps) {
   const [countdown] = useState(() => new SessionCountdown(minutesToMs(sessionMinutes ?? 10)));
   const [backWindow] = useState(() => new BackPressWindow());
   const sessionTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const kept = useKeptSounds();
+  // The kept file's address while the player has it open, handed back when it closes.
+  const keptAddress = useRef<string | undefined>(undefined);
 
   // Every drawing follows the latest report: the countdown runs exactly while the sound plays,
   // until its time has run out.
@@ -84,8 +92,11 @@ export function PLayerScreen({ route, navigation }: PLayerScreenProps) {
   const load = useCallback(
     (sound: SoundPlayer) => {
       const start = async () => {
-        const address = track.soundAddress;
+        // The kept file when there is one: no network is used; else the sound streams.
+        keptAddress.current ??= await kept.openSound(track.id);
+        const address = keptAddress.current ?? track.soundAddress;
         if (address === undefined) throw new Error('The track names no web address for its sound');
+        if (player.current !== sound) return;
         await sound.open(address);
         await sound.play();
       };
@@ -96,7 +107,7 @@ export function PLayerScreen({ route, navigation }: PLayerScreenProps) {
         reportNonFatal(new Error(`Error loading audio source: ${String(error)}`));
       });
     },
-    [track],
+    [kept, track],
   );
 
   useEffect(() => {
@@ -116,8 +127,10 @@ export function PLayerScreen({ route, navigation }: PLayerScreenProps) {
       stopHearingFailures();
       clearTimeout(sessionTimer.current);
       sound.release();
+      if (keptAddress.current !== undefined) kept.releaseSound(keptAddress.current);
+      keptAddress.current = undefined;
     };
-  }, [load]);
+  }, [kept, load]);
 
   const onTryAgain = () => {
     const sound = player.current;
@@ -177,17 +190,14 @@ export function PLayerScreen({ route, navigation }: PLayerScreenProps) {
   };
 
   const { LoopingAnimation } = platform().animation;
+  const picture = kept.pictureOf(track.id) ?? track.imageAddress;
   // On a tall phone the animation is as wide as the screen; on a tablet that would push the
   // session pill off the bottom, so there it keeps to a share of the height.
   const square = Math.min(width, height * ANIMATION_SHARE_OF_HEIGHT);
   return (
     <View style={styles.screen}>
-      {track.imageAddress !== undefined && (
-        <Image
-          source={{ uri: track.imageAddress }}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-        />
+      {picture !== undefined && (
+        <Image source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} />
       )}
       <LinearGradient
         colors={VEIL}
@@ -222,6 +232,11 @@ export function PLayerScreen({ route, navigation }: PLayerScreenProps) {
             </View>
           ) : null}
         </View>
+        {controlsVisible && (
+          <View style={[styles.keepBox, { maxWidth: Math.min(width - 32, 480) }]}>
+            <KeepSoundControl track={track} tone={PLAYER_TONE} />
+          </View>
+        )}
         <View style={{ height: width / 20 }} pointerEvents="none" />
         <View style={[styles.square, { width, height: square }]} pointerEvents="none">
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
@@ -307,6 +322,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
+  keepBox: { alignSelf: 'center', width: '100%', marginTop: 8 },
   square: { alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   // Start (or the notice, which is wider) stands in the middle, under the timer, on any width.

@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 
 import { Api, type MeditationEntry } from '../../../api/Api';
 import { settings } from '../../../config/settings';
+import type { Data } from '../../../models/response/MeditationResponse';
 import { logger } from '../../../utils/logger';
 
 /**
@@ -26,14 +27,17 @@ export const meditationRetryProvider = atom(
 /**
  * Fetches the catalogue, then, after a zero-length delay, reads the stored copy as the list,
  * unless the screen that asked has gone by then (`stillShown`). The stored copy is what is
- * shown: a failed fetch leaves the last good one.
+ * shown: a failed fetch leaves the last good one. A fresh catalogue is handed to `onRefreshed`
+ * first (the kept sounds follow it).
  */
 export async function loadMeditationList(
   stillShown: () => boolean,
   baseUrl = settings().meditationBaseUrl,
+  onRefreshed?: (tracks: readonly Data[]) => Promise<void>,
 ): Promise<MeditationList | undefined> {
   try {
-    await new Api(baseUrl).getMeditationList();
+    const fresh = await new Api(baseUrl).refreshMeditationList();
+    if (fresh && onRefreshed) await onRefreshed(fresh.data ?? []);
     await new Promise((resolve) => setTimeout(resolve, 0));
     if (!stillShown()) return undefined;
     const stored = await new Api(baseUrl).getStoredDisplayList();

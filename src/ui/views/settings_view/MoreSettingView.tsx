@@ -12,6 +12,7 @@ import { useMoreNavigation } from '../../navigation/MoreStack';
 import { ProfileViewHeader } from './ProfileViewHeader';
 import { ReaderSettingsCard } from './ReaderSettingsCard';
 import { BackupCard } from './BackupCard';
+import { KeptSoundsCard } from './KeptSoundsCard';
 import { ThemeCard } from './ThemeCard';
 
 /** One entry of the More tab and the space below it. */
@@ -70,6 +71,7 @@ export function MoreSettingView() {
     { key: 'theme', element: <ThemeCard />, spaceAfter: 2 },
     { key: 'reader', element: <ReaderSettingsCard />, spaceAfter: 2 },
     { key: 'backup', element: <BackupCard />, spaceAfter: 8 },
+    { key: 'keptSounds', element: <KeptSoundsCard />, spaceAfter: 8 },
     { key: 'banner', element: <SquareBannerAdClass />, spaceAfter: 9 },
     {
       key: 'invite',

@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../../../../jest/renderWithProviders';
 import { fullScreenAdsProvider } from '../../../../adssetup/adsProviders';
 import { spaceGrotesk } from '../../../../config/fonts';
 import { Data } from '../../../../models/response/MeditationResponse';
+import { openTestBox } from '../../../../../jest/openTestBox';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/fakePlatform';
 import { createProviderScope } from '../../../../providers/providerScope';
 import { darkTheme, lightTheme } from '../../../../theme/themes';
@@ -42,6 +43,8 @@ const offline = async (): Promise<Response> => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   fakes = installFakePlatform();
+  // The list reads which sounds are kept from the box, opened at start-up.
+  await openTestBox();
   fetchMock.mockClear();
   globalThis.fetch = fetchMock as unknown as typeof fetch;
 });
@@ -50,9 +53,14 @@ const order = () => screen.getAllByTestId(/^meditation-/).map((entry) => entry.p
 
 describe('the meditation list', () => {
   it('loads once, shows seven cards with ads after the third and sixth, and reports itself', async () => {
-    answer = catalogue([1, 2, 3, 4, 5, 6, 7].map((n) => track(n)));
+    // The catalogue is held back until the loading state has been seen.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const seven = catalogue([1, 2, 3, 4, 5, 6, 7].map((n) => track(n)));
+    answer = () => held.then(seven);
     const first = await renderWithProviders(<MeditationView />);
     expect(screen.getByLabelText('Loading the meditation sounds')).toBeOnTheScreen();
+    release();
     await screen.findByText('Track 7', {}, SLOW);
     expect(screen.getByText('Meditation Music')).toBeOnTheScreen();
     expect(order()).toEqual(

@@ -4,13 +4,16 @@ import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
 import { spaceGrotesk } from '../../../../config/fonts';
 import { Data } from '../../../../models/response/MeditationResponse';
+import { openTestBox } from '../../../../../jest/openTestBox';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/fakePlatform';
 import { PLayerScreen, SESSION_FADE_MS } from '../PLayerScreen';
 import { SOUND_FAILED_MESSAGE } from '../SoundFailedNotice';
 
 let fakes: FakePlatform;
-beforeEach(() => {
+beforeEach(async () => {
   fakes = installFakePlatform();
+  // The player reads whether its sound is kept from the box, opened at start-up.
+  await openTestBox();
 });
 
 const rain = new Data(

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
@@ -71,8 +74,7 @@ export const settings = {
 export type AppSettings = typeof settings;
 
 const androidPackage = env('EXPO_PUBLIC_ANDROID_PACKAGE', 'com.solmira.bible');
-const SAMPLE_GOOGLE_SERVICES_FILE = './config/google-services.json';
-const googleServicesFile = env('EXPO_PUBLIC_GOOGLE_SERVICES_FILE', SAMPLE_GOOGLE_SERVICES_FILE);
+const googleServicesFile = env('EXPO_PUBLIC_GOOGLE_SERVICES_FILE', './config/google-services.json');
 
 /** Google's publisher id of its published test ad ids; no store build may carry one. */
 const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
@@ -82,22 +84,33 @@ const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
  * test) and the sample Firebase file (a demo project that reports nowhere). Empty when it is fine.
  */
 export function releaseProblems(appSettings: AppSettings, firebaseFile: string): string[] {
-  const ids = {
+  const androidIds: Record<string, string> = {
     EXPO_PUBLIC_ADMOB_ANDROID_APP_ID: appSettings.admobAndroidAppId,
-    ...Object.fromEntries(
-      Object.entries(appSettings.adUnits.android).map(([unit, id]) => [
-        `EXPO_PUBLIC_ADMOB_ANDROID_${unit.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`,
-        id,
-      ]),
-    ),
   };
-  const problems = Object.entries(ids)
+  for (const [unit, id] of Object.entries(appSettings.adUnits.android)) {
+    androidIds[`EXPO_PUBLIC_ADMOB_ANDROID_${unit.replace(/[A-Z]/g, '_$&').toUpperCase()}`] = id;
+  }
+  const problems = Object.entries(androidIds)
     .filter(([, id]) => id.startsWith(TEST_PUBLISHER))
     .map(([name]) => `${name} is one of Google's test ad ids`);
-  if (firebaseFile.replace(/^\.\//, '') === SAMPLE_GOOGLE_SERVICES_FILE.replace(/^\.\//, '')) {
+  const firebaseProject = firebaseProjectId(firebaseFile);
+  if (firebaseProject === undefined) {
+    problems.push(`EXPO_PUBLIC_GOOGLE_SERVICES_FILE names no readable Firebase file`);
+  } else if (firebaseProject.startsWith('demo-')) {
     problems.push('EXPO_PUBLIC_GOOGLE_SERVICES_FILE names the sample Firebase file');
   }
   return problems;
+}
+
+/** The Firebase project a google-services file belongs to; undefined when it cannot be read. */
+function firebaseProjectId(file: string): string | undefined {
+  try {
+    const content: unknown = JSON.parse(readFileSync(resolve(file), 'utf8'));
+    const id = (content as { project_info?: { project_id?: unknown } })?.project_info?.project_id;
+    return typeof id === 'string' ? id : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The store's build number: a whole number from 1, set by the build service or the environment. */

@@ -12,7 +12,7 @@ const platformOnly = [
   'expo-brightness',
   'expo-haptics',
   'expo-store-review',
-  'expo-sharing',
+  'react-native-share',
   'expo-linking',
   'expo-media-library',
   'expo-audio',

@@ -1,10 +1,12 @@
 import { Provider } from 'jotai';
 
+import { adConsentProvider } from './adssetup/adsProviders';
+
 import { settings } from './config/settings';
 import { BOX_NAME } from './config/storageKeys';
 import { platform } from './platform/registry';
 import { createProviderScope } from './providers/providerScope';
-import { backgroundHandler, FCMHelper } from './services/FCMHelper';
+import { backgroundHandler, FCMHelper, NOTIFICATION_CHANNEL } from './services/FCMHelper';
 import {
   installFrameworkErrorHook,
   installGuardedScope,
@@ -45,16 +47,14 @@ export async function main({ host, boxes = boxStore, testDeviceIds }: StartupDep
   try {
     await services.firebase.initializeApp();
 
-    inBackground('Ad SDK start', async () => {
-      const statuses = await services.adsSdk.initialize();
-      for (const status of statuses) {
-        logger.debug(`Ad adapter ${status.name}: ${status.state} ${status.description}`);
-      }
-    });
     inBackground('Ad request configuration', () =>
       services.adsSdk.setRequestConfiguration({
         testDeviceIdentifiers: testDeviceIds ?? settings().admobTestDeviceIds,
       }),
+    );
+    // Push messages that come before the first local notification are shown in this channel too.
+    inBackground('Notification channel', () =>
+      services.localNotifications.createChannel(NOTIFICATION_CHANNEL),
     );
     inBackground('Notifications', () => FCMHelper.instance.init());
     services.messaging.setBackgroundMessageHandler(backgroundHandler);
@@ -75,6 +75,14 @@ export async function main({ host, boxes = boxStore, testDeviceIds }: StartupDep
         <TavrinApps />
       </Provider>,
     );
+    // Consent is gathered over the app, which works meanwhile; the ad SDK starts only once the
+    // answer allows ads, and nothing is collected before it.
+    inBackground('Ad SDK start', async () => {
+      const statuses = await scope.get(adConsentProvider).startAds();
+      for (const status of statuses) {
+        logger.debug(`Ad adapter ${status.name}: ${status.state} ${status.description}`);
+      }
+    });
   } catch (error) {
     logger.error('Start-up stopped', error);
     await recordUncaught(error);

@@ -13,7 +13,7 @@ echo "== Import cycles (between modules and between folders)"
 npx tsx tools/import-guard.ts
 echo "== Packaged Bible documents"
 npx tsx tools/bible/convert.ts --check
-echo "== Unit and component tests"
+echo "== Unit and component tests (with the offline Android prebuild and its manifest)"
 npx jest --ci
 echo "== Android bundle (the phone's code paths resolve and bundle)"
 EXPO_OFFLINE=1 CI=1 npx expo export --platform android --output-dir dist-android >/dev/null

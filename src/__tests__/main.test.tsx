@@ -25,7 +25,8 @@ function watchOrder(fakes: FakePlatform, boxes: BoxStore): string[] {
     }
   };
   watch(fakes.firebase, 'firebase', ['initializeApp']);
-  watch(fakes.adsSdk, 'ads', ['initialize', 'setRequestConfiguration']);
+  watch(fakes.adsSdk, 'ads', ['gatherConsent', 'initialize', 'setRequestConfiguration']);
+  watch(fakes.localNotifications, 'notifications', ['createChannel']);
   watch(fakes.messaging, 'messaging', ['requestPermission', 'setBackgroundMessageHandler']);
   watch(boxes, 'box', ['init', 'openBox']);
   watch(fakes.tracking, 'tracking', ['getStatus']);
@@ -51,10 +52,12 @@ describe('start-up', () => {
     const order = watchOrder(fakes, boxes);
     await main({ host, boxes, testDeviceIds: ['device-a', 'device-b'] });
 
+    await waitFor(() => expect(order).toContain('ads.initialize'));
+
     expect(order).toEqual([
       'firebase.initializeApp',
-      'ads.initialize',
       'ads.setRequestConfiguration',
+      'notifications.createChannel',
       'messaging.requestPermission',
       'messaging.setBackgroundMessageHandler',
       'box.init',
@@ -62,6 +65,8 @@ describe('start-up', () => {
       'tracking.getStatus',
       'orientation.lockPortrait',
       'mount',
+      'ads.gatherConsent',
+      'ads.initialize',
     ]);
     expect(fakes.adsSdk.callsOf('setRequestConfiguration')).toEqual([
       [{ testDeviceIdentifiers: ['device-a', 'device-b'] }],
@@ -70,8 +75,18 @@ describe('start-up', () => {
     expect(fakes.crashReporter.errors).toEqual([]);
   });
 
-  it('does not wait for the ad SDK, notifications or tracking', async () => {
+  it('creates the notification channel at start, before any notification is shown', async () => {
+    await main({ host, boxes });
+    expect(fakes.localNotifications.callsOf('createChannel')).toEqual([
+      [expect.objectContaining({ id: '1' })],
+    ]);
+    expect(fakes.localNotifications.shown).toEqual([]);
+  });
+
+  it('does not wait for consent, the ad SDK, notifications or tracking', async () => {
+    fakes.adsSdk.gatherConsent = never;
     fakes.adsSdk.initialize = never;
+    fakes.localNotifications.createChannel = never;
     fakes.adsSdk.setRequestConfiguration = never;
     fakes.messaging.requestPermission = never;
     fakes.tracking.getStatus = never;

@@ -70,6 +70,6 @@ export class FullScreenAds {
     }
     this.loaded = undefined;
     ad.show();
-    await reportScreen(ScreenNames.interstitialAds);
+    await reportScreen(this.consent, ScreenNames.interstitialAds);
   }
 }

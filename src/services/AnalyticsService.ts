@@ -14,9 +14,19 @@ export const ScreenNames = {
   mainScreen: 'MainScreen',
 } as const;
 
-/** Reports a screen view. A failure never reaches the screen: it is written to the console. */
-export async function reportScreen(screenName: string): Promise<void> {
+/** The user's consent answer, as analytics needs it (the ad consent gathers it for both). */
+export interface AnalyticsConsent {
+  /** Resolves once consent is settled: whether events may be sent. */
+  analyticsAllowed(): Promise<boolean>;
+}
+
+/**
+ * Reports a screen view once consent is settled, and only when it allows analytics. A failure
+ * never reaches the screen: it is written to the console.
+ */
+export async function reportScreen(consent: AnalyticsConsent, screenName: string): Promise<void> {
   try {
+    if (!(await consent.analyticsAllowed())) return;
     await platform().analytics.setCurrentScreen(screenName);
   } catch (error) {
     logger.error(`error ${String(error)}`);
@@ -55,17 +65,17 @@ function topPages(
 /**
  * Watches navigation state, as an observer on every navigator would: when a navigator's first page
  * becomes its current page (at start, or when the pages above it are popped), that page reports
- * its analytics name. Other pages have no name and report nothing; failures are ignored.
+ * its analytics name, once consent allows it. Other pages have no name and report nothing.
  */
-export function createNavigationObserver(): (state: NavigationState | undefined) => void {
+export function createNavigationObserver(
+  consent: AnalyticsConsent,
+): (state: NavigationState | undefined) => void {
   let previous = new Map<string, { route: string; initial: boolean }>();
   return (state) => {
     const current = topPages(state);
     for (const [navigator, page] of current) {
       if (page.initial && previous.get(navigator)?.route !== page.route) {
-        platform()
-          .analytics.setCurrentScreen(INITIAL_ROUTE_ANALYTICS_NAME)
-          .catch(() => undefined);
+        void reportScreen(consent, INITIAL_ROUTE_ANALYTICS_NAME);
       }
     }
     previous = current;

@@ -4,6 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { useAdConsent } from '../adssetup/adsProviders';
 import { AppToast } from '../components/toastConfig';
 import { platform } from '../platform/registry';
 import { writeFailures } from '../storage/writeFailures';
@@ -34,7 +35,8 @@ function tellStorageIsFull() {
 export function TavrinApps() {
   const theme = useAppTheme();
   const navigationRef = useNavigationContainerRef();
-  const observe = useMemo(() => createNavigationObserver(), []);
+  const consent = useAdConsent();
+  const observe = useMemo(() => createNavigationObserver(consent), [consent]);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const { FullScreenAdHost } = platform().adsSdk;
   useEffect(() => writeFailures.subscribe(tellStorageIsFull), []);

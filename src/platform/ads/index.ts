@@ -1,5 +1,6 @@
 import { logger } from '../../utils/logger';
 import type { AdsSdk } from './types';
+import { consentAsked, consentForm } from './web/consentForm';
 import { loadSimulatedFullScreenAd } from './web/fullScreenAd';
 import { afterDelay, simulatedNoFill, simulation } from './web/simulation';
 import { WebBannerView } from './web/WebBannerView';
@@ -8,7 +9,8 @@ import { WebNativeAdLayout } from './web/WebNativeAdLayout';
 
 /**
  * Browser build: a faithful simulation of the ad SDK. Ads are labelled test ads; whether they
- * load, fail to load or fail to show, and how long they take, is set by the web-ad settings.
+ * load, fail to load or fail to show, and how long they take, is set by the web-ad settings;
+ * whether a consent form is shown first, by the page's address (`?consent=ask`).
  */
 export const adsSdk: AdsSdk = {
   async initialize() {
@@ -19,7 +21,7 @@ export const adsSdk: AdsSdk = {
     logger.debug('Ads: request configuration', configuration);
   },
   async gatherConsent() {
-    return { canRequestAds: true };
+    return consentAsked() ? consentForm.ask() : { canRequestAds: true };
   },
   loadInterstitial(unitId, _request, callbacks) {
     loadSimulatedFullScreenAd('Interstitial', unitId, callbacks);

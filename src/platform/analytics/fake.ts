@@ -6,6 +6,10 @@ export class FakeAnalytics extends FakeRecorder implements Analytics {
     this.record('setCurrentScreen', screenName);
   }
 
+  async applyConsent(granted: boolean) {
+    this.record('applyConsent', granted);
+  }
+
   get screens(): string[] {
     return this.callsOf('setCurrentScreen').map(([name]) => name as string);
   }

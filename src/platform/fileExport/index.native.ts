@@ -1,19 +1,27 @@
 import { File, Paths } from 'expo-file-system';
-import { isAvailableAsync, shareAsync } from 'expo-sharing';
+import Share from 'react-native-share';
 
-import { PlatformException, platformCall } from '../PlatformException';
+import { platformCall } from '../PlatformException';
 import type { FileExport } from './types';
 
-/** Writes the file to the cache (replacing one of the same name) and offers it in the share sheet. */
+/**
+ * Writes the file to the cache (replacing one of the same name) and offers it in the share sheet,
+ * through the same share library as the verse pictures (its file provider serves the cache).
+ */
 export const fileExport: FileExport = {
   exportTextFile: (fileName, text, mimeType) =>
     platformCall('Sharing a file', async () => {
-      if (!(await isAvailableAsync())) throw new PlatformException('No share sheet on this device');
       const file = new File(Paths.cache, fileName);
       if (file.exists) file.delete();
       file.create();
       file.write(text);
-      await shareAsync(file.uri, { mimeType, dialogTitle: fileName, UTI: 'public.json' });
+      await Share.open({
+        url: file.uri,
+        type: mimeType,
+        filename: fileName,
+        title: fileName,
+        failOnCancel: false,
+      });
       return 'shared' as const;
     }),
 };

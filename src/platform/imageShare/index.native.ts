@@ -6,8 +6,8 @@ import type { ImageShare } from './types';
 
 /**
  * react-native-share puts the picture (as a stream) and the text into one share intent, which the
- * platform's own share module (text only) and expo-sharing (file only) cannot do on Android. Its
- * file provider serves the cache directory, so the picture travels as a copy from there.
+ * platform's own share module (text only) cannot do on Android. Its file provider serves the
+ * cache directory, so the picture travels as a copy from there.
  */
 export const imageShare: ImageShare = {
   async shareImage(file, text) {

@@ -1,5 +1,10 @@
 import { FakeRecorder } from '../fakeRecorder';
-import type { LocalNotification, LocalNotifications, NotificationTapHandlers } from './types';
+import type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannel,
+  NotificationTapHandlers,
+} from './types';
 
 export class FakeLocalNotifications extends FakeRecorder implements LocalNotifications {
   handlers?: NotificationTapHandlers;
@@ -7,6 +12,10 @@ export class FakeLocalNotifications extends FakeRecorder implements LocalNotific
   async initialize(handlers: NotificationTapHandlers) {
     this.record('initialize', handlers);
     this.handlers = handlers;
+  }
+
+  async createChannel(channel: NotificationChannel) {
+    this.record('createChannel', channel);
   }
 
   async show(notification: LocalNotification) {

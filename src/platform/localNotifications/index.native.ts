@@ -26,13 +26,16 @@ export const localNotifications: LocalNotifications = {
     const launchResponse = await getLastNotificationResponseAsync();
     if (launchResponse) handlers.onBackgroundTap(payloadOf(launchResponse));
   },
-  async show({ id, title, body, payload, channel }) {
+  async createChannel(channel) {
     // Creating a channel that exists already leaves it as it is.
     await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
       importance: AndroidImportance.MAX,
     });
+  },
+  async show({ id, title, body, payload, channel }) {
+    await localNotifications.createChannel(channel);
     await scheduleNotificationAsync({
       identifier: String(id),
       content: {

@@ -8,6 +8,9 @@ export const localNotifications: LocalNotifications = {
   async initialize(tapHandlers) {
     handlers = tapHandlers;
   },
+  async createChannel() {
+    // Browsers have no notification channels.
+  },
   async show({ id, title, body, payload }) {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') {
       logger.debug('Notifications: not allowed in this browser', { title });

@@ -22,5 +22,7 @@ export interface NotificationTapHandlers {
 /** Notifications the app shows itself, at the highest importance, with the whole text expandable. */
 export interface LocalNotifications {
   initialize(handlers: NotificationTapHandlers): Promise<void>;
+  /** Creates the channel (Android), or leaves it as it is when it exists already. */
+  createChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
 }

@@ -5,13 +5,24 @@ import { spaceGrotesk } from '../../../config/fonts';
 
 import { platform } from '../../registry';
 import { overlay } from './overlay';
+import { WebConsentForm } from './WebConsentForm';
+
+/** Draws the simulated consent form and full-screen ads over the whole app. */
+export function WebFullScreenAdHost() {
+  return (
+    <>
+      <WebConsentForm />
+      <WebFullScreenAd />
+    </>
+  );
+}
 
 /**
  * Draws the simulated interstitial or app-open ad over the whole app, with a way to close it.
  * Back closes it, as it does the ad SDK's own screen on the phone, and never reaches the app
  * behind it.
  */
-export function WebFullScreenAdHost() {
+function WebFullScreenAd() {
   const ad = useSyncExternalStore(overlay.subscribe, overlay.current);
   useEffect(() => {
     if (!ad) return undefined;

@@ -19,6 +19,7 @@ import {
   useTranslations,
 } from '../../../providers/screenHooks';
 import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
+import { useAdConsent } from '../../../adssetup/adsProviders';
 import { logger } from '../../../utils/logger';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { HEADER_BAR_HEIGHT } from './BibleHeader';
@@ -66,9 +67,10 @@ export function BibleView({ markedVerseId }: BibleViewProps) {
   const credit = useHeldWhileLoading(useAsyncValue(bibleCreditProvider), null).value;
   const settings = useReaderSettings();
 
+  const consent = useAdConsent();
   useEffect(() => {
-    void reportScreen(ScreenNames.bible);
-  }, []);
+    void reportScreen(consent, ScreenNames.bible);
+  }, [consent]);
 
   const shown = useMemo(
     () => (chapter.state === 'data' ? displayCopy(chapter.data) : undefined),

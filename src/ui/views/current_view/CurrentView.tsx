@@ -11,6 +11,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BottomNavBar } from '../../../config/BottomNavBar';
 import { platform } from '../../../platform/registry';
 import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
+import { useAdConsent } from '../../../adssetup/adsProviders';
 import { firstTimeIn } from '../../../providers/oncePerScope';
 import { startLoading } from './startLoading';
 import { useSheets } from '../../sheets/sheetStore';
@@ -38,6 +39,7 @@ const MoreTab = () => (
 /** The four tabs, their start loading, and the back action (Home, then the exit sheet). */
 export function CurrentView() {
   const scope = useStore();
+  const consent = useAdConsent();
   const rootNavigation = useNavigation();
   const shellKey = useRoute().key;
   const sheets = useSheets();
@@ -68,9 +70,9 @@ export function CurrentView() {
         setGenerations((counts) => counts.map((count, i) => (i === index ? count + 1 : count)));
         tabs.current.navigate?.(TAB_NAMES[index]!);
       }
-      void reportScreen(ScreenNames.mainScreen);
+      void reportScreen(consent, ScreenNames.mainScreen);
     },
-    [rootNavigation],
+    [consent, rootNavigation],
   );
 
   useEffect(

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { NativeAdClass } from '../../../adssetup/NativeAdClass';
 import { platform } from '../../../platform/registry';
 import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
+import { useAdConsent } from '../../../adssetup/adsProviders';
 import { HomeViewHeader } from '../../components/HomeViewHeader';
 import { VerseOfTheDayCard } from '../../components/VerseOfTheDayCard';
 
@@ -19,9 +20,10 @@ export async function checkForUpdate(): Promise<void> {
 
 /** Home: the greeting, the verse of the day and an ad. */
 export function HomeView() {
+  const consent = useAdConsent();
   useEffect(() => {
-    void reportScreen(ScreenNames.home).then(() => void checkForUpdate());
-  }, []);
+    void reportScreen(consent, ScreenNames.home).then(() => void checkForUpdate());
+  }, [consent]);
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <View style={styles.header}>

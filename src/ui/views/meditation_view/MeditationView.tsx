@@ -24,7 +24,7 @@ import {
   meditationRetryProvider,
 } from './meditationList';
 import { openPlayer } from './openPlayer';
-import { useFullScreenAds } from '../../../adssetup/adsProviders';
+import { useAdConsent, useFullScreenAds } from '../../../adssetup/adsProviders';
 
 /** What the "Play" bar says for a track whose sound is not a web address. */
 export const UNPLAYABLE_LINE = 'Cannot be played: not a web address';
@@ -64,9 +64,10 @@ export function MeditationView({ onOpenTrack }: MeditationViewProps) {
   const { online } = useNetworkState();
   const loading = entries.length === 0 && loaded.attempt !== attempt;
 
+  const consent = useAdConsent();
   useEffect(() => {
-    void reportScreen(ScreenNames.meditation);
-  }, []);
+    void reportScreen(consent, ScreenNames.meditation);
+  }, [consent]);
 
   useEffect(() => {
     if (scope.get(meditationListProvider).entries.length > 0) return;

@@ -68,7 +68,7 @@ export function SplashView() {
       }
       // The order of the start: the app-open request, the splash's report, the interstitial.
       await loadAppOpenAd(adsConfig.units, scope.get(adConsentProvider), () => {
-        void reportScreen(ScreenNames.splash);
+        void reportScreen(scope.get(adConsentProvider), ScreenNames.splash);
         scope.get(fullScreenAdsProvider).loadAd();
       });
       gotoNextScreen();

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CommonWidgets } from '../../../components/CommonWidgets';
 import { platform } from '../../../platform/registry';
 import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
+import { useAdConsent } from '../../../adssetup/adsProviders';
 import { verseReference } from '../../components/verseReference';
 import type { RootStackParamList } from '../../navigation/RootStack';
 import { drawnFrameSize, type FormatIndex, formatSize, type Size, SQUARE } from './frameFormat';
@@ -57,9 +58,10 @@ export function VerseOfTheDayView({ route, navigation }: Props) {
   // Where the panel's top stands, from the screen's bottom; none until it is laid out.
   const panelRise = useRef<number | undefined>(undefined);
 
+  const consent = useAdConsent();
   useEffect(() => {
-    void reportScreen(ScreenNames.verseOfTheDay);
-  }, []);
+    void reportScreen(consent, ScreenNames.verseOfTheDay);
+  }, [consent]);
 
   // The back key closes the picture; handlers are asked newest first, so the shell's comes after.
   useEffect(

@@ -2,9 +2,25 @@ import type { Translation } from '../../../models/Translation';
 import { platform } from '../../../platform/registry';
 import { catalogueBooks } from '../../../models/catalogueBooks';
 import type { SheetStore } from '../../sheets/sheetStore';
-import { BooksSheet } from './BooksSheet';
-import { ReaderSettingsSheet } from './ReaderSettingsSheet';
-import { TranslationsSheet } from './TranslationsSheet';
+import { loadedLater } from '../../utils/loadedLater';
+import type { BooksSheetProps } from './BooksSheet';
+import type { ReaderSettingsSheetProps } from './ReaderSettingsSheet';
+import type { TranslationsSheetProps } from './TranslationsSheet';
+
+/*
+ * Browser build: the reader's sheets (with the slider the settings use) come in a chunk of their
+ * own after the first screen; More's "Adjust Reader" opens one without the reader being loaded.
+ */
+const readerSheets = () => import('./readerSheets');
+const TranslationsSheet = loadedLater<TranslationsSheetProps>('versions sheet', () =>
+  readerSheets().then((module) => module.TranslationsSheet),
+);
+const BooksSheet = loadedLater<BooksSheetProps>('books sheet', () =>
+  readerSheets().then((module) => module.BooksSheet),
+);
+const ReaderSettingsSheet = loadedLater<ReaderSettingsSheetProps>('reader settings sheet', () =>
+  readerSheets().then((module) => module.ReaderSettingsSheet),
+);
 
 /**
  * The "Versions" sheet, 75 % high, `current` marked; resolves true when it is closed, false at

@@ -1,0 +1,3 @@
+export { BooksSheet } from './BooksSheet';
+export { ReaderSettingsSheet } from './ReaderSettingsSheet';
+export { TranslationsSheet } from './TranslationsSheet';

@@ -29,6 +29,11 @@ export const VALUE_MEMBERS = [
       BoxKeys.lastChurchYtChannel,
     ],
   },
+  {
+    name: 'dailyVerse',
+    label: 'daily verse settings',
+    keys: [BoxKeys.dailyVerseOn, BoxKeys.dailyVerseTime],
+  },
 ] as const satisfies readonly { name: string; label: string; keys: readonly ValueKey[] }[];
 
 export type ValueMember = (typeof VALUE_MEMBERS)[number];

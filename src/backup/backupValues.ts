@@ -30,6 +30,8 @@ export const VALUE_KEYS = [
   BoxKeys.churchImage,
   BoxKeys.lastChurchYtChannel,
   BoxKeys.themeChoice,
+  BoxKeys.dailyVerseOn,
+  BoxKeys.dailyVerseTime,
 ] as const;
 
 export type ValueKey = (typeof VALUE_KEYS)[number];
@@ -123,6 +125,8 @@ const ENTRIES: Record<ValueKey, BoxKeyEntry<unknown>> = {
   [BoxKeys.churchImage]: boxKeys.churchImage as BoxKeyEntry<unknown>,
   [BoxKeys.lastChurchYtChannel]: boxKeys.lastChurchYtChannel as BoxKeyEntry<unknown>,
   [BoxKeys.themeChoice]: boxKeys.themeChoice as BoxKeyEntry<unknown>,
+  [BoxKeys.dailyVerseOn]: boxKeys.dailyVerseOn as BoxKeyEntry<unknown>,
+  [BoxKeys.dailyVerseTime]: boxKeys.dailyVerseTime as BoxKeyEntry<unknown>,
 };
 
 /**

@@ -29,6 +29,10 @@ export const BoxKeys = {
   recentSearches: 'recent_searches',
   /** The theme the reader chose, "light" or "dark"; absent while the app follows the device. */
   themeChoice: 'theme_choice',
+  /** Whether the daily verse comes as a notification; absent while it is off. */
+  dailyVerseOn: 'daily_verse_on',
+  /** The daily verse's time of day, "HH:MM" on the device's clock; absent for 07:00. */
+  dailyVerseTime: 'daily_verse_time',
 } as const;
 
 /** Keys of the preferences store, reached only through SessionManager. */

@@ -5,6 +5,7 @@ import type { Translation } from '../models/Translation';
 import { useAsyncValue } from './asyncValue';
 import { bibleChaptersProvider } from './bibleChaptersProvider';
 import { bibleTranslationsProvider } from './bibleTranslationsProvider';
+import { dailyVerseRepositoryProvider } from './dailyVerseRepositoryProvider';
 import { localRepositoryProvider } from './localRepositoryProvider';
 import { localUserRepositoryProvider } from './localUserRepositoryProvider';
 import { readerSettingsRepositoryProvider } from './readerSettingsRepositoryProvider';
@@ -21,6 +22,7 @@ export const useReaderSettings = () => useRepository(readerSettingsRepositoryPro
 export const useStudyTools = () => useRepository(studyToolsRepositoryProvider);
 export const useStreaks = () => useRepository(streaksRepositoryProvider);
 export const useLocalUser = () => useRepository(localUserRepositoryProvider);
+export const useDailyVerse = () => useRepository(dailyVerseRepositoryProvider);
 export const useReadingPosition = () => useRepository(localRepositoryProvider).state;
 
 /** The chapter at the reading position, as loading, error or data. */

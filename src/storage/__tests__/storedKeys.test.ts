@@ -58,6 +58,8 @@ const BOX_CASES = [
   ['lastChurchYtChannel', 'UC-a-channel', ['UC'] as BoxValue],
   ['recentSearches', ['faith hope', 'love'], ['love', 3] as BoxValue],
   ['themeChoice', 'dark', 'sepia'],
+  ['dailyVerseOn', true, 'yes'],
+  ['dailyVerseTime', { hour: 6, minute: 45 }, '6:45 in the morning'],
 ] as const;
 
 type Entry = (typeof boxKeys)[keyof typeof boxKeys];

@@ -4,7 +4,7 @@ import { settings } from './config/settings';
 import { BOX_NAME } from './config/storageKeys';
 import { platform } from './platform/registry';
 import { createProviderScope } from './providers/providerScope';
-import { backgroundHandler, FCMHelper } from './services/FCMHelper';
+import { backgroundHandler, FCMHelper, NOTIFICATION_CHANNEL } from './services/FCMHelper';
 import {
   installFrameworkErrorHook,
   installGuardedScope,
@@ -57,6 +57,10 @@ export async function main({ host, boxes = boxStore, testDeviceIds }: StartupDep
       }),
     );
     inBackground('Notifications', () => FCMHelper.instance.init());
+    // The channel every notification of the app comes on, the daily verse's among them.
+    inBackground('Notification channel', () =>
+      services.localNotifications.createChannel(NOTIFICATION_CHANNEL),
+    );
     services.messaging.setBackgroundMessageHandler(backgroundHandler);
 
     await boxes.init();

@@ -70,6 +70,13 @@ describe('start-up', () => {
     expect(fakes.crashReporter.errors).toEqual([]);
   });
 
+  it('creates the channel the notifications come on, at start', async () => {
+    await main({ host, boxes });
+    expect(fakes.localNotifications.callsOf('createChannel')).toEqual([
+      [expect.objectContaining({ id: '1' })],
+    ]);
+  });
+
   it('does not wait for the ad SDK, notifications or tracking', async () => {
     fakes.adsSdk.initialize = never;
     fakes.adsSdk.setRequestConfiguration = never;

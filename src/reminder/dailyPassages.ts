@@ -39,7 +39,7 @@ export const DAILY_PASSAGES: readonly string[] = [
   // May
   'Psalms 19:1', 'Matthew 6:26', 'Job 12:7', 'Romans 1:20', 'Isaiah 40:8',
   'Luke 12:27', 'Psalms 104:24', 'Genesis 1:1', 'John 15:5', 'Psalms 65:9',
-  'Ecclesiastes 3:1', 'James 5:7', 'Matthew 13:31', 'Psalms 8:3', 'Isaiah 55:10',
+  'Song of Solomon 2:12', 'James 5:7', 'Matthew 13:31', 'Psalms 8:3', 'Isaiah 55:10',
   'Galatians 6:9', 'Psalms 1:3', 'John 4:14', 'Jeremiah 17:7', 'Mark 4:39',
   'Psalms 148:3', 'Colossians 1:16', 'Proverbs 6:6', 'Matthew 7:24', 'Psalms 24:1',
   'Hebrews 11:3', 'Isaiah 35:1', 'Luke 8:15', 'Psalms 147:4', 'John 1:3',

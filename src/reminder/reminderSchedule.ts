@@ -1,7 +1,7 @@
 import type { Verse } from '../models/Verse';
 import { passageOfDay, type VerseReference, verseIdOf } from './passageOfDay';
-import { openedVersePayload } from './openedVerse';
-import type { ReminderTime } from './reminderTime';
+import { openedVersePayload } from '../models/openedVerse';
+import type { ReminderTime } from '../models/reminderTime';
 
 /** Days written ahead: the reminders keep coming for a week without the app being opened. */
 export const REMINDER_DAYS = 7;
@@ -22,6 +22,10 @@ export function reminderDates(now: Date, time: ReminderTime, days = REMINDER_DAY
   const first = on(0) > now ? 0 : 1;
   return Array.from({ length: days }, (_, day) => on(first + day));
 }
+
+/** Tomorrow at `time`, on the device's clock: the day the page's preview shows. */
+export const tomorrowAt = (now: Date, time: ReminderTime): Date =>
+  new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, time.hour, time.minute);
 
 /** The translation a reminder is written in: its place in the list and lower-case abbreviation. */
 export interface ReminderTranslation {

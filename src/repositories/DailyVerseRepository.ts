@@ -1,5 +1,5 @@
 import { BoxKeys } from '../config/storageKeys';
-import type { ReminderTime } from '../reminder/reminderTime';
+import type { ReminderTime } from '../models/reminderTime';
 import type { Box } from '../storage/boxStore';
 import { boxKeys } from '../storage/storedKeys';
 import { tryWrite } from '../storage/writeFailures';

@@ -13,7 +13,7 @@ import {
   formatReminderTime,
   parseReminderTime,
   type ReminderTime,
-} from '../reminder/reminderTime';
+} from '../models/reminderTime';
 import { formatLocalDateTime, parseLocalDateTime } from '../utils/localDateTime';
 import { parseInteger } from '../utils/parseInteger';
 import type { Box } from './boxStore';

@@ -239,7 +239,9 @@ describe('the daily verse in a backup', () => {
     const scope = createProviderScope();
     const shown = scope.get(dailyVerseRepositoryProvider);
     expect(shown).toMatchObject({ enabled: false, time: { hour: 7, minute: 0 } });
-    expect(await restoreBackup(scope, box, readBackupFile(file), 'replace')).toBe('daily verse settings');
+    expect(await restoreBackup(scope, box, readBackupFile(file), 'replace')).toBe(
+      'daily verse settings',
+    );
     expect(shown).toMatchObject({ enabled: true, time: { hour: 6, minute: 30 } });
   });
 });

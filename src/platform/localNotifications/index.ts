@@ -85,7 +85,8 @@ class BrowserNotifications implements LocalNotifications {
     for (const [group, list] of this.pending) {
       const due = list.filter((n) => n.at.getTime() <= now);
       this.pending.set(group, list.slice(due.length));
-      for (const { id, title, body, payload } of due) this.presentScheduled(id, title, body, payload);
+      for (const { id, title, body, payload } of due)
+        this.presentScheduled(id, title, body, payload);
     }
     const next = Math.min(
       ...[...this.pending.values()].flatMap((list) => list.map((n) => n.at.getTime())),

@@ -3,6 +3,7 @@ import { BookmarkedChapterView } from '../bookmarked_chapter_view/BookmarkedChap
 import { BookmarkedChaptersView } from '../bookmarked_chapters_view/BookmarkedChaptersView';
 import { FavoriteVersesView } from '../favorite_verses_view/FavoriteVersesView';
 import { BackupView } from './backupPage';
+import { DailyVerseView } from './dailyVersePage';
 
 /** The pages that the More tab pushes onto its own navigator, so the tab bar stays. */
 export const morePages: TabPages = {
@@ -10,4 +11,5 @@ export const morePages: TabPages = {
   BookmarkedChapter: BookmarkedChapterView,
   FavoriteVerses: FavoriteVersesView,
   Backup: BackupView,
+  DailyVerse: DailyVerseView,
 };

@@ -29,7 +29,8 @@ export function parseReminderTime(text: string): ReminderTime | undefined {
 export function stepReminderTime({ hour, minute }: ReminderTime, by: number): ReminderTime {
   const now = hour * 60 + minute;
   const size = Math.abs(by);
-  const onStep = by > 0 ? Math.floor(now / size) * size + size : Math.ceil(now / size) * size - size;
+  const onStep =
+    by > 0 ? Math.floor(now / size) * size + size : Math.ceil(now / size) * size - size;
   const next = ((onStep % MINUTES_A_DAY) + MINUTES_A_DAY) % MINUTES_A_DAY;
   return { hour: Math.floor(next / 60), minute: next % 60 };
 }

@@ -8,6 +8,7 @@ export interface ReminderTime {
 export const FIRST_RUN_REMINDER_TIME: ReminderTime = { hour: 7, minute: 0 };
 
 const MINUTES_A_DAY = 24 * 60;
+const GRID = 5;
 const TIME_TEXT = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -23,14 +24,12 @@ export function parseReminderTime(text: string): ReminderTime | undefined {
 }
 
 /**
- * The time `by` minutes later (earlier when negative), landing on a multiple of `by` and going
- * round midnight: 07:03 a step of 5 later is 07:05, and 23:55 is followed by 00:00.
+ * The time `by` minutes later (earlier when negative), on the five-minute grid and going round
+ * midnight: 07:03 five minutes later is 07:05, an hour earlier 06:05; 23:55 is followed by 00:00.
  */
 export function stepReminderTime({ hour, minute }: ReminderTime, by: number): ReminderTime {
   const now = hour * 60 + minute;
-  const size = Math.abs(by);
-  const onStep =
-    by > 0 ? Math.floor(now / size) * size + size : Math.ceil(now / size) * size - size;
-  const next = ((onStep % MINUTES_A_DAY) + MINUTES_A_DAY) % MINUTES_A_DAY;
+  const onGrid = by > 0 ? Math.floor(now / GRID) * GRID : Math.ceil(now / GRID) * GRID;
+  const next = (((onGrid + by) % MINUTES_A_DAY) + MINUTES_A_DAY) % MINUTES_A_DAY;
   return { hour: Math.floor(next / 60), minute: next % 60 };
 }

@@ -156,7 +156,7 @@ export function DailyVerseView() {
               )}
             </View>
           )}
-          <BackupSection title="Time" line="Every day at this time, on this phone's clock.">
+          <BackupSection title="Time" line="Every day at this time, on this device's clock.">
             <TimeStepper
               time={settings.time}
               onStep={(minutes) => settings.setTime(stepReminderTime(settings.time, minutes))}

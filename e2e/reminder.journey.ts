@@ -23,15 +23,17 @@ const LUKE_6_31 = 42006031;
 
 /**
  * Every notification the page makes, as the browser shows it, and every time it asks for
- * permission; the browser's own notification does the work. With `answer`, the user gives that
- * answer to every question.
+ * permission; the browser's own notification does the work. With `answer` (or, later, the one
+ * `refuseFromNow` sets), the user gives that answer to every question.
  */
-function recordNotifications(answer: 'denied' | undefined) {
+function recordNotifications(answer?: string) {
   const Real = window.Notification;
   const record = window as unknown as {
     shown: { title: string; body: string; notification: Notification }[];
     asked: number;
+    answer?: string;
   };
+  record.answer = answer;
   record.shown = [];
   record.asked = 0;
   class Recorded extends Real {
@@ -40,15 +42,21 @@ function recordNotifications(answer: 'denied' | undefined) {
       record.shown.push({ title, body: options?.body ?? '', notification: this });
     }
     static override get permission() {
-      return answer ?? Real.permission;
+      return (record.answer as NotificationPermission | undefined) ?? Real.permission;
     }
     static override requestPermission() {
       record.asked += 1;
-      return answer ? Promise.resolve(answer) : Real.requestPermission();
+      return record.answer
+        ? Promise.resolve(record.answer as NotificationPermission)
+        : Real.requestPermission();
     }
   }
   window.Notification = Recorded;
 }
+
+/** From now on the user refuses notifications, as in the browser's site settings. */
+const refuseFromNow = (page: Page) =>
+  page.evaluate(() => void ((window as unknown as { answer?: string }).answer = 'denied'));
 
 const shown = (page: Page) =>
   page.evaluate(() =>
@@ -174,15 +182,26 @@ const SIZES = [
 for (const { size, width, height } of SIZES) {
   for (const theme of ['light', 'dark'] as const) {
     test.describe(`the daily verse page on a ${size} (${theme})`, () => {
-      test.use({ viewport: { width, height }, colorScheme: theme, timezoneId: 'UTC' });
+      test.use({
+        viewport: { width, height },
+        colorScheme: theme,
+        timezoneId: 'UTC',
+        permissions: ['notifications'],
+      });
 
-      test('meets a finger and an eye, on and refused', async ({ page }) => {
+      test('meets a finger and an eye: off, on, and refused', async ({ page }) => {
         const where: Sweep = { size, theme };
-        await page.addInitScript(recordNotifications, 'denied');
+        await page.addInitScript(recordNotifications, undefined);
         await page.clock.install({ time: TODAY_AT_SIX_FIFTY_EIGHT });
         await openDailyVersePage(page);
         await expect(page.getByTestId('daily-verse-preview')).toContainText('Verse of the day');
         await sweepScreen(page, where, 'daily-verse');
+        await touch.tap(page, dailySwitch(page));
+        await expect(dailySwitch(page)).toHaveAttribute('aria-checked', 'true');
+        await sweepScreen(page, where, 'daily-verse-on');
+
+        await touch.tap(page, dailySwitch(page));
+        await refuseFromNow(page);
         await touch.tap(page, dailySwitch(page));
         await expect(refusal(page)).toBeVisible();
         await sweepScreen(page, where, 'daily-verse-refused');

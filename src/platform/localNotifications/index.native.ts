@@ -15,6 +15,7 @@ import {
   SchedulableTriggerInputTypes,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
+  setNotificationHandler,
 } from 'expo-notifications';
 
 import type {
@@ -48,6 +49,17 @@ async function cancelScheduled(group: string) {
       .map((request) => cancelScheduledNotificationAsync(request.identifier)),
   );
 }
+
+// A notification that comes while the app is open (the daily verse at its time) is shown as it is
+// when the app is closed, not dropped.
+setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: false,
+  }),
+});
 
 let tapSubscription: { remove(): void } | undefined;
 

@@ -107,8 +107,10 @@ export function DailyVerseView() {
     }
   };
 
-  // Refused when turned on, or taken back in the settings since.
-  const showRefusal = refused || (settings.enabled && permission === 'denied');
+  // Refused when turned on, or not allowed (any more) on this device while the switch is on: taken
+  // back in the settings, or never asked on a phone the settings were restored to.
+  const showRefusal =
+    refused || (settings.enabled && permission !== undefined && permission !== 'granted');
 
   return (
     <View style={{ flex: 1 }}>

@@ -93,6 +93,29 @@ describe('the daily verse page', () => {
   });
 
   it.each([
+    ['taken back in the settings', 'denied'],
+    ['never asked on this phone (the settings came from a backup)', 'undetermined'],
+  ] as const)(
+    'says why no verse comes while the switch is on but notifications are %s',
+    async (_why, granted) => {
+      fakes.localNotifications.granted = granted;
+      scope.get(dailyVerseRepositoryProvider).setEnabled(true);
+      await showPage();
+      expect(await screen.findByText(refusedMessage(true))).toBeOnTheScreen();
+      expect(await dailySwitch()).toBeChecked();
+    },
+  );
+
+  it('says nothing of a refusal while notifications are allowed', async () => {
+    fakes.localNotifications.granted = 'granted';
+    scope.get(dailyVerseRepositoryProvider).setEnabled(true);
+    await showPage();
+    expect(await dailySwitch()).toBeChecked();
+    await screen.findByText('Verse of the day');
+    expect(screen.queryByText(refusedMessage(true))).toBeNull();
+  });
+
+  it.each([
     ['5 minutes later', '07:05'],
     ['5 minutes earlier', '06:55'],
     ['An hour later', '08:00'],

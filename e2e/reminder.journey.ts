@@ -70,12 +70,13 @@ const refusal = (page: Page) =>
   page.getByRole('alert').filter({ hasText: 'the daily verse cannot come' });
 const dailySwitch = (page: Page) => page.getByRole('switch', { name: 'Daily verse' });
 
-/** The More tab, then the daily verse page from its card. */
-async function openDailyVersePage(page: Page) {
+/** The More tab, then the daily verse page from its card; `atCard` looks at the card first. */
+async function openDailyVersePage(page: Page, atCard?: () => Promise<void>) {
   await page.goto('/?adOutcome=fail-to-load');
   await touch.tap(page, page.getByRole('tab', { name: 'More' }));
   const card = page.getByRole('button', { name: 'Daily verse' });
   await touch.dragUntilVisible(page, page.getByTestId('more-list'), card, { step: 300 });
+  await atCard?.();
   await touch.tap(page, card);
   await expect(dailySwitch(page)).toBeVisible();
 }
@@ -96,7 +97,8 @@ test.describe('the daily verse, with notifications allowed', () => {
     await expect(page.getByText('07:00', { exact: true })).toBeVisible();
     await expect(page.getByTestId('daily-verse-preview')).toContainText('(1 Corinthians 16:14)');
 
-    // The start asked once already, for push messages; the switch asks once more, itself.
+    // The start asks once, for push messages; the switch asks once more, itself.
+    await expect.poll(() => asked(page)).toBe(1);
     const before = await asked(page);
     await touch.tap(page, dailySwitch(page));
     await expect(dailySwitch(page)).toHaveAttribute('aria-checked', 'true');
@@ -164,6 +166,7 @@ test.describe('the daily verse, with notifications refused', () => {
     await page.addInitScript(recordNotifications, 'denied');
     await page.clock.install({ time: TODAY_AT_SIX_FIFTY_EIGHT });
     await openDailyVersePage(page);
+    await expect.poll(() => asked(page)).toBe(1);
     const before = await asked(page);
     await touch.tap(page, dailySwitch(page));
     await expect(refusal(page)).toContainText('Notifications are blocked for this site');
@@ -193,7 +196,7 @@ for (const { size, width, height } of SIZES) {
         const where: Sweep = { size, theme };
         await page.addInitScript(recordNotifications, undefined);
         await page.clock.install({ time: TODAY_AT_SIX_FIFTY_EIGHT });
-        await openDailyVersePage(page);
+        await openDailyVersePage(page, () => sweepScreen(page, where, 'more-daily-verse-card'));
         await expect(page.getByTestId('daily-verse-preview')).toContainText('Verse of the day');
         await sweepScreen(page, where, 'daily-verse');
         await touch.tap(page, dailySwitch(page));

@@ -52,7 +52,8 @@ export async function main({ host, boxes = boxStore, testDeviceIds }: StartupDep
         testDeviceIdentifiers: testDeviceIds ?? settings().admobTestDeviceIds,
       }),
     );
-    // Push messages that come before the first local notification are shown in this channel too.
+    // The channel every notification of the app comes on: push messages that come before the
+    // first local notification, and the daily verse.
     inBackground('Notification channel', () =>
       services.localNotifications.createChannel(NOTIFICATION_CHANNEL),
     );

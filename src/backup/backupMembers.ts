@@ -31,6 +31,11 @@ export const VALUE_MEMBERS = [
   },
   { name: 'highlights', label: 'highlights', keys: [BoxKeys.verseHighlights] },
   { name: 'notes', label: 'notes', keys: [BoxKeys.verseNotes] },
+  {
+    name: 'dailyVerse',
+    label: 'daily verse settings',
+    keys: [BoxKeys.dailyVerseOn, BoxKeys.dailyVerseTime],
+  },
 ] as const satisfies readonly { name: string; label: string; keys: readonly ValueKey[] }[];
 
 export type ValueMember = (typeof VALUE_MEMBERS)[number];

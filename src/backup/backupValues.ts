@@ -32,6 +32,8 @@ export const VALUE_KEYS = [
   BoxKeys.themeChoice,
   BoxKeys.verseHighlights,
   BoxKeys.verseNotes,
+  BoxKeys.dailyVerseOn,
+  BoxKeys.dailyVerseTime,
 ] as const;
 
 export type ValueKey = (typeof VALUE_KEYS)[number];
@@ -128,6 +130,8 @@ const ENTRIES: Record<ValueKey, BoxKeyEntry<unknown>> = {
   [BoxKeys.themeChoice]: boxKeys.themeChoice as BoxKeyEntry<unknown>,
   [BoxKeys.verseHighlights]: boxKeys.verseHighlights as BoxKeyEntry<unknown>,
   [BoxKeys.verseNotes]: boxKeys.verseNotes as BoxKeyEntry<unknown>,
+  [BoxKeys.dailyVerseOn]: boxKeys.dailyVerseOn as BoxKeyEntry<unknown>,
+  [BoxKeys.dailyVerseTime]: boxKeys.dailyVerseTime as BoxKeyEntry<unknown>,
 };
 
 /**

@@ -1,3 +1,4 @@
+import { dailyVerseRepositoryProvider } from '../providers/dailyVerseRepositoryProvider';
 import { localRepositoryProvider } from '../providers/localRepositoryProvider';
 import { localUserRepositoryProvider } from '../providers/localUserRepositoryProvider';
 import type { ProviderScope } from '../providers/providerScope';
@@ -32,6 +33,7 @@ export async function restoreBackup(
   scope.get(readerSettingsRepositoryProvider).reloadData();
   scope.get(streaksRepositoryProvider).reloadData();
   scope.get(localUserRepositoryProvider).reloadUser();
+  scope.get(dailyVerseRepositoryProvider).reloadData();
   try {
     scope.get(localRepositoryProvider).loadLastChapterAndTranslation();
   } catch (error) {

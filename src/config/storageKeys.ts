@@ -35,6 +35,10 @@ export const BoxKeys = {
   verseNotes: 'verse_notes',
   /** The meditation sounds kept on the device: each one's track, file, size and when it was kept. */
   keptSounds: 'kept_sounds',
+  /** Whether the daily verse comes as a notification; absent while it is off. */
+  dailyVerseOn: 'daily_verse_on',
+  /** The daily verse's time of day, "HH:MM" on the device's clock; absent for 07:00. */
+  dailyVerseTime: 'daily_verse_time',
 } as const;
 
 /** Keys of the preferences store, reached only through SessionManager. */

@@ -6,6 +6,7 @@ import { useAsyncValue } from './asyncValue';
 import { bibleChaptersProvider } from './bibleChaptersProvider';
 import { bibleTranslationsProvider } from './bibleTranslationsProvider';
 import { keptSoundsRepositoryProvider, networkStateProvider } from './keptSoundsRepositoryProvider';
+import { dailyVerseRepositoryProvider } from './dailyVerseRepositoryProvider';
 import { localRepositoryProvider } from './localRepositoryProvider';
 import { localUserRepositoryProvider } from './localUserRepositoryProvider';
 import { readerSettingsRepositoryProvider } from './readerSettingsRepositoryProvider';
@@ -24,6 +25,7 @@ export const useStudyTools = () => useRepository(studyToolsRepositoryProvider);
 export const useVerseMarks = () => useRepository(verseMarksRepositoryProvider);
 export const useStreaks = () => useRepository(streaksRepositoryProvider);
 export const useLocalUser = () => useRepository(localUserRepositoryProvider);
+export const useDailyVerse = () => useRepository(dailyVerseRepositoryProvider);
 export const useReadingPosition = () => useRepository(localRepositoryProvider).state;
 
 /** The chapter at the reading position, as loading, error or data. */

@@ -9,6 +9,12 @@ import { LocalUser } from '../models/LocalUser';
 import { MeditationResponse } from '../models/response/MeditationResponse';
 import { FIRST_RUN_TRANSLATION, TRANSLATIONS } from '../models/translations';
 import { Verse } from '../models/Verse';
+import {
+  FIRST_RUN_REMINDER_TIME,
+  formatReminderTime,
+  parseReminderTime,
+  type ReminderTime,
+} from '../models/reminderTime';
 import { formatLocalDateTime, parseLocalDateTime } from '../utils/localDateTime';
 import { parseInteger } from '../utils/parseInteger';
 import type { Box } from './boxStore';
@@ -529,6 +535,30 @@ export const boxKeys = {
     firstRun: () => [],
     decode: decodeKeptSounds,
     encode: (value) => value.map(encodeKeptSound),
+  }),
+  /** A switch that cannot be read is off: no notification comes that the reader did not ask for. */
+  dailyVerseOn: boxKey<boolean>({
+    key: BoxKeys.dailyVerseOn,
+    onDamage: 'report',
+    firstRun: () => false,
+    decode: (stored) => {
+      if (typeof stored !== 'boolean') {
+        throw new StoredValueDamage(`"${BoxKeys.dailyVerseOn}" is not a boolean`);
+      }
+      return stored;
+    },
+    encode: (value) => value,
+  }),
+  dailyVerseTime: boxKey<ReminderTime>({
+    key: BoxKeys.dailyVerseTime,
+    onDamage: 'report',
+    firstRun: () => ({ ...FIRST_RUN_REMINDER_TIME }),
+    decode: (stored) => {
+      const time = typeof stored === 'string' ? parseReminderTime(stored) : undefined;
+      if (!time) throw new StoredValueDamage(`"${BoxKeys.dailyVerseTime}" is not a time of day`);
+      return time;
+    },
+    encode: formatReminderTime,
   }),
 };
 

@@ -10,6 +10,8 @@ import { streaksRepositoryProvider } from '../../providers/streaksRepositoryProv
 import { studyToolsRepositoryProvider } from '../../providers/studyToolsRepositoryProvider';
 import { verseMarksRepositoryProvider } from '../../providers/verseMarksRepositoryProvider';
 import { VerseMarksRepository } from '../../repositories/VerseMarksRepository';
+import { dailyVerseRepositoryProvider } from '../../providers/dailyVerseRepositoryProvider';
+import { DailyVerseRepository } from '../../repositories/DailyVerseRepository';
 import { ReaderSettingsRepository } from '../../repositories/ReaderSettingsRepository';
 import { StudyToolsRepository } from '../../repositories/StudyToolsRepository';
 import { asBox } from '../../storage/boxValue';
@@ -274,6 +276,29 @@ describe('export then "Merge" into a device with data of its own', () => {
     const once = storedTexts(box);
     expect(await restoreBackup(createProviderScope(), box, contents, 'merge')).toBe('');
     expect(storedTexts(box)).toEqual(once);
+  });
+});
+
+describe('the daily verse in a backup', () => {
+  it('comes back on, at its time, and the open page shows it at once', async () => {
+    const source = await openOtherBox('daily-verse-source');
+    const chosen = new DailyVerseRepository(source);
+    chosen.setEnabled(true);
+    chosen.setTime({ hour: 6, minute: 30 });
+    const file = makeBackup(source, MADE_AT);
+    expect(JSON.parse(file).dailyVerse).toEqual({
+      daily_verse_on: true,
+      daily_verse_time: '06:30',
+    });
+
+    const box = await openTestBox();
+    const scope = createProviderScope();
+    const shown = scope.get(dailyVerseRepositoryProvider);
+    expect(shown).toMatchObject({ enabled: false, time: { hour: 7, minute: 0 } });
+    expect(await restoreBackup(scope, box, readBackupFile(file), 'replace')).toBe(
+      'daily verse settings',
+    );
+    expect(shown).toMatchObject({ enabled: true, time: { hour: 6, minute: 30 } });
   });
 });
 

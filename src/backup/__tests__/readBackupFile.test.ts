@@ -161,6 +161,11 @@ describe('a file that cannot be restored says what is wrong', () => {
       /notes in the file are damaged: "43003016": "at" is not a time/,
     ],
     [
+      'a daily verse at a time that is not one',
+      () => withMembers({ dailyVerse: { daily_verse_on: true, daily_verse_time: '25:00' } }),
+      /daily verse settings in the file are damaged: .*"daily_verse_time" is not a time of day/,
+    ],
+    [
       'nothing to restore',
       () => JSON.stringify({ format: 'bible-backup', version: 1, madeAt: good.madeAt }),
       /holds nothing to restore/,

@@ -85,6 +85,8 @@ const BOX_CASES = [
     ],
     'not a list',
   ],
+  ['dailyVerseOn', true, 'yes'],
+  ['dailyVerseTime', { hour: 6, minute: 45 }, '6:45 in the morning'],
 ] as const;
 
 type Entry = (typeof boxKeys)[keyof typeof boxKeys];

@@ -11,6 +11,7 @@ export type MoreStackParamList = {
   /** The bookmark as it was stored, in its map form (navigation state holds plain values). */
   BookmarkedChapter: { chapter: ReturnType<Chapter['toMap']> };
   Backup: undefined;
+  DailyVerse: undefined;
 };
 
 export function useMoreNavigation() {

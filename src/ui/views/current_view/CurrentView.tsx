@@ -5,14 +5,16 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { BottomNavBar } from '../../../config/BottomNavBar';
 import { platform } from '../../../platform/registry';
 import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
 import { useAdConsent } from '../../../adssetup/adsProviders';
+import { openedVerseProvider } from '../../../providers/openedVerseProvider';
 import { firstTimeIn } from '../../../providers/oncePerScope';
+import { openChapterIn } from '../../../providers/readingPosition';
 import { startLoading } from './startLoading';
 import { useSheets } from '../../sheets/sheetStore';
 import { HomeView } from '../home_view/HomeView';
@@ -44,13 +46,27 @@ export function CurrentView() {
   const shellKey = useRoute().key;
   const sheets = useSheets();
   const [generations, setGenerations] = useState<number[]>([0, 0, 0, 0]);
-  const tabs = useRef<{ state?: NavigationState; navigate?: (name: string) => void }>({});
+  const tabs = useRef<{
+    state?: NavigationState;
+    navigate?: (name: string) => void;
+    openVerse?: (verseId: number) => void;
+  }>({});
+  const openedVerse = useAtomValue(openedVerseProvider, { store: scope });
   const selected = () => tabs.current.state?.index ?? 0;
 
   useState(() => firstTimeIn(scope, 'start loading') && void startLoading(scope));
   // The shell is the first screen: what the other tabs, pages and sheets draw with is fetched
   // from here on, while the browser is idle (the browser build keeps it out of the start).
   useEffect(() => loadLaterPartsWhenIdle(scope), [scope]);
+
+  // A tapped daily verse opens in the reader of the Bible tab, marked, in its own translation.
+  useEffect(() => {
+    if (!openedVerse) return;
+    scope.set(openedVerseProvider, undefined);
+    const { translation, abbreviation, book, chapter, verseId } = openedVerse;
+    openChapterIn(scope, translation, abbreviation, book, chapter);
+    tabs.current.openVerse?.(verseId);
+  }, [openedVerse, scope]);
 
   const onTabTapped = useCallback(
     (index: number) => {
@@ -118,7 +134,12 @@ export function CurrentView() {
         backBehavior="none"
         screenOptions={{ headerShown: false }}
         tabBar={({ state, navigation }) => {
-          tabs.current = { state, navigate: (name) => navigation.navigate(name) };
+          tabs.current = {
+            state,
+            navigate: (name) => navigation.navigate(name),
+            openVerse: (verseId) =>
+              navigation.navigate('BibleTab', { screen: 'Reader', params: { verseId } }),
+          };
           return <BottomNavBar currentIndex={state.index} onTap={onTabTapped} />;
         }}
       >

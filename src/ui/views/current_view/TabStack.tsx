@@ -65,6 +65,9 @@ export function TabStack(props: TabStackProps) {
           <Stack.Screen name="FavoriteVerses" component={props.pages.FavoriteVerses} />
         )}
         {props.pages?.Backup && <Stack.Screen name="Backup" component={props.pages.Backup} />}
+        {props.pages?.DailyVerse && (
+          <Stack.Screen name="DailyVerse" component={props.pages.DailyVerse} />
+        )}
       </Stack.Navigator>
     </Reachable>
   );

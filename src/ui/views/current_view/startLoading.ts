@@ -12,7 +12,8 @@ import { recordUncaught } from '../../../services/crashHooks';
 
 /**
  * The shell's start loading, in order: the streak update, the reading position, favourites and
- * bookmarks, the reader settings, the ad configuration, the review prompt. A store that cannot
+ * bookmarks, the reader settings, the daily verse (not waited for), the ad configuration, the
+ * review prompt. A store that cannot
  * read its value is reported and left at its first-run state, and the next store loads all the
  * same; a failed ad configuration fetch ends the loading there (no review prompt this run).
  */
@@ -37,6 +38,13 @@ export async function startLoading(scope: ProviderScope): Promise<void> {
   guarded('favourites and bookmarks', () => scope.get(studyToolsRepositoryProvider).loadData());
   guarded('highlights and notes', () => scope.get(verseMarksRepositoryProvider).loadData());
   guarded('reader settings', () => scope.get(readerSettingsRepositoryProvider).loadData());
+  // Its code comes with the daily verse page's, in a part of its own in the browser build.
+  import('../../dailyVerseParts')
+    .then(({ startDailyVerse }) => startDailyVerse(scope))
+    .catch((error: unknown) => {
+      logger.warn('The daily verse could not be started', error);
+      void recordUncaught(error);
+    });
   try {
     await scope.get(adsConfigProvider).fetch();
     await askForReview();

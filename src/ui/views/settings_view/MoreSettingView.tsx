@@ -13,6 +13,7 @@ import { ProfileViewHeader } from './ProfileViewHeader';
 import { ReaderSettingsCard } from './ReaderSettingsCard';
 import { BackupCard } from './BackupCard';
 import { KeptSoundsCard } from './KeptSoundsCard';
+import { DailyVerseCard } from './DailyVerseCard';
 import { ThemeCard } from './ThemeCard';
 
 /** One entry of the More tab and the space below it. */
@@ -23,8 +24,9 @@ export interface MoreEntry {
 }
 
 /**
- * The More tab: the title, the streaks, the study screens, theme and reader settings (the first
- * rounded group), a banner, and the entries that share, rate or open the app's pages (the second).
+ * The More tab: the title, the streaks, the study screens, theme, reader settings, the daily verse
+ * and the backup (the first rounded group), a banner, and the entries that share, rate or open the
+ * app's pages (the second).
  */
 export function MoreSettingView() {
   const navigation = useMoreNavigation();
@@ -70,6 +72,7 @@ export function MoreSettingView() {
     },
     { key: 'theme', element: <ThemeCard />, spaceAfter: 2 },
     { key: 'reader', element: <ReaderSettingsCard />, spaceAfter: 2 },
+    { key: 'daily-verse', element: <DailyVerseCard />, spaceAfter: 2 },
     { key: 'backup', element: <BackupCard />, spaceAfter: 8 },
     { key: 'keptSounds', element: <KeptSoundsCard />, spaceAfter: 8 },
     { key: 'banner', element: <SquareBannerAdClass />, spaceAfter: 9 },

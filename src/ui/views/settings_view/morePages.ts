@@ -3,6 +3,7 @@ import { BookmarkedChaptersView } from '../bookmarked_chapters_view/BookmarkedCh
 import { FavoriteVersesView } from '../favorite_verses_view/FavoriteVersesView';
 import { BookmarkedChapterView } from '../current_view/bibleTabScreens';
 import { BackupView } from './backupPage';
+import { DailyVerseView } from './dailyVersePage';
 
 /** The pages that the More tab pushes onto its own navigator, so the tab bar stays. */
 export const morePages: TabPages = {
@@ -10,4 +11,5 @@ export const morePages: TabPages = {
   BookmarkedChapter: BookmarkedChapterView,
   FavoriteVerses: FavoriteVersesView,
   Backup: BackupView,
+  DailyVerse: DailyVerseView,
 };

@@ -155,6 +155,7 @@ describe('the More tab', () => {
       'Favorite Verses',
       'Theme',
       'Adjust Reader',
+      'Daily verse',
       'Backup and restore',
       'Invite Friends',
       'Share Friends',

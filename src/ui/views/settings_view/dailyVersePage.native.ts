@@ -1,0 +1,1 @@
+export { DailyVerseView } from '../daily_verse_view/DailyVerseView';

@@ -1,0 +1,9 @@
+import { loadedLater } from '../../utils/loadedLater';
+
+/**
+ * Browser build: the daily verse page comes with the daily verse's start, in a chunk fetched
+ * after the first screen.
+ */
+export const DailyVerseView = loadedLater('daily verse page', () =>
+  import('../../dailyVerseParts').then((module) => module.DailyVerseView),
+);

@@ -31,6 +31,7 @@ export const VALUE_MEMBERS = [
   },
   { name: 'highlights', label: 'highlights', keys: [BoxKeys.verseHighlights] },
   { name: 'notes', label: 'notes', keys: [BoxKeys.verseNotes] },
+  { name: 'listening', label: 'reading aloud settings', keys: [BoxKeys.listenSettings] },
 ] as const satisfies readonly { name: string; label: string; keys: readonly ValueKey[] }[];
 
 export type ValueMember = (typeof VALUE_MEMBERS)[number];

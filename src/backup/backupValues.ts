@@ -32,6 +32,7 @@ export const VALUE_KEYS = [
   BoxKeys.themeChoice,
   BoxKeys.verseHighlights,
   BoxKeys.verseNotes,
+  BoxKeys.listenSettings,
 ] as const;
 
 export type ValueKey = (typeof VALUE_KEYS)[number];
@@ -128,6 +129,7 @@ const ENTRIES: Record<ValueKey, BoxKeyEntry<unknown>> = {
   [BoxKeys.themeChoice]: boxKeys.themeChoice as BoxKeyEntry<unknown>,
   [BoxKeys.verseHighlights]: boxKeys.verseHighlights as BoxKeyEntry<unknown>,
   [BoxKeys.verseNotes]: boxKeys.verseNotes as BoxKeyEntry<unknown>,
+  [BoxKeys.listenSettings]: boxKeys.listenSettings as BoxKeyEntry<unknown>,
 };
 
 /**

@@ -1,3 +1,4 @@
+import { listenSettingsRepositoryProvider } from '../providers/listenSettingsRepositoryProvider';
 import { localRepositoryProvider } from '../providers/localRepositoryProvider';
 import { localUserRepositoryProvider } from '../providers/localUserRepositoryProvider';
 import type { ProviderScope } from '../providers/providerScope';
@@ -30,6 +31,7 @@ export async function restoreBackup(
   scope.get(studyToolsRepositoryProvider).reloadData();
   scope.get(verseMarksRepositoryProvider).reloadData();
   scope.get(readerSettingsRepositoryProvider).reloadData();
+  scope.get(listenSettingsRepositoryProvider).reloadData();
   scope.get(streaksRepositoryProvider).reloadData();
   scope.get(localUserRepositoryProvider).reloadUser();
   try {

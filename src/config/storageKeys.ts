@@ -33,6 +33,8 @@ export const BoxKeys = {
   verseHighlights: 'verse_highlights',
   /** Notes on verses: a map from verse id to text and time. */
   verseNotes: 'verse_notes',
+  /** Reading aloud: its speed and the voice chosen for each language. */
+  listenSettings: 'listen_settings',
 } as const;
 
 /** Keys of the preferences store, reached only through SessionManager. */

@@ -28,6 +28,7 @@ import { viewCapture } from './viewCapture';
 import { gallery } from './gallery';
 import { files } from './files';
 import { imageShare } from './imageShare';
+import { speech } from './speech';
 
 /** The real services: each folder's index.native.ts on the phone, its index.ts in the browser. */
 export function createDevicePlatform(): PlatformServices {
@@ -59,6 +60,7 @@ export function createDevicePlatform(): PlatformServices {
     files,
     imageShare,
     audio,
+    speech,
     animation,
     launchScreen,
   };

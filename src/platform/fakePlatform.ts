@@ -28,6 +28,7 @@ import { FakeViewCapture } from './viewCapture/fake';
 import { FakeGallery } from './gallery/fake';
 import { FakeFiles } from './files/fake';
 import { FakeImageShare } from './imageShare/fake';
+import { FakeSpeech } from './speech/fake';
 
 export interface FakePlatform extends PlatformServices {
   firebase: FakeFirebaseCore;
@@ -54,6 +55,7 @@ export interface FakePlatform extends PlatformServices {
   files: FakeFiles;
   imageShare: FakeImageShare;
   audio: FakeAudio;
+  speech: FakeSpeech;
   animation: FakeAnimation;
   shareSheet: FakeShareSheet;
   clipboard: FakeClipboard;
@@ -87,6 +89,7 @@ export function createFakePlatform(): FakePlatform {
     files: new FakeFiles(),
     imageShare: new FakeImageShare(),
     audio: new FakeAudio(),
+    speech: new FakeSpeech(),
     animation: new FakeAnimation(),
     shareSheet: new FakeShareSheet(),
     clipboard: new FakeClipboard(),

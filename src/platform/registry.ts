@@ -27,6 +27,7 @@ import type { ViewCapture } from './viewCapture/types';
 import type { Gallery } from './gallery/types';
 import type { Files } from './files/types';
 import type { ImageShare } from './imageShare/types';
+import type { Speech } from './speech/types';
 
 /** Every device and cloud service the app uses. Screens and stores reach them only through here. */
 export interface PlatformServices {
@@ -54,6 +55,7 @@ export interface PlatformServices {
   files: Files;
   imageShare: ImageShare;
   audio: Audio;
+  speech: Speech;
   animation: Animation;
   shareSheet: ShareSheet;
   clipboard: Clipboard;

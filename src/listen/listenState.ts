@@ -23,5 +23,7 @@ export type ListenState =
 export const listenStateAtom = atom<ListenState>({ status: 'off' });
 
 /** Whether reading aloud is under way, read or paused: its bar is shown. */
-export const isListening = (state: ListenState) =>
+export const isListening = (
+  state: ListenState,
+): state is Extract<ListenState, { status: 'reading' | 'paused' }> =>
   state.status === 'reading' || state.status === 'paused';

@@ -22,6 +22,7 @@ import { loadLaterPartsWhenIdle } from '../../utils/loadedLater';
 import { backAction, isPageAboveShell } from './backAction';
 import { BibleView, FoundVerseView, SearchView } from './bibleTabScreens';
 import { ExitSheet } from './ExitSheet';
+import { ListenBarSlot } from './ListenBarSlot';
 import { type TabPages, TabGenerations, TabStack } from './TabStack';
 
 const Tabs = createBottomTabNavigator();
@@ -117,7 +118,12 @@ export function CurrentView() {
         screenOptions={{ headerShown: false }}
         tabBar={({ state, navigation }) => {
           tabs.current = { state, navigate: (name) => navigation.navigate(name) };
-          return <BottomNavBar currentIndex={state.index} onTap={onTabTapped} />;
+          return (
+            <>
+              <ListenBarSlot />
+              <BottomNavBar currentIndex={state.index} onTap={onTabTapped} />
+            </>
+          );
         }}
       >
         <Tabs.Screen name="HomeTab" component={HomeTab} />

@@ -3,6 +3,7 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { reader } from './reader';
+import { settled } from './settled';
 import { type Sweep, sweepScreen } from './sweep';
 import { expectTouchTargets } from './targets';
 import { touch } from './touch';
@@ -297,6 +298,8 @@ for (const size of ['phone', 'tablet'] as const) {
       );
       await touch.tap(page, button(page, 'Voice'));
       const voices = reader.sheet(page, 'Voice');
+      await expect(voices).toBeVisible();
+      await settled(voices);
       await expect(voices.getByRole('radio', { name: 'Stub English (en-US)' })).toHaveAttribute(
         'aria-checked',
         'true',

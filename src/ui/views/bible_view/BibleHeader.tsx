@@ -50,7 +50,7 @@ export function BibleHeader(props: BibleHeaderProps) {
       />
       <IconButton
         label={props.listening ? 'Stop reading aloud' : 'Listen'}
-        icon="headphones"
+        icon={props.listening ? 'headset-off' : 'headphones'}
         size={24}
         selected={props.listening}
         onPress={props.onListen}

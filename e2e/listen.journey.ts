@@ -1,6 +1,4 @@
 import { expect, type Page, test } from '@playwright/test';
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { reader } from './reader';
 import { settled } from './settled';
@@ -240,7 +238,10 @@ test.describe('listening to a chapter', () => {
     await reader.pickTranslation(page, 'Nueva Traducción Viviente');
     await reader.expectChapter(page, 'Genesis 1', 'NTV');
     await touch.tap(page, reader.verse(page, 3));
-    await touch.tap(page, button(page, 'Listen from here'));
+    const sheet = reader.sheet(page, 'Verse');
+    await expect(sheet).toBeVisible();
+    await settled(sheet);
+    await touch.tap(page, sheet.getByRole('button', { name: 'Listen from here' }));
     await expectSaying(page, 'Genesis 1:3', /^Y dijo Dios: Sea la luz/);
     expect(await lastSpoken(page)).toMatchObject({ lang: 'es-ES', voice: 'Stub Español' });
 
@@ -272,9 +273,7 @@ test.describe('listening to a chapter', () => {
   });
 });
 
-const SHOTS = '/work/shots';
-
-/** The bar and the verse read, on a phone and a tablet, light and dark, checked and kept. */
+/** The verse sheet, the bar and the verse read, and the voices, on a phone and a tablet, light and dark. */
 for (const size of ['phone', 'tablet'] as const) {
   test(`the bar and the verse read, on a ${size}, light and dark`, async ({ page }) => {
     if (size === 'tablet') await page.setViewportSize({ width: 900, height: 1280 });
@@ -283,19 +282,21 @@ for (const size of ['phone', 'tablet'] as const) {
     for (const theme of ['light', 'dark'] as const) {
       if (theme === 'dark') await reader.chooseTheme(page, 'Dark');
       await reader.expectChapter(page, 'Genesis 1', 'ERV');
+      const where: Sweep = { theme, size };
+      await touch.tap(page, reader.verse(page, 2));
+      const verseSheet = reader.sheet(page, 'Verse');
+      await expect(verseSheet.getByRole('button', { name: 'Listen from here' })).toBeVisible();
+      await settled(verseSheet);
+      await sweepScreen(page, where, 'listen-verse-sheet');
+      await reader.closeSheet(page, 'Genesis 1:2');
+
       await touch.tap(page, button(page, 'Listen'));
       await expectSaying(page, 'Genesis 1:1', /^In the beginning/);
       await finish(page);
       await expectSaying(page, 'Genesis 1:2', /^The earth/);
       await finish(page);
       await expectSaying(page, 'Genesis 1:3', /^God said/);
-      const where: Sweep = { theme, size };
       await sweepScreen(page, where, 'listen-bar');
-      mkdirSync(SHOTS, { recursive: true });
-      copyFileSync(
-        join(__dirname, '..', 'test-results', 'screens', `sweep-listen-bar-${theme}-${size}.png`),
-        join(SHOTS, `listen-bar-${theme}-${size}.png`),
-      );
       await touch.tap(page, button(page, 'Voice'));
       const voices = reader.sheet(page, 'Voice');
       await expect(voices).toBeVisible();
@@ -305,16 +306,6 @@ for (const size of ['phone', 'tablet'] as const) {
         'true',
       );
       await sweepScreen(page, where, 'listen-voice-sheet');
-      copyFileSync(
-        join(
-          __dirname,
-          '..',
-          'test-results',
-          'screens',
-          `sweep-listen-voice-sheet-${theme}-${size}.png`,
-        ),
-        join(SHOTS, `listen-voices-${theme}-${size}.png`),
-      );
       await touch.tap(page, voices.getByRole('radio', { name: 'Stub English (en-US)' }));
       await expect(voices).toHaveCount(0);
       await touch.tap(page, button(page, 'Stop reading aloud').last());

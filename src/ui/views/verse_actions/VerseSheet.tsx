@@ -155,7 +155,10 @@ export function VerseSheet({ chapter, verse, close, openPicture, onListen }: Ver
                 <AppText
                   style={[
                     theme.text.titleMedium,
-                    { color: on ? theme.scaffoldBackgroundColor : color },
+                    {
+                      color: on ? theme.scaffoldBackgroundColor : color,
+                      fontFamily: spaceGrotesk(500),
+                    },
                   ]}
                 >
                   {v.verseId}

@@ -265,13 +265,14 @@ test.describe('the sheets as a finger and a keyboard meet them', () => {
       document.body.focus();
     });
     const reached: string[] = [];
-    for (let i = 0; i < 8; i++) {
+    for (let i = 0; i < 9; i++) {
       await page.keyboard.press('Tab');
       reached.push(
         await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
       );
     }
     expect(reached.slice(0, 2)).toEqual(['Previous chapter', 'Reader settings']);
+    expect(reached).toContain('Listen');
     expect(reached).toContain('Next chapter');
     expect(reached.indexOf('Next chapter')).toBeLessThan(
       reached.findIndex((name) => name.startsWith('Verse 1:')),

@@ -36,6 +36,7 @@ export const VALUE_MEMBERS = [
     label: 'daily verse settings',
     keys: [BoxKeys.dailyVerseOn, BoxKeys.dailyVerseTime],
   },
+  { name: 'listening', label: 'reading aloud settings', keys: [BoxKeys.listenSettings] },
 ] as const satisfies readonly { name: string; label: string; keys: readonly ValueKey[] }[];
 
 export type ValueMember = (typeof VALUE_MEMBERS)[number];

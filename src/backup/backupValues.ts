@@ -34,6 +34,7 @@ export const VALUE_KEYS = [
   BoxKeys.verseNotes,
   BoxKeys.dailyVerseOn,
   BoxKeys.dailyVerseTime,
+  BoxKeys.listenSettings,
 ] as const;
 
 export type ValueKey = (typeof VALUE_KEYS)[number];
@@ -132,6 +133,7 @@ const ENTRIES: Record<ValueKey, BoxKeyEntry<unknown>> = {
   [BoxKeys.verseNotes]: boxKeys.verseNotes as BoxKeyEntry<unknown>,
   [BoxKeys.dailyVerseOn]: boxKeys.dailyVerseOn as BoxKeyEntry<unknown>,
   [BoxKeys.dailyVerseTime]: boxKeys.dailyVerseTime as BoxKeyEntry<unknown>,
+  [BoxKeys.listenSettings]: boxKeys.listenSettings as BoxKeyEntry<unknown>,
 };
 
 /**

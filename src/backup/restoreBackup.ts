@@ -1,4 +1,5 @@
 import { dailyVerseRepositoryProvider } from '../providers/dailyVerseRepositoryProvider';
+import { listenSettingsRepositoryProvider } from '../providers/listenSettingsRepositoryProvider';
 import { localRepositoryProvider } from '../providers/localRepositoryProvider';
 import { localUserRepositoryProvider } from '../providers/localUserRepositoryProvider';
 import type { ProviderScope } from '../providers/providerScope';
@@ -31,6 +32,7 @@ export async function restoreBackup(
   scope.get(studyToolsRepositoryProvider).reloadData();
   scope.get(verseMarksRepositoryProvider).reloadData();
   scope.get(readerSettingsRepositoryProvider).reloadData();
+  scope.get(listenSettingsRepositoryProvider).reloadData();
   scope.get(streaksRepositoryProvider).reloadData();
   scope.get(localUserRepositoryProvider).reloadUser();
   scope.get(dailyVerseRepositoryProvider).reloadData();

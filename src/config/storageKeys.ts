@@ -39,6 +39,8 @@ export const BoxKeys = {
   dailyVerseOn: 'daily_verse_on',
   /** The daily verse's time of day, "HH:MM" on the device's clock; absent for 07:00. */
   dailyVerseTime: 'daily_verse_time',
+  /** Reading aloud: its speed and the voice chosen for each language. */
+  listenSettings: 'listen_settings',
 } as const;
 
 /** Keys of the preferences store, reached only through SessionManager. */

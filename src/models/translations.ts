@@ -13,3 +13,16 @@ export const TRANSLATIONS: readonly Translation[] = [
 
 /** The translation a first run reads: its place in the list and its abbreviation. */
 export const FIRST_RUN_TRANSLATION = { index: 1, abbreviation: 'erv' } as const;
+
+/** The language a translation's readers read it in. */
+export type ReadersLanguage = 'english' | 'spanish';
+
+export const READERS_LANGUAGES: readonly ReadersLanguage[] = ['english', 'spanish'];
+
+/**
+ * The Nueva Traducción Viviente slot is read in Spanish, every other one in English. (Each
+ * translation's own language field says "english", as the reading position stores it.)
+ */
+export function readersLanguageOf(abbreviation: string): ReadersLanguage {
+  return abbreviation.toLowerCase() === 'ntv' ? 'spanish' : 'english';
+}

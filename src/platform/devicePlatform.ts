@@ -30,6 +30,7 @@ import { files } from './files';
 import { imageShare } from './imageShare';
 import { keptFiles } from './keptFiles';
 import { network } from './network';
+import { speech } from './speech';
 
 /** The real services: each folder's index.native.ts on the phone, its index.ts in the browser. */
 export function createDevicePlatform(): PlatformServices {
@@ -63,6 +64,7 @@ export function createDevicePlatform(): PlatformServices {
     keptFiles,
     network,
     audio,
+    speech,
     animation,
     launchScreen,
   };

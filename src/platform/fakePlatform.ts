@@ -30,6 +30,7 @@ import { FakeFiles } from './files/fake';
 import { FakeImageShare } from './imageShare/fake';
 import { FakeKeptFiles } from './keptFiles/fake';
 import { FakeNetwork } from './network/fake';
+import { FakeSpeech } from './speech/fake';
 
 export interface FakePlatform extends PlatformServices {
   firebase: FakeFirebaseCore;
@@ -58,6 +59,7 @@ export interface FakePlatform extends PlatformServices {
   keptFiles: FakeKeptFiles;
   network: FakeNetwork;
   audio: FakeAudio;
+  speech: FakeSpeech;
   animation: FakeAnimation;
   shareSheet: FakeShareSheet;
   clipboard: FakeClipboard;
@@ -93,6 +95,7 @@ export function createFakePlatform(): FakePlatform {
     keptFiles: new FakeKeptFiles(),
     network: new FakeNetwork(),
     audio: new FakeAudio(),
+    speech: new FakeSpeech(),
     animation: new FakeAnimation(),
     shareSheet: new FakeShareSheet(),
     clipboard: new FakeClipboard(),

@@ -29,6 +29,7 @@ import type { Files } from './files/types';
 import type { ImageShare } from './imageShare/types';
 import type { KeptFiles } from './keptFiles/types';
 import type { Network } from './network/types';
+import type { Speech } from './speech/types';
 
 /** Every device and cloud service the app uses. Screens and stores reach them only through here. */
 export interface PlatformServices {
@@ -58,6 +59,7 @@ export interface PlatformServices {
   keptFiles: KeptFiles;
   network: Network;
   audio: Audio;
+  speech: Speech;
   animation: Animation;
   shareSheet: ShareSheet;
   clipboard: Clipboard;

@@ -3,6 +3,7 @@ import * as english from 'bible-passage-reference-parser/esm/lang/en.js';
 import * as spanish from 'bible-passage-reference-parser/esm/lang/es.js';
 
 import { BOOK_NAMES } from '../models/bibleCatalogue';
+import { type ReadersLanguage, readersLanguageOf } from '../models/translations';
 import { logger } from '../utils/logger';
 import type { SearchIndex } from './SearchIndex';
 
@@ -16,15 +17,10 @@ export interface Passage {
 }
 
 /** The language a translation's readers name books in. */
-export type ReferenceLanguage = 'english' | 'spanish';
+export type ReferenceLanguage = ReadersLanguage;
 
-/**
- * The Nueva Traducción Viviente slot is read in Spanish, every other one in English. (Each
- * translation's own language field says "english", as the reading position stores it.)
- */
-export function referenceLanguageOf(abbreviation: string): ReferenceLanguage {
-  return abbreviation.toLowerCase() === 'ntv' ? 'spanish' : 'english';
-}
+/** The language references to a translation are typed in: the one its readers read it in. */
+export const referenceLanguageOf = readersLanguageOf;
 
 /** Book numbers 1 to 66 by their OSIS names, which the parser answers with. */
 // prettier-ignore

@@ -11,6 +11,8 @@ export const ScreenNames = {
   meditation: 'solmira_MeditationScreen',
   verseOfTheDay: 'solmira_versesoftheday',
   interstitialAds: 'solmira_InterstitialAds',
+  listen: 'solmira_ListenAloud',
+  listenVoices: 'solmira_ListenVoices',
   mainScreen: 'MainScreen',
 } as const;
 

@@ -7,7 +7,12 @@ import { CHURCH_IMAGES, NATURE_IMAGES } from '../models/pictures';
 import { Chapter } from '../models/Chapter';
 import { LocalUser } from '../models/LocalUser';
 import { MeditationResponse } from '../models/response/MeditationResponse';
-import { FIRST_RUN_TRANSLATION, TRANSLATIONS } from '../models/translations';
+import {
+  FIRST_RUN_TRANSLATION,
+  READERS_LANGUAGES,
+  type ReadersLanguage,
+  TRANSLATIONS,
+} from '../models/translations';
 import { Verse } from '../models/Verse';
 import {
   FIRST_RUN_REMINDER_TIME,
@@ -18,7 +23,7 @@ import {
 import { formatLocalDateTime, parseLocalDateTime } from '../utils/localDateTime';
 import { parseInteger } from '../utils/parseInteger';
 import type { Box } from './boxStore';
-import { asBox, type BoxMap, BoxReal, type BoxValue, real } from './boxValue';
+import { asBox, type BoxMap, BoxReal, type BoxValue, isBoxMap, real } from './boxValue';
 import { reportStoredValueProblem } from './reportStoredValueProblem';
 import {
   decodeHighlights,
@@ -252,6 +257,39 @@ function encodeReaderSettings(value: StoredReaderSettings): BoxMap {
     textAlignment: alignment?.[0] ?? 'TextAlign.left',
     isdarktheme: value.isdarktheme,
   };
+}
+
+/** The speeds reading aloud offers, in hundredths of the voice's normal speed. */
+export const LISTEN_SPEEDS = [75, 100, 125, 150, 200] as const;
+export type ListenSpeed = (typeof LISTEN_SPEEDS)[number];
+
+/** Reading aloud: its speed, and the voice chosen for each language (the engine's own if none). */
+export interface StoredListenSettings {
+  speed: ListenSpeed;
+  voices: Partial<Record<ReadersLanguage, string>>;
+}
+
+/** Longer than any identifier a speech engine gives its voices. */
+const VOICE_ID_LIMIT = 300;
+
+function decodeListenSettings(stored: BoxValue, problems: string[]): StoredListenSettings {
+  if (!isBoxMap(stored)) throw new StoredValueDamage('the reading aloud settings are not a map');
+  const result: StoredListenSettings = { speed: 100, voices: {} };
+  const speed = LISTEN_SPEEDS.find((offered) => offered === stored.speed);
+  if (speed) result.speed = speed;
+  else problems.push('"speed" is not a speed on offer');
+  const voices = stored.voices;
+  if (voices === undefined || !isBoxMap(voices)) {
+    problems.push('"voices" is not a map');
+    return result;
+  }
+  for (const [language, voice] of Object.entries(voices)) {
+    const known = READERS_LANGUAGES.find((one) => one === language);
+    if (known && typeof voice === 'string' && voice.length > 0 && voice.length <= VOICE_ID_LIMIT) {
+      result.voices[known] = voice;
+    } else problems.push(`the voice for "${language.slice(0, 40)}" is not a voice`);
+  }
+  return result;
 }
 
 /** Favourites (oldest first) and bookmarks (oldest first), as the study tools keep them. */
@@ -559,6 +597,14 @@ export const boxKeys = {
       return time;
     },
     encode: formatReminderTime,
+  }),
+  listenSettings: boxKey<StoredListenSettings>({
+    key: BoxKeys.listenSettings,
+    // A speed or voice that cannot be read is read at the normal speed, in the engine's voice.
+    onDamage: 'report',
+    firstRun: () => ({ speed: 100, voices: {} }),
+    decode: decodeListenSettings,
+    encode: ({ speed, voices }) => ({ speed, voices: { ...voices } }),
   }),
 };
 

@@ -9,3 +9,4 @@ export { BibleView } from './views/bible_view/BibleView';
 export { BookmarkedChapterView } from './views/bookmarked_chapter_view/BookmarkedChapterView';
 export { FoundVerseView } from './views/search_view/FoundVerseView';
 export { VerseOfTheDayView } from './views/verse_of_the_day_view/VerseOfTheDayView';
+export { ListenBar } from './views/listen_view/ListenBar';

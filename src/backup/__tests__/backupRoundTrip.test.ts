@@ -2,6 +2,7 @@ import { openTestBox } from '../../../jest/openTestBox';
 import { BoxKeys } from '../../config/storageKeys';
 import { Verse } from '../../models/Verse';
 import { installFakePlatform } from '../../platform/fakePlatform';
+import { listenSettingsRepositoryProvider } from '../../providers/listenSettingsRepositoryProvider';
 import { localRepositoryProvider } from '../../providers/localRepositoryProvider';
 import { localUserRepositoryProvider } from '../../providers/localUserRepositoryProvider';
 import { createProviderScope } from '../../providers/providerScope';
@@ -9,6 +10,7 @@ import { readerSettingsRepositoryProvider } from '../../providers/readerSettings
 import { streaksRepositoryProvider } from '../../providers/streaksRepositoryProvider';
 import { studyToolsRepositoryProvider } from '../../providers/studyToolsRepositoryProvider';
 import { verseMarksRepositoryProvider } from '../../providers/verseMarksRepositoryProvider';
+import { ListenSettingsRepository } from '../../repositories/ListenSettingsRepository';
 import { VerseMarksRepository } from '../../repositories/VerseMarksRepository';
 import { dailyVerseRepositoryProvider } from '../../providers/dailyVerseRepositoryProvider';
 import { DailyVerseRepository } from '../../repositories/DailyVerseRepository';
@@ -124,6 +126,41 @@ describe('export, wipe, import "Replace"', () => {
       book: 19,
       chapter: 23,
     });
+  });
+});
+
+describe('the reading aloud settings in a backup', () => {
+  it('carry the speed and the voices, which the running store takes at once', async () => {
+    const source = await openOtherBox('listen-source');
+    const chosen = new ListenSettingsRepository(source);
+    chosen.setSpeed(150);
+    chosen.setVoice('spanish', 'es-es-x-eed');
+    const file = makeBackup(source, MADE_AT);
+    expect(JSON.parse(file).listening).toEqual({
+      speed: 150,
+      voices: { spanish: 'es-es-x-eed' },
+    });
+    const contents = readBackupFile(file);
+    expect(describeBackup(contents)).toBe('reading aloud settings');
+
+    const box = await openTestBox();
+    const scope = createProviderScope();
+    const listen = scope.get(listenSettingsRepositoryProvider);
+    let told = 0;
+    listen.subscribe(() => (told += 1));
+    await restoreBackup(scope, box, contents, 'replace');
+    expect(listen.settings).toEqual({ speed: 150, voices: { spanish: 'es-es-x-eed' } });
+    expect(told).toBe(1);
+  });
+
+  it.each([
+    ['a speed not on offer', { speed: 110, voices: {} }],
+    ['a voice for a language not read', { speed: 100, voices: { klingon: 'tlh' } }],
+  ])('are refused with %s', async (_name, listening) => {
+    const source = await openOtherBox('listen-bad');
+    source.set(BoxKeys.currentStreak, 4);
+    const file = JSON.parse(makeBackup(source, MADE_AT));
+    expect(() => readBackupFile(JSON.stringify({ ...file, listening }))).toThrow();
   });
 });
 

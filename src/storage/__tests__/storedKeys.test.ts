@@ -87,6 +87,11 @@ const BOX_CASES = [
   ],
   ['dailyVerseOn', true, 'yes'],
   ['dailyVerseTime', { hour: 6, minute: 45 }, '6:45 in the morning'],
+  [
+    'listenSettings',
+    { speed: 125, voices: { english: 'en-us-x-iol', spanish: 'es-es-x-eed' } },
+    [125],
+  ],
 ] as const;
 
 type Entry = (typeof boxKeys)[keyof typeof boxKeys];
@@ -243,6 +248,37 @@ describe('what the readers make of values they can read in part', () => {
       name === 'verseNotes' ? { text: 'Amen', at: 7 } : { color: 'green', at: 7 };
     box.set(boxKeys[name].key, { ...(bad as BoxMap), '43003016': good });
     expect(boxKeys[name].get(box)).toEqual({ value: new Map([[43003016, good]]), damaged: true });
+    expect(fakes.crashReporter.errors).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a speed not on offer',
+      { speed: 110, voices: { english: 'en-1' } },
+      { speed: 100, voices: { english: 'en-1' } },
+    ],
+    ['a speed that is a real', { speed: real(1.25), voices: {} }, { speed: 100, voices: {} }],
+    [
+      'a voice for a language not read',
+      { speed: 150, voices: { english: 'en-1', klingon: 'tlh' } },
+      { speed: 150, voices: { english: 'en-1' } },
+    ],
+    [
+      'a voice that is no text',
+      { speed: 150, voices: { spanish: 7, english: 'en-1' } },
+      { speed: 150, voices: { english: 'en-1' } },
+    ],
+    [
+      'a voice of a million characters',
+      { speed: 75, voices: { spanish: HUGE } },
+      { speed: 75, voices: {} },
+    ],
+    ['voices that are a list', { speed: 200, voices: ['en-1'] }, { speed: 200, voices: {} }],
+  ] as const)('reading aloud settings with %s keep the rest', (_name, stored, expected) => {
+    const fakes = installFakePlatform();
+    const { box } = freshBox();
+    box.set(BoxKeys.listenSettings, stored as unknown as BoxMap);
+    expect(boxKeys.listenSettings.get(box)).toEqual({ value: expected, damaged: true });
     expect(fakes.crashReporter.errors).toHaveLength(1);
   });
 

@@ -47,6 +47,21 @@ export interface VersePlaces {
    * top); undefined when none does.
    */
   verseAt(y: number): Promise<number | undefined>;
+  /**
+   * Where the verse of identifier `id` starts, as `onOpenAt` is told it; undefined while it is not
+   * drawn.
+   */
+  startOf(id: number): Promise<number | undefined>;
+}
+
+/** The chapter read aloud, as the reader shows it. */
+export interface ReaderListening {
+  /** The verse being read, marked; undefined when none of this chapter's is. */
+  readVerseId?: number;
+  /** Whether the voice reads now: a tap on a verse then moves the reading there. */
+  reading: boolean;
+  /** Reads on from the verse (a tap while reading, or "Listen from here"). */
+  onListenFrom(verse: Verse): void;
 }
 
 export interface BibleReaderProps {
@@ -59,6 +74,8 @@ export interface BibleReaderProps {
   openAtVerseId?: number;
   onOpenAt?(y: number): void;
   places?: Ref<VersePlaces>;
+  /** Given where the chapter is the one read aloud (the Bible tab's). */
+  listening?: ReaderListening;
 }
 
 /** Where `point` stands in `within`, from its top. */
@@ -84,6 +101,7 @@ export function BibleReader({
   openAtVerseId,
   onOpenAt,
   places,
+  listening,
 }: BibleReaderProps) {
   const settings = useReaderSettings();
   const study = useStudyTools();
@@ -172,17 +190,29 @@ export function BibleReader({
         });
         return found;
       },
+      async startOf(id) {
+        const point = points.current.get(id);
+        if (!point || !frame.current) return undefined;
+        return measuredIn(point, frame.current).then(
+          (y) => y - bodySize,
+          () => undefined,
+        );
+      },
     }),
     [chapter, bodySize],
   );
+  const reading = listening?.reading === true;
+  const onListenFrom = listening?.onListenFrom;
   const onOpen = useCallback(
     (verse: Verse) => {
       void platform().haptics.medium();
+      if (reading && onListenFrom) return onListenFrom(verse);
       const openPicture = (verses: readonly Verse[], reference: string) =>
         navigation?.navigate('VerseOfTheDayView', { verses, reference });
-      void showVerseSheet(sheets, { chapter, verse, openPicture });
+      const onListen = onListenFrom && (() => onListenFrom(verse));
+      void showVerseSheet(sheets, { chapter, verse, openPicture, onListen });
     },
-    [sheets, chapter, navigation],
+    [sheets, chapter, navigation, reading, onListenFrom],
   );
   const onOpenNote = useCallback((verse: Verse) => void showNoteSheet(sheets, verse), [sheets]);
 
@@ -205,6 +235,7 @@ export function BibleReader({
               }
               note={marks.notes.get(verse.id)?.text}
               selected={selected.has(verse.id)}
+              marked={verse.id === markedVerseId || verse.id === listening?.readVerseId}
               textColor={theme.colors.primary}
               numberStyle={numberStyles.number}
               inlineNumberStyle={numberStyles.inline}
@@ -217,6 +248,13 @@ export function BibleReader({
               onPlaced={verse.id === openAtVerseId ? onPlaced : undefined}
             />
           );
+          if (verse.id === listening?.readVerseId) {
+            return (
+              <MarkedVerse key={`${verse.id}-${index}`} testID="read-verse">
+                {run}
+              </MarkedVerse>
+            );
+          }
           return verse.id === markedVerseId ? (
             <MarkedVerse key={`${verse.id}-${index}`}>{run}</MarkedVerse>
           ) : (

@@ -7,11 +7,17 @@ import { AppText } from '../../components/AppText';
 const MARK_LIGHT = '#ffe08a';
 const MARK_DARK = '#6b4e00';
 
-/** A verse of the running text shown marked (one the search found). */
-export function MarkedVerse({ children }: { children: ReactNode }) {
+/** A verse of the running text shown marked (one the search found, or the one read aloud). */
+export function MarkedVerse({
+  children,
+  testID = 'marked-verse',
+}: {
+  children: ReactNode;
+  testID?: string;
+}) {
   const { dark } = useAppTheme();
   return (
-    <AppText testID="marked-verse" style={{ backgroundColor: dark ? MARK_DARK : MARK_LIGHT }}>
+    <AppText testID={testID} style={{ backgroundColor: dark ? MARK_DARK : MARK_LIGHT }}>
       {children}
     </AppText>
   );

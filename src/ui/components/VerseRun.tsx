@@ -21,11 +21,13 @@ export interface VerseRunProps {
   note?: string;
   /** Chosen in the open verse sheet: underlined. */
   selected: boolean;
+  /** On a mark (the verse found, or read aloud): its number takes the words' colour. */
+  marked?: boolean;
   /** The number in its block above a favourite's heart. */
   numberStyle: TextStyle;
   /** The number nested in a plain verse's words, raised. */
   inlineNumberStyle: TextStyle;
-  /** The words' colour, which the number takes on a highlight to stay legible on it. */
+  /** The words' colour, which the number takes on a highlight or mark to stay legible on it. */
   textColor: string;
   heartSize: number;
   heartColor: string;
@@ -66,7 +68,7 @@ export function verseLabel({
 export const VerseRun = memo(function VerseRun(props: VerseRunProps) {
   const { verse, favourite, highlight, note, selected, numberStyle, inlineNumberStyle } = props;
   const { textColor, heartSize, heartColor, last, onOpen, onOpenNote, onPoint, onPlaced } = props;
-  const onTint = highlight ? { color: textColor } : undefined;
+  const onTint = highlight || props.marked ? { color: textColor } : undefined;
   return (
     <>
       <AppText

@@ -7,6 +7,8 @@ export interface VerseSheetProps {
   verse: Verse;
   close(): void;
   openPicture(verses: readonly Verse[], reference: string): void;
+  /** Given in the chapter that can be read aloud: reads it from the verse on. */
+  onListen?(): void;
 }
 
 export interface NoteSheetProps {

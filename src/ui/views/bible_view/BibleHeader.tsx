@@ -10,6 +10,8 @@ export interface BibleHeaderProps {
   translation: string;
   typeFace: string;
   bookmarked: boolean;
+  /** Whether the chapters are being read aloud. */
+  listening: boolean;
   onPrevious(): void;
   onNext(): void;
   onReaderSettings(): void;
@@ -17,9 +19,13 @@ export interface BibleHeaderProps {
   onTranslation(): void;
   onBookmark(): void;
   onSearch(): void;
+  onListen(): void;
 }
 
-/** Previous, reader settings, the title and translation, bookmark, search and next, evenly spaced. */
+/**
+ * Previous, reader settings, the title and translation, listen, bookmark, search and next, evenly
+ * spaced; the title gives way on a narrow screen.
+ */
 export function BibleHeader(props: BibleHeaderProps) {
   return (
     <View style={styles.bar}>
@@ -41,6 +47,13 @@ export function BibleHeader(props: BibleHeaderProps) {
         typeFace={props.typeFace}
         onTitle={props.onTitle}
         onTranslation={props.onTranslation}
+      />
+      <IconButton
+        label={props.listening ? 'Stop reading aloud' : 'Listen'}
+        icon={props.listening ? 'headset-off' : 'headphones'}
+        size={24}
+        selected={props.listening}
+        onPress={props.onListen}
       />
       <IconButton
         label="Bookmark chapter"

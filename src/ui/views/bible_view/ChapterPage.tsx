@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -13,8 +13,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFullScreenAds } from '../../../adssetup/adsProviders';
+import { isListening, listenStateAtom } from '../../../listen/listenState';
+import { readAloudIn } from '../../../listen/ReadAloud';
 import { useSheets } from '../../sheets/sheetStore';
 import type { Chapter } from '../../../models/Chapter';
+import type { Verse } from '../../../models/Verse';
 import { platform } from '../../../platform/registry';
 import {
   currentTranslation,
@@ -26,7 +29,7 @@ import { useReaderSettings, useStudyTools, useTranslations } from '../../../prov
 import { isSameChapter } from '../../../repositories/StudyToolsRepository';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { logger } from '../../../utils/logger';
-import { BibleReader, type VersePlaces } from '../../components/BibleReader';
+import { BibleReader, type ReaderListening, type VersePlaces } from '../../components/BibleReader';
 import { toggleBookmark } from '../../components/studyChanges';
 import type { TabStackParamList } from '../current_view/TabStack';
 import { BibleHeader, HEADER_BAR_HEIGHT } from './BibleHeader';
@@ -52,6 +55,8 @@ const light = () => void platform().haptics.light();
 const OPENED_VERSE_GAP = 24;
 /** How long the chapter rests after a scroll before the verse at the top is kept. */
 const SCROLL_REST_MS = 300;
+/** How much of the screen's foot a verse read aloud may not start in: about two lines. */
+const READ_VERSE_ROOM = 96;
 
 /**
  * A chapter under its floating header. Drawn again only when what it shows changes: a move of the
@@ -117,6 +122,44 @@ export const ChapterPage = memo(function ChapterPage({
       }),
     [scrollY, keepTopVerse],
   );
+  // The verse read aloud stays in view: a verse that starts above the screen, or too near its
+  // foot, is scrolled to, as a chapter opens at a verse.
+  const listen = useAtomValue(listenStateAtom);
+  const listening = isListening(listen);
+  const readVerseId =
+    listening && chapter.verses.some((verse) => verse.id === listen.verseId)
+      ? listen.verseId
+      : undefined;
+  const viewHeight = useRef(0);
+  const showAt = useRef<(y: number) => void>(undefined);
+  useEffect(() => {
+    if (readVerseId === undefined) return;
+    void places.current?.startOf(readVerseId).then((y) => {
+      if (y === undefined) return;
+      const top = offset.current;
+      const foot = top + viewHeight.current - HEADER_BAR_HEIGHT - READ_VERSE_ROOM;
+      if (y < top || y > foot) showAt.current?.(y);
+    });
+  }, [readVerseId]);
+  const reader = readAloudIn(scope);
+  const reading = listen.status === 'reading';
+  const onListenFrom = useCallback(
+    (verse: Verse) => void (reading ? reader.moveTo(verse.verseId) : reader.start(verse.verseId)),
+    [reader, reading],
+  );
+  const readerListening: ReaderListening = useMemo(
+    () => ({ readVerseId, reading, onListenFrom }),
+    [readVerseId, reading, onListenFrom],
+  );
+  const onListen = () => {
+    light();
+    if (listening) return reader.stop();
+    // From the first verse on screen.
+    void places.current?.verseAt(offset.current + OPENED_VERSE_GAP).then((top) => {
+      void reader.start(offset.current > 0 ? top : undefined);
+    });
+  };
+
   const onOpenAt = useCallback(
     // The verse a little below the header, which stays shown.
     (y: number) => {
@@ -126,6 +169,11 @@ export const ChapterPage = memo(function ChapterPage({
     },
     [shownAt],
   );
+  showAt.current = (y: number) => {
+    const to = Math.max(0, y - OPENED_VERSE_GAP);
+    scroller.current?.scrollTo({ y: to, animated: true });
+    shownAt(to);
+  };
 
   const bookmarked = study.bookmarkedChapters.some((saved) => isSameChapter(saved, chapter));
   const first = chapter.verses[0];
@@ -158,6 +206,8 @@ export const ChapterPage = memo(function ChapterPage({
       translation={translation}
       typeFace={settings.typeFace}
       bookmarked={bookmarked}
+      listening={listening}
+      onListen={onListen}
       onPrevious={previous}
       onNext={next}
       onReaderSettings={thenOfferAd(() => showReaderSettingsBottomSheet(sheets))}
@@ -197,6 +247,7 @@ export const ChapterPage = memo(function ChapterPage({
             testID="chapter"
             contentContainerStyle={styles.content}
             onScroll={onScroll}
+            onLayout={(event) => (viewHeight.current = event.nativeEvent.layout.height)}
             scrollEventThrottle={16}
           >
             {/* Its own for each chapter and translation: a marked verse there is found afresh. */}
@@ -208,6 +259,7 @@ export const ChapterPage = memo(function ChapterPage({
               openAtVerseId={opening.verseId}
               onOpenAt={onOpenAt}
               places={places}
+              listening={readerListening}
             />
           </Animated.ScrollView>
         </ChapterSwipe>

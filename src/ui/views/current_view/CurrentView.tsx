@@ -25,6 +25,7 @@ import { loadLaterPartsWhenIdle } from '../../utils/loadedLater';
 import { backAction, isPageAboveShell } from './backAction';
 import { BibleView, FoundVerseView, SearchView } from './bibleTabScreens';
 import { ExitSheet } from './ExitSheet';
+import { ListenBarSlot } from './ListenBarSlot';
 import { type TabPages, TabGenerations, TabStack } from './TabStack';
 
 const Tabs = createBottomTabNavigator();
@@ -140,7 +141,12 @@ export function CurrentView() {
             openVerse: (verseId) =>
               navigation.navigate('BibleTab', { screen: 'Reader', params: { verseId } }),
           };
-          return <BottomNavBar currentIndex={state.index} onTap={onTabTapped} />;
+          return (
+            <>
+              <ListenBarSlot />
+              <BottomNavBar currentIndex={state.index} onTap={onTabTapped} />
+            </>
+          );
         }}
       >
         <Tabs.Screen name="HomeTab" component={HomeTab} />

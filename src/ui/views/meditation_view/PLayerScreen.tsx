@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +13,7 @@ import { Data } from '../../../models/response/MeditationResponse';
 import type { SoundPlayer } from '../../../platform/audio/types';
 import { platform } from '../../../platform/registry';
 import { useKeptSounds } from '../../../providers/screenHooks';
+import { soundOwnerAtom } from '../../../providers/soundOwner';
 import { logger } from '../../../utils/logger';
 import type { PlayerParams } from '../../navigation/RootStack';
 import { BackPressWindow } from './backPressWindow';
@@ -83,6 +85,15 @@ export function PLayerScreen({ route, navigation }: PLayerScreenProps) {
     if (playing && !sessionEnded && !countdown.ranOut) countdown.start();
     else countdown.pause();
   });
+
+  // The sound and the Bible read aloud never play together: the one that starts pauses the other.
+  const [owner, setOwner] = useAtom(soundOwnerAtom);
+  useEffect(() => {
+    if (playing) setOwner('meditation');
+  }, [playing, setOwner]);
+  useEffect(() => {
+    if (owner === 'reading' && playingNow.current) void player.current?.pause();
+  }, [owner]);
 
   useSessionEnd(countdown, () => {
     setSessionEnded(true);

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { toggleButtonProps } from '../../../components/toggleButtonProps';
 import { getFontFamilyStyle } from '../../../config/fontFamily';
+import { spaceGrotesk } from '../../../config/fonts';
 import { heartColor } from '../../../config/heartColor';
 import { platform } from '../../../platform/registry';
 import { useReaderSettings, useStudyTools, useVerseMarks } from '../../../providers/screenHooks';
@@ -29,7 +30,7 @@ const GAP = 8;
  * numbers; the actions favour, highlight, note, copy and share them, as text or as a picture.
  * What it shows comes from the stores, so a refused write changes nothing on screen.
  */
-export function VerseSheet({ chapter, verse, close, openPicture }: VerseSheetProps) {
+export function VerseSheet({ chapter, verse, close, openPicture, onListen }: VerseSheetProps) {
   const study = useStudyTools();
   const marks = useVerseMarks();
   const sheets = useSheets();
@@ -154,7 +155,10 @@ export function VerseSheet({ chapter, verse, close, openPicture }: VerseSheetPro
                 <AppText
                   style={[
                     theme.text.titleMedium,
-                    { color: on ? theme.scaffoldBackgroundColor : color },
+                    {
+                      color: on ? theme.scaffoldBackgroundColor : color,
+                      fontFamily: spaceGrotesk(500),
+                    },
                   ]}
                 >
                   {v.verseId}
@@ -210,6 +214,22 @@ export function VerseSheet({ chapter, verse, close, openPicture }: VerseSheetPro
           <Action key={action.label} {...action} />
         ))}
       </View>
+      {onListen ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Listen from here"
+          onPress={() => {
+            close();
+            onListen();
+          }}
+          style={[styles.listen, { backgroundColor: theme.colors.onTertiaryContainer }]}
+        >
+          <MaterialIcons aria-hidden name="headphones" size={24} color={color} />
+          <AppText style={[theme.text.titleMedium, { color, fontFamily: spaceGrotesk(600) }]}>
+            Listen from here
+          </AppText>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -243,6 +263,14 @@ const styles = StyleSheet.create({
   number: { borderRadius: TARGET / 2, borderWidth: 1 },
   swatch: { borderRadius: 12, borderWidth: 1 },
   swatchOn: { borderWidth: 3 },
+  listen: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+    borderRadius: 24,
+  },
   action: {
     width: 56,
     height: 56,

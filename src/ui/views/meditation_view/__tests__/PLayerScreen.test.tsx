@@ -6,6 +6,7 @@ import { spaceGrotesk } from '../../../../config/fonts';
 import { Data } from '../../../../models/response/MeditationResponse';
 import { openTestBox } from '../../../../../jest/openTestBox';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/fakePlatform';
+import { soundOwnerAtom } from '../../../../providers/soundOwner';
 import { PLayerScreen, SESSION_FADE_MS } from '../PLayerScreen';
 import { SOUND_FAILED_MESSAGE } from '../SoundFailedNotice';
 
@@ -33,7 +34,7 @@ async function openPlayer(track = rain) {
       navigation={navigation}
     />,
   );
-  return { navigation, view, player: fakes.audio.latest };
+  return { navigation, view, scope: view.scope, player: fakes.audio.latest };
 }
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -54,6 +55,19 @@ describe('the meditation player', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     expect(player.callsOf('pause')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Start' })).toBeOnTheScreen();
+  });
+
+  it('never plays over the Bible read aloud: each that starts pauses the other', async () => {
+    const { player, scope } = await openPlayer();
+    await act(async () => player.finishLoading());
+    expect(scope.get(soundOwnerAtom)).toBe('meditation');
+
+    await act(async () => scope.set(soundOwnerAtom, 'reading'));
+    expect(player.callsOf('pause')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Start' })).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    expect(scope.get(soundOwnerAtom)).toBe('meditation');
   });
 
   it.each([

@@ -28,10 +28,11 @@ export interface MarkRemoval<K extends MarkKind = MarkKind> {
 type AllMarks = { [K in MarkKind]: VerseMarks<MarkKinds[K]> };
 
 /** Where each kind of mark is stored, and the name its write failures are told by. */
-const STORED: { [K in MarkKind]: { name: string; entry: BoxKeyEntry<VerseMarks<MarkKinds[K]>> } } = {
-  highlights: { name: BoxKeys.verseHighlights, entry: boxKeys.verseHighlights },
-  notes: { name: BoxKeys.verseNotes, entry: boxKeys.verseNotes },
-};
+const STORED: { [K in MarkKind]: { name: string; entry: BoxKeyEntry<VerseMarks<MarkKinds[K]>> } } =
+  {
+    highlights: { name: BoxKeys.verseHighlights, entry: boxKeys.verseHighlights },
+    notes: { name: BoxKeys.verseNotes, entry: boxKeys.verseNotes },
+  };
 
 /**
  * The user's highlights and notes, each kept by verse id under a key of its own, so that they
@@ -44,7 +45,7 @@ export class VerseMarksRepository extends ChangeNotifier {
 
   constructor(
     private readonly box: Box,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {
     super();
   }

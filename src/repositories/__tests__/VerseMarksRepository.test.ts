@@ -86,17 +86,18 @@ describe('removing a highlight or a note, and its undo', () => {
     'undo puts the %s back exactly as it was, in memory and in storage',
     (kind) => {
       const { storage, box, store } = marked();
-      const before = [...store[kind]];
+      const before: [number, unknown][] = [...store[kind]];
+      const taken = new Map(before).get(JOHN_3_16);
       const storedBefore = storage.texts.get(`verse_${kind}`);
       const removal = store.removeMark(kind, JOHN_3_16);
-      expect(removal?.mark).toEqual(new Map(before).get(JOHN_3_16));
+      expect(removal?.mark).toEqual(taken);
       expect(store[kind].has(JOHN_3_16)).toBe(false);
       expect(store.undoRemoval(removal!)).toBe(true);
       expect([...store[kind]].sort()).toEqual(before.sort());
       expect(storage.texts.get(`verse_${kind}`)).toEqual(storedBefore);
       const later = new VerseMarksRepository(box);
       later.loadData();
-      expect(later[kind].get(JOHN_3_16)).toEqual(new Map(before).get(JOHN_3_16));
+      expect(later[kind].get(JOHN_3_16)).toEqual(taken);
     },
   );
 

@@ -241,10 +241,7 @@ export function PLayerScreen({ route, navigation }: PLayerScreenProps) {
           )}
         </View>
         <View style={{ height: height / 20 }} pointerEvents="none" />
-        <View
-          style={styles.controlBox}
-          pointerEvents="box-none"
-        >
+        <View style={styles.controlBox} pointerEvents="box-none">
           <MyAnimatedOpecity visible={controlsVisible}>
             {failed ? (
               <SoundFailedNotice onTryAgain={onTryAgain} />

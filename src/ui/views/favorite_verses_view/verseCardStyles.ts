@@ -1,0 +1,28 @@
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { spaceGrotesk } from '../../../config/fonts';
+
+/** The app's face at the weight of a text role. */
+export const cardFace = (role: TextStyle | undefined) => ({
+  fontFamily: spaceGrotesk(role?.fontWeight),
+});
+
+/** A saved verse's card: its words, which open it, beside one round 48 × 48 button. */
+export const verseCardStyles = StyleSheet.create({
+  card: {
+    borderRadius: 10,
+    padding: 14,
+    marginHorizontal: 17,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  words: { flex: 1, paddingRight: 12 },
+  gap: { height: 7 },
+  button: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

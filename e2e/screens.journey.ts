@@ -92,6 +92,20 @@ async function sweepReader(page: Page, where: Sweep) {
   await sweepScreen(page, where, 'favourite-sheet');
   await tapAboveSheet(page, favourite);
 
+  // A highlight and a note on the same verse, for their lists on More.
+  await touch.tap(page, reader.verse(page, 1));
+  const marks = page.getByRole('dialog');
+  await expect(marks).toBeVisible();
+  await settled(marks);
+  await touch.tap(page, marks.getByRole('button', { name: 'Highlight yellow' }));
+  await touch.tap(page, marks.getByRole('button', { name: 'Note' }));
+  const note = reader.sheet(page, 'Note');
+  await touch.tap(page, note.getByRole('textbox', { name: 'Note' }));
+  await page.keyboard.type('The first light.');
+  await touch.tap(page, note.getByRole('button', { name: 'Save note' }));
+  await expect(note).toHaveCount(0);
+  await tapAboveSheet(page, marks);
+
   await touch.tap(page, button(page, 'Bookmark chapter'));
   await expect(button(page, 'Bookmark chapter')).toHaveAttribute('aria-pressed', 'true');
   await sweepScreen(page, where, 'reader-bookmarked');
@@ -156,6 +170,20 @@ async function sweepMore(page: Page, where: Sweep) {
   await expect(page.getByText('No Favorite Verses')).toBeVisible();
   await sweepScreen(page, where, 'favourites-empty');
   await touch.tap(page, button(page, 'Back'));
+
+  for (const [entry, name, remove, empty] of [
+    ['Highlights', 'highlights', 'Remove the highlight of Genesis 1:1', 'No Highlights'],
+    ['Notes', 'notes', 'Remove the note on Genesis 1:1', 'No Notes'],
+  ] as const) {
+    await touch.dragUntilVisible(page, list, button(page, entry));
+    await touch.tap(page, button(page, entry));
+    await expect(page.getByText(/^In the beginning/)).toBeVisible();
+    await sweepScreen(page, where, name);
+    await touch.tap(page, button(page, remove));
+    await expect(page.getByText(empty)).toBeVisible();
+    await sweepScreen(page, where, `${name}-empty`);
+    await touch.tap(page, button(page, 'Back'));
+  }
 
   await touch.tap(page, button(page, 'Bookmarks'));
   const row = button(page, 'Genesis 1');

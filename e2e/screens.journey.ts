@@ -83,28 +83,26 @@ async function sweepReader(page: Page, where: Sweep) {
   await sweepScreen(page, where, 'reader-settings-end');
   await tapAboveSheet(page, settings);
 
+  // The verse sheet: the verse made a favourite, highlighted and noted, for the lists on More.
   await touch.tap(page, reader.verse(page, 1));
-  const favourite = reader.sheet(page, 'Favourite verse');
-  await expect(favourite).toBeVisible();
-  await settled(favourite);
+  const verseSheet = reader.sheet(page, 'Verse');
+  await expect(verseSheet).toBeVisible();
+  await settled(verseSheet);
   await touch.tap(page, button(page, 'Favourite'));
   await expect(button(page, 'Favourite')).toHaveAttribute('aria-pressed', 'true');
-  await sweepScreen(page, where, 'favourite-sheet');
-  await tapAboveSheet(page, favourite);
-
-  // A highlight and a note on the same verse, for their lists on More.
-  await touch.tap(page, reader.verse(page, 1));
-  const marks = page.getByRole('dialog');
-  await expect(marks).toBeVisible();
-  await settled(marks);
-  await touch.tap(page, marks.getByRole('button', { name: 'Highlight yellow' }));
-  await touch.tap(page, marks.getByRole('button', { name: 'Note' }));
+  await touch.tap(page, button(page, 'Highlight yellow'));
+  await expect(button(page, 'Highlight yellow')).toHaveAttribute('aria-pressed', 'true');
+  await sweepScreen(page, where, 'verse-sheet');
+  await touch.tap(page, button(page, 'Note'));
   const note = reader.sheet(page, 'Note');
+  await expect(note).toBeVisible();
+  await settled(note);
   await touch.tap(page, note.getByRole('textbox', { name: 'Note' }));
   await page.keyboard.type('The first light.');
+  await sweepScreen(page, where, 'note-sheet');
   await touch.tap(page, note.getByRole('button', { name: 'Save note' }));
   await expect(note).toHaveCount(0);
-  await tapAboveSheet(page, marks);
+  await tapAboveSheet(page, verseSheet);
 
   await touch.tap(page, button(page, 'Bookmark chapter'));
   await expect(button(page, 'Bookmark chapter')).toHaveAttribute('aria-pressed', 'true');

@@ -204,6 +204,38 @@ test.describe('verse actions', () => {
     await expect(page.getByText('Believe and live.')).toBeVisible();
   });
 
+  test("a note's mark stays on the line of its verse's last word, at every width", async ({
+    page,
+  }) => {
+    await reader.open(page);
+    await reader.pickChapter(page, 'John', 3);
+    const sheet = await openVerse(page, 16);
+    await touch.tap(page, sheet.getByRole('button', { name: 'Note' }));
+    const note = reader.sheet(page, 'Note');
+    await touch.tap(page, note.getByRole('textbox', { name: 'Note' }));
+    await page.keyboard.type('Amen.');
+    await touch.tap(page, note.getByRole('button', { name: 'Save note' }));
+    await expect(note).toHaveCount(0);
+    await reader.closeSheet(page, 'John 3:16');
+
+    const verse = reader.verse(page, 16);
+    const mark = page.getByRole('button', { name: 'Note on verse 16' });
+    const apart: number[] = [];
+    for (let width = 340; width <= 460; width += 3) {
+      await page.setViewportSize({ width, height: 915 });
+      await touch.dragUntilVisible(page, page.getByTestId('chapter'), mark);
+      const lastLine = await verse.evaluate((element) => {
+        const lines = element.getClientRects();
+        const last = lines[lines.length - 1]!;
+        return { top: last.top, bottom: last.bottom };
+      });
+      const box = (await mark.boundingBox())!;
+      const middle = box.y + box.height / 2;
+      if (middle < lastLine.top || middle > lastLine.bottom) apart.push(width);
+    }
+    expect(apart, 'widths at which the mark stands on a line of its own').toEqual([]);
+  });
+
   for (const [device, viewport] of [
     ['phone', { width: 412, height: 915 }],
     ['tablet', { width: 1024, height: 1366 }],
@@ -225,6 +257,17 @@ test.describe('verse actions', () => {
         await choose(page, 2);
         await touch.tap(page, sheet.getByRole('button', { name: 'Highlight pink' }));
         await expectTouchTargets(page, sheet);
+        // The row of numbers stands in the middle, as the rows below it do.
+        const middle = async (first: string, last: string) => {
+          const [a, b] = await Promise.all(
+            [first, last].map((name) => sheet.getByRole('button', { name }).boundingBox()),
+          );
+          return (a!.x + b!.x + b!.width) / 2;
+        };
+        const numbersOff =
+          (await middle('Choose verse 1', 'Choose verse 6')) -
+          (await middle('Highlight yellow', 'No highlight'));
+        expect(Math.abs(numbersOff)).toBeLessThan(2);
         const name = `${device}-${theme.toLowerCase()}`;
         await shot(page, `verse-sheet-${name}`);
         await reader.closeSheet(page, 'Psalms 23:1–2');

@@ -53,6 +53,11 @@ export function spaceGrotesk(weight: TextStyle['fontWeight'] | number = 400): st
   return 'SpaceGrotesk_700Bold';
 }
 
+/** The app's face at the weight of a text role. */
+export const appFace = (role: TextStyle | undefined) => ({
+  fontFamily: spaceGrotesk(role?.fontWeight),
+});
+
 export function sora(weight: 500 | 600): string {
   return weight === 600 ? 'Sora_600SemiBold' : 'Sora_500Medium';
 }

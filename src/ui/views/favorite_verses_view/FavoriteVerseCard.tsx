@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, useColorScheme, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { appFace as face } from '../../../config/fonts';
 import { heartColor } from '../../../config/heartColor';
 import type { Verse } from '../../../models/Verse';
 import { platform } from '../../../platform/registry';
@@ -10,7 +11,7 @@ import { useAppTheme } from '../../../theme/useAppTheme';
 import { removeFavorite } from '../../components/studyChanges';
 import { useOpenSavedVerse } from '../../navigation/useOpenSavedVerse';
 import { cardTitle } from './cardTitle';
-import { cardFace as face, verseCardStyles as styles } from './verseCardStyles';
+import { verseCardStyles as styles } from './verseCardStyles';
 
 /**
  * One favourite: its reference and text, which open it in its chapter, and the heart that takes

@@ -1,11 +1,4 @@
-import { StyleSheet, type TextStyle } from 'react-native';
-
-import { spaceGrotesk } from '../../../config/fonts';
-
-/** The app's face at the weight of a text role. */
-export const cardFace = (role: TextStyle | undefined) => ({
-  fontFamily: spaceGrotesk(role?.fontWeight),
-});
+import { StyleSheet } from 'react-native';
 
 /** A saved verse's card: its words, which open it, beside one round 48 × 48 button. */
 export const verseCardStyles = StyleSheet.create({

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { appFace } from '../../../config/fonts';
 import { platform } from '../../../platform/registry';
 import { useVerseMarks } from '../../../providers/screenHooks';
 import type { Highlight, VerseNote } from '../../../storage/verseMarks';
@@ -9,7 +10,7 @@ import { useAppTheme } from '../../../theme/useAppTheme';
 import { highlightTint } from '../../components/highlightTints';
 import { removeMark } from '../../components/markChanges';
 import { useOpenSavedVerse } from '../../navigation/useOpenSavedVerse';
-import { cardFace, verseCardStyles } from '../favorite_verses_view/verseCardStyles';
+import { verseCardStyles } from '../favorite_verses_view/verseCardStyles';
 import { useVerseInTranslation } from './useVerseInTranslation';
 
 export type MarkedVerseProps =
@@ -46,18 +47,18 @@ export function MarkedVerseCard(props: MarkedVerseProps) {
         onPress={() => open(verseId)}
         style={verseCardStyles.words}
       >
-        <AppText style={[heading, cardFace(heading), colour]}>{title}</AppText>
+        <AppText style={[heading, appFace(heading), colour]}>{title}</AppText>
         <View style={verseCardStyles.gap} />
         {props.kind === 'highlights' ? (
           <>
-            <AppText style={[small, cardFace(small), colour]}>
+            <AppText style={[small, appFace(small), colour]}>
               Highlighted {props.mark.color}
             </AppText>
             <View style={verseCardStyles.gap} />
             <AppText
               style={[
                 body,
-                cardFace(body),
+                appFace(body),
                 colour,
                 styles.tinted,
                 { backgroundColor: highlightTint(props.mark.color, theme.dark) },
@@ -68,7 +69,7 @@ export function MarkedVerseCard(props: MarkedVerseProps) {
           </>
         ) : (
           <>
-            <AppText style={[body, cardFace(body), colour]}>{words}</AppText>
+            <AppText style={[body, appFace(body), colour]}>{words}</AppText>
             <View style={verseCardStyles.gap} />
             <View style={[styles.note, { borderColor: theme.colors.primary }]}>
               <MaterialIcons
@@ -77,7 +78,7 @@ export function MarkedVerseCard(props: MarkedVerseProps) {
                 size={20}
                 color={theme.colors.primary}
               />
-              <AppText style={[small, cardFace(small), colour, styles.noteText]}>
+              <AppText style={[small, appFace(small), colour, styles.noteText]}>
                 {props.mark.text}
               </AppText>
             </View>

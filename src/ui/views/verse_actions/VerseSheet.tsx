@@ -4,6 +4,7 @@ import { type ComponentProps, type ComponentRef, useEffect, useMemo, useRef } fr
 import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { appFace } from '../../../config/fonts';
 import { toggleButtonProps } from '../../../components/toggleButtonProps';
 import { getFontFamilyStyle } from '../../../config/fontFamily';
 import { heartColor } from '../../../config/heartColor';
@@ -134,7 +135,7 @@ export function VerseSheet({ chapter, verse, close, openPicture }: VerseSheetPro
           horizontal
           showsHorizontalScrollIndicator={false}
           onContentSizeChange={showTapped}
-          contentContainerStyle={styles.row}
+          contentContainerStyle={[styles.row, styles.numberRow]}
         >
           {chapter.verses.map((v) => {
             const on = ids.includes(v.id);
@@ -154,6 +155,7 @@ export function VerseSheet({ chapter, verse, close, openPicture }: VerseSheetPro
                 <AppText
                   style={[
                     theme.text.titleMedium,
+                    appFace(theme.text.titleMedium),
                     { color: on ? theme.scaffoldBackgroundColor : color },
                   ]}
                 >
@@ -238,6 +240,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 12 },
   reference: { textAlign: 'center', paddingHorizontal: 27, paddingTop: 12 },
   numbers: { alignSelf: 'stretch' },
+  // Fills the sheet's width when the numbers are fewer, so they stand in its middle.
+  numberRow: { flexGrow: 1 },
   row: { flexDirection: 'row', gap: GAP, paddingHorizontal: 16, justifyContent: 'center' },
   target: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
   number: { borderRadius: TARGET / 2, borderWidth: 1 },

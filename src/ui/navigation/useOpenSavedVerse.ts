@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
+import type { Verse } from '../../models/Verse';
 import { currentTranslation, openChapterIn } from '../../providers/readingPosition';
 import { useTranslations } from '../../providers/screenHooks';
 import { isVerseId } from '../../storage/verseMarks';
@@ -9,6 +10,15 @@ import { useMoreNavigation } from './MoreStack';
 /** The book and chapter a verse id names (book × 1 000 000 + chapter × 1 000 + verse). */
 export function placeOfVerse(verseId: number): { book: number; chapter: number } {
   return { book: Math.floor(verseId / 1_000_000), chapter: Math.floor(verseId / 1000) % 1000 };
+}
+
+/**
+ * A favourite's verse id, made from its book, chapter and number where it names its book, so a
+ * favourite kept under another id still opens on its verse.
+ */
+export function favouriteVerseId(verse: Verse): number {
+  const book = verse.book.id;
+  return book === undefined ? verse.id : book * 1_000_000 + verse.chapterId * 1000 + verse.verseId;
 }
 
 /**
@@ -23,7 +33,7 @@ export function useOpenSavedVerse(): (verseId: number) => void {
     (verseId: number) => {
       const index = currentTranslation(store);
       const translation = translations[index];
-      // A favourite kept from an old version may name no verse: there is nowhere to open.
+      // A favourite stored without its book names no verse: there is nowhere to open.
       if (!translation || !isVerseId(verseId)) return;
       const { book, chapter } = placeOfVerse(verseId);
       openChapterIn(store, index, translation.abbreviation.toLowerCase(), book, chapter);

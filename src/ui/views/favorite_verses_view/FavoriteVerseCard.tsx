@@ -9,7 +9,7 @@ import { platform } from '../../../platform/registry';
 import { useStudyTools } from '../../../providers/screenHooks';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { removeFavorite } from '../../components/studyChanges';
-import { useOpenSavedVerse } from '../../navigation/useOpenSavedVerse';
+import { favouriteVerseId, useOpenSavedVerse } from '../../navigation/useOpenSavedVerse';
 import { cardTitle } from './cardTitle';
 import { verseCardStyles as styles } from './verseCardStyles';
 
@@ -39,7 +39,7 @@ export function FavoriteVerseCard({ verse }: { verse: Verse }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Open ${title}`}
-        onPress={() => open(verse.id)}
+        onPress={() => open(favouriteVerseId(verse))}
         style={styles.words}
       >
         <AppText style={[theme.text.headlineSmall, face(theme.text.headlineSmall), colour]}>

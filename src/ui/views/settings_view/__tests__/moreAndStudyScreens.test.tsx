@@ -563,8 +563,9 @@ describe('highlights and notes on More', () => {
     async (page, card) => {
       const { scope } = await marked();
       const study = scope.get(studyToolsRepositoryProvider);
+      // Kept under an id of its own: its book, chapter and number find the verse.
       await study.addFavoriteVerse(
-        new Verse(JOHN_3_16, 3, 16, 'For God so loved', new Book(43, 'John', 'New', []), false),
+        new Verse(16, 3, 16, 'For God so loved', new Book(43, 'John', 'New', []), false),
       );
       const position = scope.get(localRepositoryProvider);
       const translation = position.state.translation;

@@ -104,6 +104,8 @@ test.describe('verse actions', () => {
     await touch.tap(page, mark);
     const opened = reader.sheet(page, 'Note');
     await expect(opened.getByRole('textbox', { name: 'Note' })).toHaveValue('Read at the wedding.');
+    // The back key closes a sheet that has finished sliding up.
+    await settled(opened);
     await page.keyboard.press('Escape');
     await expect(opened).toHaveCount(0);
 

@@ -91,15 +91,20 @@ export function MarkedVerseCard(props: MarkedVerseProps) {
           kind === 'highlights' ? `Remove the highlight of ${title}` : `Remove the note on ${title}`
         }
         onPress={onRemove}
-        style={[verseCardStyles.button, { backgroundColor: theme.colors.tertiary }]}
+        style={[
+          verseCardStyles.button,
+          styles.remove,
+          { backgroundColor: theme.scaffoldBackgroundColor, borderColor: theme.colors.primary },
+        ]}
       >
-        <MaterialIcons aria-hidden name="delete-outline" size={22} color={theme.colors.secondary} />
+        <MaterialIcons aria-hidden name="delete-outline" size={22} color={theme.colors.primary} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  remove: { borderWidth: 1 },
   tinted: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   note: { flexDirection: 'row', gap: 8, borderLeftWidth: 3, paddingLeft: 8 },
   noteText: { flex: 1 },

@@ -2,8 +2,8 @@ import { CommonWidgets } from '../../components/CommonWidgets';
 import type { MarkKind, VerseMarksRepository } from '../../repositories/VerseMarksRepository';
 
 const TAKEN_OFF: Record<MarkKind, string> = {
-  highlights: 'Highlight',
-  notes: 'Note',
+  highlights: 'Highlight of',
+  notes: 'Note on',
 };
 
 /**
@@ -18,7 +18,7 @@ export function removeMark(
 ): void {
   const removal = marks.removeMark(kind, verseId);
   if (!removal) return;
-  void CommonWidgets.showUndoToast(`${TAKEN_OFF[kind]} of ${title} removed`, () => {
+  void CommonWidgets.showUndoToast(`${TAKEN_OFF[kind]} ${title} removed`, () => {
     marks.undoRemoval(removal);
   });
 }

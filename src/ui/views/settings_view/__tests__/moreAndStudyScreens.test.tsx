@@ -528,7 +528,7 @@ describe('highlights and notes on More', () => {
       'Remove the highlight of John 3:16',
       'Highlight of John 3:16 removed',
     ],
-    ['Notes', 'notes', 'Remove the note on Psalms 23:1', 'Note of Psalms 23:1 removed'],
+    ['Notes', 'notes', 'Remove the note on Psalms 23:1', 'Note on Psalms 23:1 removed'],
   ] as const)(
     'take one of the %s off, and "Undo" puts it back as it was',
     async (page, kind, button, toast) => {

@@ -10,6 +10,8 @@ const STORE_LISTING = 'https://play.google.com/store/apps/details?id=com.solmira
 const ENTRIES = [
   'Bookmarks',
   'Favorite Verses',
+  'Highlights',
+  'Notes',
   'Theme',
   'Adjust Reader',
   'Backup and restore',
@@ -67,10 +69,15 @@ test.describe('the More tab', () => {
     const tops: number[] = [];
     tops.push((await page.getByText('Setting', { exact: true }).boundingBox())!.y);
     tops.push((await page.getByLabel('Series: 1', { exact: true }).boundingBox())!.y);
-    for (const title of ENTRIES.slice(0, 5)) tops.push((await card(page, title).boundingBox())!.y);
+    // The banner stands between the first group of entries and the second.
+    const second = ENTRIES.indexOf('Invite Friends');
+    for (const title of ENTRIES.slice(0, second)) {
+      tops.push((await card(page, title).boundingBox())!.y);
+    }
     tops.push((await page.getByLabel('Test ad: banner').boundingBox())!.y);
-    for (const title of ENTRIES.slice(5)) tops.push((await card(page, title).boundingBox())!.y);
-    expect(tops).toHaveLength(13);
+    for (const title of ENTRIES.slice(second))
+      tops.push((await card(page, title).boundingBox())!.y);
+    expect(tops).toHaveLength(ENTRIES.length + 3);
     expect([...tops].sort((a, b) => a - b)).toEqual(tops);
 
     await dragTo(page, card(page, 'Privacy Policy'));

@@ -85,20 +85,26 @@ async function sweepReader(page: Page, where: Sweep) {
   await sweepScreen(page, where, 'reader-settings-end');
   await tapAboveSheet(page, settings);
 
+  // The verse sheet: the verse made a favourite, highlighted and noted, for the lists on More.
   await touch.tap(page, reader.verse(page, 1));
   const verseSheet = reader.sheet(page, 'Verse');
   await expect(verseSheet).toBeVisible();
   await settled(verseSheet);
   await touch.tap(page, button(page, 'Favourite'));
   await expect(button(page, 'Favourite')).toHaveAttribute('aria-pressed', 'true');
+  await touch.tap(page, button(page, 'Highlight yellow'));
+  await expect(button(page, 'Highlight yellow')).toHaveAttribute('aria-pressed', 'true');
   await sweepScreen(page, where, 'verse-sheet');
-  await touch.tap(page, verseSheet.getByRole('button', { name: 'Note' }));
+  await touch.tap(page, button(page, 'Note'));
   const note = reader.sheet(page, 'Note');
   await expect(note).toBeVisible();
   await settled(note);
+  await touch.tap(page, note.getByRole('textbox', { name: 'Note' }));
+  await page.keyboard.type('The first light.');
   await sweepScreen(page, where, 'note-sheet');
-  await tapAboveSheet(page, note);
-  if (await verseSheet.isVisible()) await tapAboveSheet(page, verseSheet);
+  await touch.tap(page, note.getByRole('button', { name: 'Save note' }));
+  await expect(note).toHaveCount(0);
+  await tapAboveSheet(page, verseSheet);
 
   await touch.tap(page, button(page, 'Bookmark chapter'));
   await expect(button(page, 'Bookmark chapter')).toHaveAttribute('aria-pressed', 'true');
@@ -164,6 +170,20 @@ async function sweepMore(page: Page, where: Sweep) {
   await expect(page.getByText('No Favorite Verses')).toBeVisible();
   await sweepScreen(page, where, 'favourites-empty');
   await touch.tap(page, button(page, 'Back'));
+
+  for (const [entry, name, remove, empty] of [
+    ['Highlights', 'highlights', 'Remove the highlight of Genesis 1:1', 'No Highlights'],
+    ['Notes', 'notes', 'Remove the note on Genesis 1:1', 'No Notes'],
+  ] as const) {
+    await touch.dragUntilVisible(page, list, button(page, entry));
+    await touch.tap(page, button(page, entry));
+    await expect(page.getByText(/^In the beginning/)).toBeVisible();
+    await sweepScreen(page, where, name);
+    await touch.tap(page, button(page, remove));
+    await expect(page.getByText(empty)).toBeVisible();
+    await sweepScreen(page, where, `${name}-empty`);
+    await touch.tap(page, button(page, 'Back'));
+  }
 
   await touch.tap(page, button(page, 'Bookmarks'));
   const row = button(page, 'Genesis 1');

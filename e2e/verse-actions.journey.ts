@@ -104,6 +104,8 @@ test.describe('verse actions', () => {
     await touch.tap(page, mark);
     const opened = reader.sheet(page, 'Note');
     await expect(opened.getByRole('textbox', { name: 'Note' })).toHaveValue('Read at the wedding.');
+    // The back key closes a sheet that has finished sliding up.
+    await settled(opened);
     await page.keyboard.press('Escape');
     await expect(opened).toHaveCount(0);
 
@@ -136,6 +138,106 @@ test.describe('verse actions', () => {
     await shot(page, 'verse-picture-phone-light');
   });
 
+  test('a favourite, a highlight and a note open from More on their verse, marked; a removal comes back with Undo', async ({
+    page,
+  }) => {
+    await reader.open(page);
+    await reader.pickChapter(page, 'John', 3);
+    await reader.expectChapter(page, 'John 3', 'ERV');
+    const favourite = await openVerse(page, 16);
+    await touch.tap(page, favourite.getByRole('button', { name: 'Favourite' }));
+    await reader.closeSheet(page, 'John 3:16');
+    const highlight = await openVerse(page, 17);
+    await touch.tap(page, highlight.getByRole('button', { name: 'Highlight blue' }));
+    await reader.closeSheet(page, 'John 3:17');
+    const noted = await openVerse(page, 18);
+    await touch.tap(page, noted.getByRole('button', { name: 'Note' }));
+    const note = reader.sheet(page, 'Note');
+    await touch.tap(page, note.getByRole('textbox', { name: 'Note' }));
+    await page.keyboard.type('Believe and live.');
+    await touch.tap(page, note.getByRole('button', { name: 'Save note' }));
+    await expect(note).toHaveCount(0);
+    await reader.closeSheet(page, 'John 3:18');
+
+    // Read on elsewhere, in another translation: a saved verse opens in the one read now.
+    await reader.revealHeader(page);
+    await reader.pickChapter(page, 'Genesis', 1);
+    await reader.pickTranslation(page, 'King James Version');
+    await reader.expectChapter(page, 'Genesis 1', 'KJV');
+
+    const more = async (page_: string) => {
+      await touch.tap(page, page.getByRole('tab', { name: 'More' }));
+      const list = page.getByTestId('more-list');
+      const entry = page.getByRole('button', { name: page_, exact: true });
+      await touch.dragUntilVisible(page, list, entry);
+      await touch.tap(page, entry);
+    };
+    for (const [list, verse, card, words] of [
+      ['Favorite Verses', 16, 'Open John 3:16', KJV_16],
+      ['Highlights', 17, 'Open John 3:17', KJV_17],
+      ['Notes', 18, 'Open John 3:18', 'He that believeth on him is not condemned'],
+    ] as const) {
+      await more(list);
+      await touch.tap(page, page.getByRole('button', { name: card }));
+      // The words are the King James Version's: the translation read now.
+      const marked = page.getByTestId('marked-verse');
+      await expect(marked).toContainText(words);
+      await expect(marked).toBeInViewport();
+      await expect(marked.getByRole('link')).toHaveAccessibleName(
+        new RegExp(`^Verse ${verse}[,:]`),
+      );
+      if (list === 'Notes') await shot(page, 'saved-verse-opened-phone-light');
+      // The phone's back key: to the list, then to More.
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('button', { name: card })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByText('Setting', { exact: true })).toBeVisible();
+    }
+
+    // The note's card, taken off and put back as it was.
+    await more('Notes');
+    await expect(page.getByText('Believe and live.')).toBeVisible();
+    await touch.tap(page, page.getByRole('button', { name: 'Remove the note on John 3:18' }));
+    await expect(page.getByText('No Notes')).toBeVisible();
+    await touch.tap(page, page.getByRole('button', { name: 'Undo' }));
+    await expect(page.getByText('Believe and live.')).toBeVisible();
+    await page.reload();
+    await more('Notes');
+    await expect(page.getByText('Believe and live.')).toBeVisible();
+  });
+
+  test("a note's mark stays on the line of its verse's last word, at every width", async ({
+    page,
+  }) => {
+    await reader.open(page);
+    await reader.pickChapter(page, 'John', 3);
+    const sheet = await openVerse(page, 16);
+    await touch.tap(page, sheet.getByRole('button', { name: 'Note' }));
+    const note = reader.sheet(page, 'Note');
+    await touch.tap(page, note.getByRole('textbox', { name: 'Note' }));
+    await page.keyboard.type('Amen.');
+    await touch.tap(page, note.getByRole('button', { name: 'Save note' }));
+    await expect(note).toHaveCount(0);
+    await reader.closeSheet(page, 'John 3:16');
+
+    const verse = reader.verse(page, 16);
+    const mark = page.getByRole('button', { name: 'Note on verse 16' });
+    const apart: number[] = [];
+    for (let width = 340; width <= 460; width += 3) {
+      await page.setViewportSize({ width, height: 915 });
+      await touch.dragUntilVisible(page, page.getByTestId('chapter'), mark);
+      const lastLine = await verse.evaluate((element) => {
+        const lines = element.getClientRects();
+        const last = lines[lines.length - 1]!;
+        return { top: last.top, bottom: last.bottom };
+      });
+      const box = (await mark.boundingBox())!;
+      const middle = box.y + box.height / 2;
+      if (middle < lastLine.top || middle > lastLine.bottom) apart.push(width);
+    }
+    expect(apart, 'widths at which the mark stands on a line of its own').toEqual([]);
+  });
+
   for (const [device, viewport] of [
     ['phone', { width: 412, height: 915 }],
     ['tablet', { width: 1024, height: 1366 }],
@@ -157,6 +259,17 @@ test.describe('verse actions', () => {
         await choose(page, 2);
         await touch.tap(page, sheet.getByRole('button', { name: 'Highlight pink' }));
         await expectTouchTargets(page, sheet);
+        // The row of numbers stands in the middle, as the rows below it do.
+        const middle = async (first: string, last: string) => {
+          const [a, b] = await Promise.all(
+            [first, last].map((name) => sheet.getByRole('button', { name }).boundingBox()),
+          );
+          return (a!.x + b!.x + b!.width) / 2;
+        };
+        const numbersOff =
+          (await middle('Choose verse 1', 'Choose verse 6')) -
+          (await middle('Highlight yellow', 'No highlight'));
+        expect(Math.abs(numbersOff)).toBeLessThan(2);
         const name = `${device}-${theme.toLowerCase()}`;
         await shot(page, `verse-sheet-${name}`);
         await reader.closeSheet(page, 'Psalms 23:1–2');

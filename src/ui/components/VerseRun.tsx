@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import type { Verse } from '../../models/Verse';
 import type { HighlightColor } from '../../storage/verseMarks';
-import { keepTogetherStyle, verseBlockStyle } from '../utils/inlineVerseStyles';
+import { keepTogetherStyle, verseBlockStyle, wrapWithinStyle } from '../utils/inlineVerseStyles';
 
 /** A highlight as the reader draws it: the colour's name and the tint behind the words. */
 export interface DrawnHighlight {
@@ -43,6 +43,9 @@ export interface VerseRunProps {
 /** Between a verse's number and its first word: a space where the line may not break. */
 const NUMBER_GAP = '\u00a0';
 
+/** Between a verse's last word and its note's mark: the line may not break there. */
+const WORD_JOINER = '\u2060';
+
 /** What a screen reader says of a verse before its words. */
 export function verseLabel({
   verse,
@@ -69,45 +72,58 @@ export const VerseRun = memo(function VerseRun(props: VerseRunProps) {
   const { verse, favourite, highlight, note, selected, numberStyle, inlineNumberStyle } = props;
   const { textColor, heartSize, heartColor, last, onOpen, onOpenNote, onPoint, onPlaced } = props;
   const onTint = highlight || props.marked ? { color: textColor } : undefined;
+  const words = (
+    <AppText
+      role="link"
+      accessibilityLabel={verseLabel(props)}
+      onPress={() => onOpen(verse)}
+      style={[
+        highlight && { backgroundColor: highlight.tint },
+        selected && styles.selected,
+        note !== undefined && wrapWithinStyle,
+      ]}
+    >
+      <View
+        ref={(point) => onPoint(verse, point)}
+        onLayout={onPlaced && (() => onPlaced(verse))}
+        style={styles.point}
+      />
+      {favourite ? (
+        <FavouriteMark
+          verse={verse}
+          numberStyle={[numberStyle, onTint]}
+          heartSize={heartSize}
+          heartColor={heartColor}
+        />
+      ) : (
+        <AppText style={[inlineNumberStyle, onTint]}>
+          {verse.verseId}
+          {NUMBER_GAP}
+        </AppText>
+      )}
+      {favourite ? wordsAfterFirst(verse.text) : verse.text}
+    </AppText>
+  );
   return (
     <>
-      <AppText
-        role="link"
-        accessibilityLabel={verseLabel(props)}
-        onPress={() => onOpen(verse)}
-        style={[highlight && { backgroundColor: highlight.tint }, selected && styles.selected]}
-      >
-        <View
-          ref={(point) => onPoint(verse, point)}
-          onLayout={onPlaced && (() => onPlaced(verse))}
-          style={styles.point}
-        />
-        {favourite ? (
-          <FavouriteMark
-            verse={verse}
-            numberStyle={[numberStyle, onTint]}
-            heartSize={heartSize}
-            heartColor={heartColor}
-          />
-        ) : (
-          <AppText style={[inlineNumberStyle, onTint]}>
-            {verse.verseId}
-            {NUMBER_GAP}
-          </AppText>
-        )}
-        {favourite ? wordsAfterFirst(verse.text) : verse.text}
-      </AppText>
-      {note === undefined ? null : (
-        <View style={[verseBlockStyle, styles.noteRoom]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Note on verse ${verse.verseId}`}
-            onPress={() => onOpenNote(verse)}
-            style={styles.noteMark}
-          >
-            <MaterialIcons aria-hidden name="sticky-note-2" size={heartSize} color={textColor} />
-          </Pressable>
-        </View>
+      {note === undefined ? (
+        words
+      ) : (
+        // The words wrap as ever; between their end and the mark the line may not break.
+        <AppText style={keepTogetherStyle}>
+          {words}
+          {WORD_JOINER}
+          <View style={[verseBlockStyle, styles.noteRoom]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Note on verse ${verse.verseId}`}
+              onPress={() => onOpenNote(verse)}
+              style={styles.noteMark}
+            >
+              <MaterialIcons aria-hidden name="sticky-note-2" size={heartSize} color={textColor} />
+            </Pressable>
+          </View>
+        </AppText>
       )}
       {last ? null : ' '}
     </>

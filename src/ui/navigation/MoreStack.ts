@@ -7,6 +7,10 @@ import type { Chapter } from '../../models/Chapter';
 export type MoreStackParamList = {
   Root: undefined;
   FavoriteVerses: undefined;
+  Highlights: undefined;
+  Notes: undefined;
+  /** A saved verse in its chapter, in the translation read now, marked. */
+  Reader: { verseId?: number };
   BookmarkedChapters: undefined;
   /** The bookmark as it was stored, in its map form (navigation state holds plain values). */
   BookmarkedChapter: { chapter: ReturnType<Chapter['toMap']> };

@@ -6,6 +6,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
  */
 export const verseBlockStyle: ViewStyle = {};
 export const keepTogetherStyle: TextStyle = {};
+export const wrapWithinStyle: TextStyle = {};
 
 /** A verse number is set in its own smaller size, on the line's baseline. */
 export const raisedNumberStyle: TextStyle = {};

@@ -64,6 +64,10 @@ export function TabStack(props: TabStackProps) {
         {props.pages?.FavoriteVerses && (
           <Stack.Screen name="FavoriteVerses" component={props.pages.FavoriteVerses} />
         )}
+        {props.pages?.Highlights && (
+          <Stack.Screen name="Highlights" component={props.pages.Highlights} />
+        )}
+        {props.pages?.Notes && <Stack.Screen name="Notes" component={props.pages.Notes} />}
         {props.pages?.Backup && <Stack.Screen name="Backup" component={props.pages.Backup} />}
         {props.pages?.DailyVerse && (
           <Stack.Screen name="DailyVerse" component={props.pages.DailyVerse} />

@@ -1,18 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, type TextStyle, useColorScheme, View } from 'react-native';
+import { Pressable, useColorScheme, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { spaceGrotesk } from '../../../config/fonts';
+import { appFace as face } from '../../../config/fonts';
 import { heartColor } from '../../../config/heartColor';
 import type { Verse } from '../../../models/Verse';
 import { platform } from '../../../platform/registry';
 import { useStudyTools } from '../../../providers/screenHooks';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { removeFavorite } from '../../components/studyChanges';
+import { favouriteVerseId, useOpenSavedVerse } from '../../navigation/useOpenSavedVerse';
 import { cardTitle } from './cardTitle';
+import { verseCardStyles as styles } from './verseCardStyles';
 
 /**
- * One favourite: its reference and text, and the heart that takes it out of the favourites. The
+ * One favourite: its reference and text, which open it in its chapter, and the heart that takes
+ * it out of the favourites. The
  * heart shows what the store holds: while the verse is among the favourites (a removal the device
  * refused leaves it there) it stays filled, and a tap removes it again. A removal offers "Undo".
  */
@@ -24,6 +27,7 @@ export function FavoriteVerseCard({ verse }: { verse: Verse }) {
   const favorite = study.favoriteVerses.some((kept) => kept.id === verse.id);
   const title = cardTitle(verse);
   const colour = { color: theme.colors.primary };
+  const open = useOpenSavedVerse();
 
   const onHeart = async () => {
     void platform().haptics.medium();
@@ -32,7 +36,12 @@ export function FavoriteVerseCard({ verse }: { verse: Verse }) {
 
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.onTertiaryContainer }]}>
-      <View style={styles.words}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${title}`}
+        onPress={() => open(favouriteVerseId(verse))}
+        style={styles.words}
+      >
         <AppText style={[theme.text.headlineSmall, face(theme.text.headlineSmall), colour]}>
           {title}
         </AppText>
@@ -40,7 +49,7 @@ export function FavoriteVerseCard({ verse }: { verse: Verse }) {
         <AppText style={[theme.text.titleLarge, face(theme.text.titleLarge), colour]}>
           {verse.text}
         </AppText>
-      </View>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={
@@ -48,7 +57,7 @@ export function FavoriteVerseCard({ verse }: { verse: Verse }) {
         }
         aria-selected={favorite}
         onPress={() => void onHeart()}
-        style={[styles.heart, { backgroundColor: theme.colors.tertiary }]}
+        style={[styles.button, { backgroundColor: theme.colors.tertiary }]}
       >
         <MaterialIcons
           name={favorite ? 'favorite' : 'favorite-border'}
@@ -59,25 +68,3 @@ export function FavoriteVerseCard({ verse }: { verse: Verse }) {
     </View>
   );
 }
-
-/** The app's face at the weight of a text role. */
-const face = (role: TextStyle | undefined) => ({ fontFamily: spaceGrotesk(role?.fontWeight) });
-
-const styles = StyleSheet.create({
-  card: {
-    borderRadius: 10,
-    padding: 14,
-    marginHorizontal: 17,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-  },
-  words: { flex: 1, paddingRight: 12 },
-  gap: { height: 7 },
-  heart: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

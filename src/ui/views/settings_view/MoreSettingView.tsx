@@ -31,10 +31,11 @@ export interface MoreEntry {
 export function MoreSettingView() {
   const navigation = useMoreNavigation();
   const ads = useFullScreenAds();
-  const pushThenOfferAd = (page: 'BookmarkedChapters' | 'FavoriteVerses') => () => {
-    navigation.push(page);
-    void ads.showAd();
-  };
+  const pushThenOfferAd =
+    (page: 'BookmarkedChapters' | 'FavoriteVerses' | 'Highlights' | 'Notes') => () => {
+      navigation.push(page);
+      void ads.showAd();
+    };
 
   const entries: MoreEntry[] = [
     { key: 'header', element: <ProfileViewHeader />, spaceAfter: 17 },
@@ -68,6 +69,18 @@ export function MoreSettingView() {
           onTap={pushThenOfferAd('FavoriteVerses')}
         />
       ),
+      spaceAfter: 2,
+    },
+    {
+      key: 'highlights',
+      element: (
+        <MoreCard icon="border-color" title="Highlights" onTap={pushThenOfferAd('Highlights')} />
+      ),
+      spaceAfter: 2,
+    },
+    {
+      key: 'notes',
+      element: <MoreCard icon="sticky-note-2" title="Notes" onTap={pushThenOfferAd('Notes')} />,
       spaceAfter: 2,
     },
     { key: 'theme', element: <ThemeCard />, spaceAfter: 2 },

@@ -1,15 +1,19 @@
 import type { TabPages } from '../current_view/TabStack';
 import { BookmarkedChaptersView } from '../bookmarked_chapters_view/BookmarkedChaptersView';
 import { FavoriteVersesView } from '../favorite_verses_view/FavoriteVersesView';
-import { BookmarkedChapterView } from '../current_view/bibleTabScreens';
+import { BookmarkedChapterView, FoundVerseView } from '../current_view/bibleTabScreens';
 import { BackupView } from './backupPage';
 import { DailyVerseView } from './dailyVersePage';
+import { HighlightsView, NotesView } from './markedVersesPages';
 
 /** The pages that the More tab pushes onto its own navigator, so the tab bar stays. */
 export const morePages: TabPages = {
   BookmarkedChapters: BookmarkedChaptersView,
   BookmarkedChapter: BookmarkedChapterView,
   FavoriteVerses: FavoriteVersesView,
+  Highlights: HighlightsView,
+  Notes: NotesView,
+  Reader: FoundVerseView,
   Backup: BackupView,
   DailyVerse: DailyVerseView,
 };

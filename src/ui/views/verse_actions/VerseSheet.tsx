@@ -4,9 +4,9 @@ import { type ComponentProps, type ComponentRef, useEffect, useMemo, useRef } fr
 import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { appFace, spaceGrotesk } from '../../../config/fonts';
 import { toggleButtonProps } from '../../../components/toggleButtonProps';
 import { getFontFamilyStyle } from '../../../config/fontFamily';
-import { spaceGrotesk } from '../../../config/fonts';
 import { heartColor } from '../../../config/heartColor';
 import { platform } from '../../../platform/registry';
 import { useReaderSettings, useStudyTools, useVerseMarks } from '../../../providers/screenHooks';
@@ -135,7 +135,7 @@ export function VerseSheet({ chapter, verse, close, openPicture, onListen }: Ver
           horizontal
           showsHorizontalScrollIndicator={false}
           onContentSizeChange={showTapped}
-          contentContainerStyle={styles.row}
+          contentContainerStyle={[styles.row, styles.numberRow]}
         >
           {chapter.verses.map((v) => {
             const on = ids.includes(v.id);
@@ -155,10 +155,8 @@ export function VerseSheet({ chapter, verse, close, openPicture, onListen }: Ver
                 <AppText
                   style={[
                     theme.text.titleMedium,
-                    {
-                      color: on ? theme.scaffoldBackgroundColor : color,
-                      fontFamily: spaceGrotesk(500),
-                    },
+                    appFace(theme.text.titleMedium),
+                    { color: on ? theme.scaffoldBackgroundColor : color },
                   ]}
                 >
                   {v.verseId}
@@ -258,6 +256,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 12 },
   reference: { textAlign: 'center', paddingHorizontal: 27, paddingTop: 12 },
   numbers: { alignSelf: 'stretch' },
+  // Fills the sheet's width when the numbers are fewer, so they stand in its middle.
+  numberRow: { flexGrow: 1 },
   row: { flexDirection: 'row', gap: GAP, paddingHorizontal: 16, justifyContent: 'center' },
   target: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
   number: { borderRadius: TARGET / 2, borderWidth: 1 },

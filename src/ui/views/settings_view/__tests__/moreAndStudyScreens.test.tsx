@@ -16,7 +16,11 @@ import { Verse } from '../../../../models/Verse';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/fakePlatform';
 import { createProviderScope, type ProviderScope } from '../../../../providers/providerScope';
 import { readerSettingsRepositoryProvider } from '../../../../providers/readerSettingsRepositoryProvider';
+import { bibleTranslationsProvider } from '../../../../providers/bibleTranslationsProvider';
+import { localRepositoryProvider } from '../../../../providers/localRepositoryProvider';
+import { changeTranslation } from '../../../../providers/readingPosition';
 import { studyToolsRepositoryProvider } from '../../../../providers/studyToolsRepositoryProvider';
+import { verseMarksRepositoryProvider } from '../../../../providers/verseMarksRepositoryProvider';
 import { Box, boxStore } from '../../../../storage/boxStore';
 import { themeModeProvider } from '../../../../theme/themeModeProvider';
 import { SheetHost } from '../../../sheets/SheetHost';
@@ -153,6 +157,8 @@ describe('the More tab', () => {
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Bookmarks',
       'Favorite Verses',
+      'Highlights',
+      'Notes',
       'Theme',
       'Adjust Reader',
       'Daily verse',
@@ -439,6 +445,140 @@ describe('the study screens, in the app faces and with "Undo"', () => {
         'Genesis 1',
       ]);
       expect(stored()).toBe(before);
+    },
+  );
+});
+
+describe('highlights and notes on More', () => {
+  const JOHN_3_16 = 43003016;
+  const GENESIS_1_3 = 1001003;
+  const PSALMS_23_1 = 19023001;
+
+  const document = (rows: [number, string][]) =>
+    JSON.stringify({
+      resultset: {
+        row: rows.map(([id, text]) => ({
+          field: [id, Math.floor(id / 1_000_000), Math.floor(id / 1000) % 1000, id % 1000, text],
+        })),
+      },
+    });
+
+  async function marked() {
+    const scope = await setUp();
+    fakes.packagedAssets.files.set(
+      'erv.bible',
+      document([
+        [1001001, 'In the beginning God created the sky and the earth.'],
+        [1001003, 'Then God said, “Let there be light!”'],
+        [19023001, 'The Lord is my shepherd.'],
+        [43003016, 'Yes, God loved the world so much that he gave his only Son.'],
+      ]),
+    );
+    fakes.packagedAssets.files.set(
+      'kjv.bible',
+      document([
+        [1001003, 'And God said, Let there be light: and there was light.'],
+        [43003016, 'For God so loved the world, that he gave his only begotten Son.'],
+      ]),
+    );
+    let time = 1000;
+    const marks = scope.get(verseMarksRepositoryProvider);
+    marks.loadData();
+    const at = jest.spyOn(Date, 'now').mockImplementation(() => time++);
+    marks.setHighlight([GENESIS_1_3], 'green');
+    marks.setNote(PSALMS_23_1, 'Said at the graveside.');
+    marks.setHighlight([JOHN_3_16], 'yellow');
+    marks.setNote(GENESIS_1_3, 'The first day.');
+    at.mockRestore();
+    await renderWithProviders(<MoreTab />, { scope });
+    return { scope, marks };
+  }
+
+  const titles = () =>
+    screen.getAllByRole('button', { name: /^Open / }).map((card) => card.props.accessibilityLabel);
+
+  it.each([
+    ['Highlights', ['Open John 3:16', 'Open Genesis 1:3'], ['God loved the world', 'Let there be']],
+    ['Notes', ['Open Genesis 1:3', 'Open Psalms 23:1'], ['Let there be', 'The Lord is my']],
+  ])(
+    'list the %s newest first, in the words of the translation read now',
+    async (page, order, words) => {
+      await marked();
+      await fireEvent.press(screen.getByRole('button', { name: page }));
+      expect(titles()).toEqual(order);
+      for (const text of words) expect(await screen.findByText(new RegExp(text))).toBeOnTheScreen();
+      expectAppFaces();
+    },
+  );
+
+  it('read the verses again in another translation, and say when it lacks one', async () => {
+    const { scope } = await marked();
+    await fireEvent.press(screen.getByRole('button', { name: 'Notes' }));
+    expect(await screen.findByText('The Lord is my shepherd.')).toBeOnTheScreen();
+    const kjv = scope.get(bibleTranslationsProvider).findIndex((t) => t.abbreviation === 'KJV');
+    await act(async () => changeTranslation(scope, kjv, 'kjv'));
+    expect(await screen.findByText(/And God said, Let there be light/)).toBeOnTheScreen();
+    expect(screen.getByText('This verse is not in this translation.')).toBeOnTheScreen();
+    expect(screen.getByText('The first day.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'Highlights',
+      'highlights',
+      'Remove the highlight of John 3:16',
+      'Highlight of John 3:16 removed',
+    ],
+    ['Notes', 'notes', 'Remove the note on Psalms 23:1', 'Note on Psalms 23:1 removed'],
+  ] as const)(
+    'take one of the %s off, and "Undo" puts it back as it was',
+    async (page, kind, button, toast) => {
+      const { marks } = await marked();
+      const before = [...marks[kind]];
+      await fireEvent.press(screen.getByRole('button', { name: page }));
+      await fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(await screen.findByText(toast)).toBeOnTheScreen();
+      expect(titles()).toHaveLength(1);
+      await act(async () => {
+        fireEvent.press(await screen.findByRole('button', { name: 'Undo' }));
+      });
+      expect(titles()).toHaveLength(2);
+      expect([...marks[kind]]).toEqual(expect.arrayContaining(before));
+      expect(marks[kind].size).toBe(before.length);
+    },
+  );
+
+  it('show an empty list with its name once the last mark is gone', async () => {
+    await setUp();
+    await renderWithProviders(<MoreTab />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Notes' }));
+    expect(await screen.findByText('No Notes')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Favorite Verses', 'Open John 3:16'],
+    ['Highlights', 'Open John 3:16'],
+    ['Notes', 'Open Psalms 23:1'],
+  ])(
+    'a card of %s opens its chapter in the translation read now, the verse marked',
+    async (page, card) => {
+      const { scope } = await marked();
+      const study = scope.get(studyToolsRepositoryProvider);
+      // Kept under an id of its own: its book, chapter and number find the verse.
+      await study.addFavoriteVerse(
+        new Verse(16, 3, 16, 'For God so loved', new Book(43, 'John', 'New', []), false),
+      );
+      const position = scope.get(localRepositoryProvider);
+      const translation = position.state.translation;
+      await fireEvent.press(screen.getByRole('button', { name: page }));
+      await fireEvent.press(screen.getByRole('button', { name: card }));
+      const verseId = card.endsWith('John 3:16') ? JOHN_3_16 : PSALMS_23_1;
+      expect(position.state).toMatchObject({
+        book: Math.floor(verseId / 1_000_000),
+        chapter: Math.floor(verseId / 1000) % 1000,
+        translation,
+      });
+      expect(await screen.findByTestId('marked-verse', {}, { timeout: 3000 })).toBeOnTheScreen();
     },
   );
 });

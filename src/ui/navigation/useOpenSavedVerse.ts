@@ -1,0 +1,44 @@
+import { useStore } from 'jotai';
+import { useCallback } from 'react';
+
+import type { Verse } from '../../models/Verse';
+import { currentTranslation, openChapterIn } from '../../providers/readingPosition';
+import { useTranslations } from '../../providers/screenHooks';
+import { isVerseId } from '../../storage/verseMarks';
+import { useMoreNavigation } from './MoreStack';
+
+/** The book and chapter a verse id names (book × 1 000 000 + chapter × 1 000 + verse). */
+export function placeOfVerse(verseId: number): { book: number; chapter: number } {
+  return { book: Math.floor(verseId / 1_000_000), chapter: Math.floor(verseId / 1000) % 1000 };
+}
+
+/**
+ * A favourite's verse id, made from its book, chapter and number where it names its book, so a
+ * favourite kept under another id still opens on its verse.
+ */
+export function favouriteVerseId(verse: Verse): number {
+  const book = verse.book.id;
+  return book === undefined ? verse.id : book * 1_000_000 + verse.chapterId * 1000 + verse.verseId;
+}
+
+/**
+ * Opens a saved verse in its place: the reader at its chapter, in the translation read now, with
+ * the verse marked as a verse the search found is.
+ */
+export function useOpenSavedVerse(): (verseId: number) => void {
+  const store = useStore();
+  const navigation = useMoreNavigation();
+  const translations = useTranslations();
+  return useCallback(
+    (verseId: number) => {
+      const index = currentTranslation(store);
+      const translation = translations[index];
+      // A favourite stored without its book names no verse: there is nowhere to open.
+      if (!translation || !isVerseId(verseId)) return;
+      const { book, chapter } = placeOfVerse(verseId);
+      openChapterIn(store, index, translation.abbreviation.toLowerCase(), book, chapter);
+      navigation.push('Reader', { verseId });
+    },
+    [store, navigation, translations],
+  );
+}

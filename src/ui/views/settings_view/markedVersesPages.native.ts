@@ -1,0 +1,1 @@
+export { HighlightsView, NotesView } from '../marked_verses_view/MarkedVersesView';

@@ -8,9 +8,9 @@ import {
   KEPT_FILE_TIMEOUT_MS,
   type KeptFiles,
   NoSpaceError,
-  SIZE_CHECK_TIMEOUT_MS,
   SizeMismatchError,
 } from './types';
+import { remoteSize } from './remoteSize';
 
 /** The kept files' folder in the app's documents directory (outside Android's backup rules). */
 const folder = () => {
@@ -42,19 +42,7 @@ function backOnline(signal: AbortSignal): Promise<void> {
  * size is the one the server gave.
  */
 export const keptFiles: KeptFiles = {
-  async remoteSize(url) {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), SIZE_CHECK_TIMEOUT_MS);
-    try {
-      const answer = await fetch(url, { method: 'HEAD', signal: abort.signal });
-      const size = Number(answer.headers.get('content-length') ?? NaN);
-      return answer.ok && Number.isSafeInteger(size) && size > 0 ? size : undefined;
-    } catch {
-      return undefined;
-    } finally {
-      clearTimeout(timer);
-    }
-  },
+  remoteSize,
 
   async keep(url, name, { onProgress, signal }) {
     const whole = fileOf(name);

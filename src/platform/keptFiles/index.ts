@@ -1,12 +1,7 @@
 import { checkFileName } from '../files/fileName';
 import { resumableFetch } from './resumableFetch';
-import {
-  KEPT_FILE_MAX_BYTES,
-  KEPT_FILE_TIMEOUT_MS,
-  type KeptFiles,
-  NoSpaceError,
-  SIZE_CHECK_TIMEOUT_MS,
-} from './types';
+import { KEPT_FILE_MAX_BYTES, KEPT_FILE_TIMEOUT_MS, type KeptFiles, NoSpaceError } from './types';
+import { remoteSize } from './remoteSize';
 
 /** The cache the kept files live in, each under an address of its own on this site. */
 const CACHE_NAME = 'kept-sounds';
@@ -23,19 +18,7 @@ const isQuotaError = (error: unknown) =>
  * renamed when whole. A kept file is read back as an object URL of its cached body.
  */
 export const keptFiles: KeptFiles = {
-  async remoteSize(url) {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), SIZE_CHECK_TIMEOUT_MS);
-    try {
-      const answer = await fetch(url, { method: 'HEAD', signal: abort.signal });
-      const size = Number(answer.headers.get('content-length') ?? NaN);
-      return answer.ok && Number.isSafeInteger(size) && size > 0 ? size : undefined;
-    } catch {
-      return undefined;
-    } finally {
-      clearTimeout(timer);
-    }
-  },
+  remoteSize,
 
   async keep(url, name, { onProgress, signal }) {
     const key = keyOf(name);

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { getFontFamilyStyle } from '../../../config/fontFamily';
@@ -12,7 +12,13 @@ export interface TranslationLabelsProps {
   onTranslation(): void;
 }
 
-/** The chapter's title and the translation, as the two halves of one split button. */
+/** Below this width the header's controls leave the title little room: it takes two lines. */
+const NARROW_SCREEN = 480;
+
+/**
+ * The chapter's title and the translation, as the two halves of one split button. On a phone the
+ * title may break onto a second line, a little smaller, so that "Genesis 1" keeps its number.
+ */
 export function TranslationLabels({
   title,
   translation,
@@ -26,6 +32,7 @@ export function TranslationLabels({
     { fontWeight: '600' as const, color: colors.primary, fontFamily: getFontFamilyStyle(typeFace) },
   ];
   const box = { backgroundColor: colors.onTertiaryContainer };
+  const narrow = useWindowDimensions().width < NARROW_SCREEN;
   return (
     <View style={styles.row}>
       <Pressable
@@ -35,8 +42,8 @@ export function TranslationLabels({
         onPress={onTitle}
         style={[styles.target, styles.leftTarget]}
       >
-        <View style={[styles.box, styles.left, box]}>
-          <AppText numberOfLines={1} style={label}>
+        <View style={[styles.box, styles.left, box, narrow && styles.narrowBox]}>
+          <AppText numberOfLines={narrow ? 2 : 1} style={[label, narrow && styles.narrowTitle]}>
             {title}
           </AppText>
         </View>
@@ -64,6 +71,8 @@ const styles = StyleSheet.create({
   leftTarget: { flexShrink: 1 },
   rightTarget: { minWidth: 48, alignItems: 'flex-start' },
   box: { padding: 8 },
+  narrowBox: { paddingHorizontal: 6, paddingVertical: 4 },
+  narrowTitle: { fontSize: 13, lineHeight: 16, textAlign: 'center' },
   left: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
   right: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
 });

@@ -12,11 +12,7 @@ import { SpaceGrotesk_500Medium } from '@expo-google-fonts/space-grotesk/500Medi
 import { SpaceGrotesk_600SemiBold } from '@expo-google-fonts/space-grotesk/600SemiBold';
 import { SpaceGrotesk_700Bold } from '@expo-google-fonts/space-grotesk/700Bold';
 
-import type { TextStyle } from 'react-native';
-
-import { spaceGrotesk } from '../theme/appFace';
-
-export { spaceGrotesk };
+export { spaceGrotesk } from '../theme/appFace';
 
 /**
  * The typefaces the app draws with are packaged with it; nothing is fetched at run time. These
@@ -43,11 +39,6 @@ export const laterFonts = {
 };
 
 export type FontWeight = 300 | 400 | 500 | 600 | 700;
-
-/** The app's face at the weight of a text role. */
-export const appFace = (role: TextStyle | undefined) => ({
-  fontFamily: spaceGrotesk(role?.fontWeight),
-});
 
 export function sora(weight: 500 | 600): string {
   return weight === 600 ? 'Sora_600SemiBold' : 'Sora_500Medium';

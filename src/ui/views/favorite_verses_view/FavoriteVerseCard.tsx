@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, useColorScheme, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { appFace as face } from '../../../config/fonts';
 import { heartColor } from '../../../config/heartColor';
 import type { Verse } from '../../../models/Verse';
 import { platform } from '../../../platform/registry';
@@ -42,13 +41,9 @@ export function FavoriteVerseCard({ verse }: { verse: Verse }) {
         onPress={() => open(favouriteVerseId(verse))}
         style={styles.words}
       >
-        <AppText style={[theme.text.headlineSmall, face(theme.text.headlineSmall), colour]}>
-          {title}
-        </AppText>
+        <AppText style={[theme.text.headlineSmall, colour]}>{title}</AppText>
         <View style={styles.gap} />
-        <AppText style={[theme.text.titleLarge, face(theme.text.titleLarge), colour]}>
-          {verse.text}
-        </AppText>
+        <AppText style={[theme.text.titleLarge, colour]}>{verse.text}</AppText>
       </Pressable>
       <Pressable
         accessibilityRole="button"

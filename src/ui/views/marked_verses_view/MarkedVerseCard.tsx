@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { appFace } from '../../../config/fonts';
 import { platform } from '../../../platform/registry';
 import { useVerseMarks } from '../../../providers/screenHooks';
 import type { Highlight, VerseNote } from '../../../storage/verseMarks';
@@ -47,18 +46,15 @@ export function MarkedVerseCard(props: MarkedVerseProps) {
         onPress={() => open(verseId)}
         style={verseCardStyles.words}
       >
-        <AppText style={[heading, appFace(heading), colour]}>{title}</AppText>
+        <AppText style={[heading, colour]}>{title}</AppText>
         <View style={verseCardStyles.gap} />
         {props.kind === 'highlights' ? (
           <>
-            <AppText style={[small, appFace(small), colour]}>
-              Highlighted {props.mark.color}
-            </AppText>
+            <AppText style={[small, colour]}>Highlighted {props.mark.color}</AppText>
             <View style={verseCardStyles.gap} />
             <AppText
               style={[
                 body,
-                appFace(body),
                 colour,
                 styles.tinted,
                 { backgroundColor: highlightTint(props.mark.color, theme.dark) },
@@ -69,7 +65,7 @@ export function MarkedVerseCard(props: MarkedVerseProps) {
           </>
         ) : (
           <>
-            <AppText style={[body, appFace(body), colour]}>{words}</AppText>
+            <AppText style={[body, colour]}>{words}</AppText>
             <View style={verseCardStyles.gap} />
             <View style={[styles.note, { borderColor: theme.colors.primary }]}>
               <MaterialIcons
@@ -78,9 +74,7 @@ export function MarkedVerseCard(props: MarkedVerseProps) {
                 size={20}
                 color={theme.colors.primary}
               />
-              <AppText style={[small, appFace(small), colour, styles.noteText]}>
-                {props.mark.text}
-              </AppText>
+              <AppText style={[small, colour, styles.noteText]}>{props.mark.text}</AppText>
             </View>
           </>
         )}

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { appFace } from '../../../config/fonts';
 import { useVerseMarks } from '../../../providers/screenHooks';
 import { NOTE_MAX_LENGTH } from '../../../storage/verseMarks';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -25,10 +24,7 @@ export function NoteSheet({ verse, close }: NoteSheetProps) {
 
   return (
     <View style={styles.column}>
-      <AppText
-        role="heading"
-        style={[theme.text.titleLarge, appFace(theme.text.titleLarge), { color }]}
-      >
+      <AppText role="heading" style={[theme.text.titleLarge, { color }]}>
         {`Note on ${verse.book.name ?? ''} ${verse.chapterId}:${verse.verseId}`}
       </AppText>
       <TextInput
@@ -42,14 +38,11 @@ export function NoteSheet({ verse, close }: NoteSheetProps) {
         placeholderTextColor={theme.hintColor}
         style={[
           theme.text.bodyLarge,
-          appFace(theme.text.bodyLarge),
           styles.input,
           { color, borderColor: color, backgroundColor: theme.scaffoldBackgroundColor },
         ]}
       />
-      <AppText
-        style={[theme.text.bodySmall, appFace(theme.text.bodySmall), styles.count, { color }]}
-      >
+      <AppText style={[theme.text.bodySmall, styles.count, { color }]}>
         {`${[...text].length} of ${NOTE_MAX_LENGTH} characters`}
       </AppText>
       <View style={styles.buttons}>
@@ -71,11 +64,7 @@ function Button({ label, onPress, filled }: { label: string; onPress(): void; fi
       style={[styles.button, { borderColor: color }, filled && { backgroundColor: color }]}
     >
       <AppText
-        style={[
-          theme.text.labelLarge,
-          appFace(theme.text.labelLarge),
-          { color: filled ? theme.scaffoldBackgroundColor : color },
-        ]}
+        style={[theme.text.labelLarge, { color: filled ? theme.scaffoldBackgroundColor : color }]}
       >
         {label}
       </AppText>

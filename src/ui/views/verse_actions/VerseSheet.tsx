@@ -4,7 +4,7 @@ import { type ComponentProps, type ComponentRef, useEffect, useMemo, useRef } fr
 import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { appFace, spaceGrotesk } from '../../../config/fonts';
+import { spaceGrotesk } from '../../../config/fonts';
 import { toggleButtonProps } from '../../../components/toggleButtonProps';
 import { getFontFamilyStyle } from '../../../config/fontFamily';
 import { heartColor } from '../../../config/heartColor';
@@ -155,7 +155,6 @@ export function VerseSheet({ chapter, verse, close, openPicture, onListen }: Ver
                 <AppText
                   style={[
                     theme.text.titleMedium,
-                    appFace(theme.text.titleMedium),
                     { color: on ? theme.scaffoldBackgroundColor : color },
                   ]}
                 >

@@ -1,3 +1,5 @@
+import { loadavg } from 'node:os';
+
 /** The medians and the one-line layout every benchmark prints its figures in. */
 export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -7,4 +9,16 @@ export function figureLine(what: string, now: string, before: string, goal: stri
   console.log(
     `${what.padEnd(48)} ${now.padStart(11)}  was ${before.padEnd(22)} goal ${goal.padEnd(12)} ${detail}`.trimEnd(),
   );
+}
+
+/** "min / median / max" of a figure's repetitions, each written by `format`. */
+export function spread(values: number[], format: (value: number) => string): string {
+  if (values.length === 0) return 'no samples';
+  return `${format(Math.min(...values))} / ${format(median(values))} / ${format(Math.max(...values))}`;
+}
+
+/** The machine's load average over 1, 5 and 15 minutes, printed beside the figures it may sway. */
+export function loadAverageLine(): string {
+  const [one, five, fifteen] = loadavg().map((load) => load.toFixed(2));
+  return `load average ${one}, ${five}, ${fifteen}`;
 }

@@ -1,10 +1,10 @@
 /**
- * In Chromium at a phone viewport (412 × 915, touch, no throttling): the start, the data layer's
- * first chapter, the first switch to another translation, "Next chapter" into Psalms 119, and the
- * size of the web JavaScript. Each figure is printed beside its earlier value and its goal; the
- * run fails only when a figure cannot be measured. Needs a web build in dist-bench.
+ * In Chromium at a phone viewport (412 × 915, touch, no throttling): the data layer's first
+ * chapter, the first switch to another translation and "Next chapter" into Psalms 119 (the start
+ * has a benchmark of its own, startInBrowser.ts). Each figure is printed beside its earlier value
+ * and its goal; the run fails only when a figure cannot be measured. Needs a web build in dist-bench.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -71,26 +71,6 @@ async function pickChapter(page: Page, book: string, chapter: number) {
   await page.getByRole('button', { name: book, exact: true }).click();
   await page.getByRole('button', { name: `${book} ${chapter}`, exact: true }).click();
   await page.getByText(`${book} ${chapter}`, { exact: true }).waitFor();
-}
-
-/** Page load to the first paint of the splash, in a fresh context (no cache), in ms. */
-async function splashPaint(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await page.goto(`${url}/?adOutcome=fail-to-load`, { waitUntil: 'commit' });
-    return (await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          new PerformanceObserver((list) => {
-            const paint = list.getEntriesByName('first-contentful-paint')[0];
-            if (paint) resolve(paint.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    )) as number;
-  } finally {
-    await context.close();
-  }
 }
 
 /**
@@ -174,49 +154,6 @@ async function nextIntoPsalm119(page: Page): Promise<{ screenful: number[]; whol
   return { screenful, whole };
 }
 
-/** The scripts index.html names (what the start loads), and every chunk of the build, in bytes. */
-function webJavaScript() {
-  const dir = join(DIST, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  const page = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const sizeOf = (name: string) => statSync(join(dir, name)).size;
-  const first = files.filter((name) => page.includes(`/_expo/static/js/web/${name}`));
-  return {
-    first: first.reduce((sum, name) => sum + sizeOf(name), 0),
-    all: files.reduce((sum, name) => sum + sizeOf(name), 0),
-  };
-}
-
-/**
- * In a fresh start, the bytes of script the page had asked for before the shell (the tabs, the
- * first screen) was drawn, from its resource timing: the chunks fetched after the first screen
- * must not be among them.
- */
-async function scriptBeforeShell(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext(PHONE);
-  try {
-    await context.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (!document.querySelector('[role="tab"]')) return;
-        (window as unknown as { shellDrawnAt: number }).shellDrawnAt = performance.now();
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true, characterData: true });
-    });
-    const page = await context.newPage();
-    await page.goto(`${url}/?adOutcome=fail-to-load`);
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
-    return await page.evaluate(() => {
-      const drawnAt = (window as unknown as { shellDrawnAt: number }).shellDrawnAt;
-      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-        .filter((entry) => entry.startTime < drawnAt)
-        .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
-    });
-  } finally {
-    await context.close();
-  }
-}
-
 function assetUrl(name: RegExp): string {
   const dir = join(DIST, 'assets', 'assets', 'backend');
   const file = readdirSync(dir).find((entry) => name.test(entry));
@@ -237,24 +174,6 @@ async function run(): Promise<number> {
   const ms = (value: number) => `${value.toFixed(1)} ms`;
   await withBenchBrowser({ dist: DIST, webPort: WEB_PORT }, async (browser, webUrl) => {
     console.log(`\nIn Chromium (412 × 915, touch), medians\n`);
-    await measure('page load → splash painted, fresh', async () => {
-      const samples: number[] = [];
-      for (let i = 0; i < FRESH_RUNS; i++) samples.push(await splashPaint(browser, webUrl));
-      figureLine('page load → splash painted, fresh', ms(median(samples)), '525 ms', '≤ 200 ms');
-    });
-    await measure('web JavaScript', async () => {
-      const { first, all } = webJavaScript();
-      const beforeShell = await scriptBeforeShell(browser, webUrl);
-      const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
-      figureLine(
-        'web JavaScript, loaded at start (raw)',
-        mb(first),
-        '2.86 MB',
-        '≤ 1.9 MB',
-        `asked for before the shell is drawn ${mb(beforeShell)}, all chunks ${mb(all)}`,
-      );
-    });
-
     const page = await browser.newPage(PHONE);
     await openBible(page, webUrl);
     await measure('first chapter, cold, in the page', async () => {

@@ -1,0 +1,236 @@
+/**
+ * The start in Chromium at a phone viewport (412 × 915, touch, no throttling), each run in a new
+ * context (cold cache) with the ads failing to load at once: page load → the splash painted,
+ * page load → Home with its verse-of-the-day card painted, and the JavaScript the page had
+ * requested by then beside the whole build. Each figure is min / median / max over its runs,
+ * beside its earlier value, its goal and the machine's load average; the run fails only when a
+ * figure cannot be measured. Needs a web build in dist-bench.
+ *
+ *   npx tsx bench/startInBrowser.ts            the figures
+ *   npx tsx bench/startInBrowser.ts --shots    also the start at 0, 100, 200, 300 ms after page
+ *                                              load and at the card painted, light and dark, as
+ *                                              pictures in /work/shots (or SHOTS_DIR)
+ */
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContextOptions } from 'playwright-core';
+
+import { PHONE, withBenchBrowser } from './benchBrowser';
+import { figureLine, loadAverageLine, spread } from './figures';
+
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8198);
+const DIST = 'dist-bench';
+const RUNS = 9;
+const SHOT_TIMES = [0, 100, 200, 300];
+/** The ads fail to load, and at once, as they do without a network. */
+const START_QUERY = '/?adOutcome=fail-to-load&adDelay=0';
+const CARD = '[aria-label^="Verse of the Day, "]';
+
+/** What one start leaves in the page, read once the card is painted. */
+interface StartTimes {
+  /** When the card's text was painted, from navigation start, in ms. */
+  cardPainted: number;
+  /** How `cardPainted` was taken: the browser's element timing, or two animation frames. */
+  method: 'element timing' | 'two animation frames';
+  /** Bytes of JavaScript (response bodies) the page had asked for by then. */
+  scriptBytes: number;
+}
+
+/**
+ * Runs in the page before its own scripts: as soon as the card is in the document, marks it and
+ * everything in it for the browser's element timing, and also notes the second animation frame
+ * after that change (the frame after the one that painted it), for browsers without it.
+ * Kept as text so that the bundler's helpers stay out.
+ */
+const WATCH_CARD = `(() => {
+  const found = { domAt: undefined, framesAt: undefined, paintedAt: undefined };
+  window.__start = found;
+  const marked = new WeakSet();
+  const mark = (card) => {
+    for (const el of [card, ...card.querySelectorAll('*')]) {
+      if (!marked.has(el)) { marked.add(el); el.setAttribute('elementtiming', 'votd-card'); }
+    }
+  };
+  if (typeof PerformanceObserver === 'function' &&
+      PerformanceObserver.supportedEntryTypes.includes('element')) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.identifier !== 'votd-card' || !entry.renderTime) continue;
+        if (found.paintedAt === undefined || entry.renderTime > found.paintedAt) {
+          found.paintedAt = entry.renderTime;
+        }
+      }
+    }).observe({ type: 'element', buffered: true });
+  }
+  new MutationObserver(() => {
+    const card = document.querySelector(${JSON.stringify(CARD)});
+    if (!card) return;
+    mark(card);
+    if (found.domAt !== undefined) return;
+    found.domAt = performance.now();
+    requestAnimationFrame(() => requestAnimationFrame(() => { found.framesAt = performance.now(); }));
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+})()`;
+
+/** One cold start to the card painted. */
+async function startOnce(browser: Browser, url: string): Promise<StartTimes> {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript(WATCH_CARD);
+    const page = await context.newPage();
+    await page.goto(`${url}${START_QUERY}`);
+    await page.locator(CARD).waitFor();
+    await page.waitForFunction(() => {
+      const found = (window as unknown as { __start: { framesAt?: number } }).__start;
+      return found.framesAt !== undefined;
+    });
+    // The element timing entry comes with the paint; give it a frame to be delivered.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    return await page.evaluate(() => {
+      const found = (window as unknown as { __start: { framesAt: number; paintedAt?: number } })
+        .__start;
+      const cardPainted = found.paintedAt ?? found.framesAt;
+      const scriptBytes = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .filter((entry) => entry.startTime <= cardPainted)
+        .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+      return {
+        cardPainted,
+        method: found.paintedAt === undefined ? 'two animation frames' : 'element timing',
+        scriptBytes,
+      } as const;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Page load to the first paint of the splash (the browser's paint timing), cold, in ms. */
+async function splashPaint(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}${START_QUERY}`, { waitUntil: 'commit' });
+    return (await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            const paint = list.getEntriesByName('first-contentful-paint')[0];
+            if (paint) resolve(paint.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    )) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Every chunk of the build together, in bytes. */
+function allChunks(): number {
+  const dir = join(DIST, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
+}
+
+/**
+ * Pictures of the start, each from a cold start of its own: at `SHOT_TIMES` after page load
+ * (the picture is of the first frame the browser draws from then on) and at the card painted.
+ */
+async function takeShots(browser: Browser, url: string, dir: string) {
+  const themes: [string, BrowserContextOptions['colorScheme']][] = [
+    ['light', 'light'],
+    ['dark', 'dark'],
+  ];
+  for (const [theme, colorScheme] of themes) {
+    for (const at of [...SHOT_TIMES, 'card'] as const) {
+      const context = await browser.newContext({ ...PHONE, colorScheme });
+      try {
+        const page = await context.newPage();
+        const suffix = theme === 'light' ? '' : `-${theme}`;
+        const path = join(dir, `start-${at}${suffix}.png`);
+        if (at === 'card') {
+          await page.goto(`${url}${START_QUERY}`);
+          await page.locator(CARD).waitFor();
+        } else {
+          await page.goto(`${url}${START_QUERY}`, { waitUntil: 'commit' });
+          await page.waitForFunction((ms) => performance.now() >= ms, at, { polling: 'raf' });
+        }
+        await page.screenshot({ path });
+        console.log(`saved ${path}`);
+      } finally {
+        await context.close();
+      }
+    }
+  }
+}
+
+async function run(): Promise<number> {
+  let unmeasured = 0;
+  const measure = async (what: string, work: () => Promise<void>) => {
+    try {
+      await work();
+    } catch (error) {
+      unmeasured += 1;
+      console.log(`${what.padEnd(48)} could not be measured: ${String(error)}`);
+    }
+  };
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+  await withBenchBrowser({ dist: DIST, webPort: WEB_PORT }, async (browser, webUrl) => {
+    console.log(
+      `\nThe start in Chromium (412 × 915, touch), cold, ads failing to load; min / median / max of ${RUNS}\n`,
+    );
+    await measure('page load → splash painted', async () => {
+      const samples: number[] = [];
+      for (let i = 0; i < RUNS; i++) samples.push(await splashPaint(browser, webUrl));
+      figureLine(
+        'page load → splash painted',
+        spread(samples, ms),
+        '525 ms (median)',
+        '≤ 200 ms',
+        'first contentful paint',
+      );
+    });
+    await measure('page load → Home with its card painted', async () => {
+      const starts: StartTimes[] = [];
+      for (let i = 0; i < RUNS; i++) starts.push(await startOnce(browser, webUrl));
+      const methods = [...new Set(starts.map((start) => start.method))].join(', ');
+      figureLine(
+        'page load → Home with its card painted',
+        spread(
+          starts.map((start) => start.cardPainted),
+          ms,
+        ),
+        '421–500 ms',
+        '≤ 300 ms',
+        `paint by ${methods}`,
+      );
+      figureLine(
+        'JavaScript requested when the card is painted',
+        spread(
+          starts.map((start) => start.scriptBytes),
+          mb,
+        ),
+        '2.32 MB',
+        '≤ 1.0 MB',
+        `response bodies (served uncompressed); all chunks ${mb(allChunks())}`,
+      );
+    });
+    console.log(loadAverageLine());
+    if (process.argv.includes('--shots')) {
+      await measure('pictures of the start', () =>
+        takeShots(browser, webUrl, process.env.SHOTS_DIR ?? '/work/shots'),
+      );
+    }
+  });
+  return unmeasured;
+}
+
+run()
+  .then((unmeasured) => process.exit(unmeasured === 0 ? 0 : 1))
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

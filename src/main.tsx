@@ -5,6 +5,7 @@ import { adConsentProvider } from './adssetup/adsProviders';
 import { settings } from './config/settings';
 import { BOX_NAME } from './config/storageKeys';
 import { platform } from './platform/registry';
+import { startFirstReads } from './providers/firstReads';
 import { createProviderScope } from './providers/providerScope';
 import { backgroundHandler, FCMHelper, NOTIFICATION_CHANNEL } from './services/FCMHelper';
 import {
@@ -16,6 +17,7 @@ import { initTrackingTransparency } from './services/trackingTransparency';
 import { boxStore, type BoxStore } from './storage/boxStore';
 import { boxKeys } from './storage/storedKeys';
 import { themeModeProvider } from './theme/themeModeProvider';
+import { firstScreenFontsReady } from './ui/fontLoading';
 import type { RootHost } from './ui/RootHost';
 import { TavrinApps } from './ui/TavrinApps';
 import { logger } from './utils/logger';
@@ -71,6 +73,10 @@ export async function main({ host, boxes = boxStore, testDeviceIds }: StartupDep
     const scope = createProviderScope();
     // The theme the reader chose is on screen from the first frame, the splash's included.
     scope.set(themeModeProvider, boxKeys.themeChoice.get(box).value);
+    // What the first screens read and the faces they draw with are on their way before the
+    // splash is drawn.
+    startFirstReads(scope);
+    void firstScreenFontsReady();
     host.mountRoot(
       <Provider store={scope}>
         <TavrinApps />

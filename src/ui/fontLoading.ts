@@ -9,14 +9,15 @@ const useSystemFonts = (error: unknown) =>
   logger.warn('Packaged fonts could not be loaded; system fonts are used', error);
 
 /**
- * Starts loading the packaged fonts, once. Resolves when the first screen's faces are ready (or
- * could not be had: system faces stand in); the reader's other typefaces follow after.
+ * Starts loading the first screen's faces, once. Resolves when they are ready (or could not be
+ * had: system faces stand in).
  */
 export function firstScreenFontsReady(): Promise<void> {
-  firstScreen ??= loadAsync(firstScreenFonts)
-    .catch(useSystemFonts)
-    .then(() => {
-      loadAsync(laterFonts).catch(useSystemFonts);
-    });
+  firstScreen ??= loadAsync(firstScreenFonts).catch(useSystemFonts);
   return firstScreen;
+}
+
+/** The reader's other typefaces, loaded once the first screen is up. */
+export function loadLaterFonts(): void {
+  loadAsync(laterFonts).catch(useSystemFonts);
 }

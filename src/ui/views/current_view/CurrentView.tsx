@@ -15,12 +15,14 @@ import { useAdConsent } from '../../../adssetup/adsProviders';
 import { openedVerseProvider } from '../../../providers/openedVerseProvider';
 import { firstTimeIn } from '../../../providers/oncePerScope';
 import { openChapterIn } from '../../../providers/readingPosition';
+import { afterFirstScreen } from './afterFirstScreen';
 import { startLoading } from './startLoading';
 import { useSheets } from '../../sheets/sheetStore';
 import { HomeView } from '../home_view/HomeView';
 import { MeditationView } from '../meditation_view/MeditationView';
 import { MoreSettingView } from '../settings_view/MoreSettingView';
 import { morePages } from '../settings_view/morePages';
+import { loadLaterFonts } from '../../fontLoading';
 import { loadLaterPartsWhenIdle } from '../../utils/loadedLater';
 import { backAction, isPageAboveShell } from './backAction';
 import { BibleView, FoundVerseView, SearchView } from './bibleTabScreens';
@@ -56,9 +58,17 @@ export function CurrentView() {
   const selected = () => tabs.current.state?.index ?? 0;
 
   useState(() => firstTimeIn(scope, 'start loading') && void startLoading(scope));
-  // The shell is the first screen: what the other tabs, pages and sheets draw with is fetched
-  // from here on, while the browser is idle (the browser build keeps it out of the start).
-  useEffect(() => loadLaterPartsWhenIdle(scope), [scope]);
+  // Once Home's card is on screen, what the other tabs, pages and sheets draw with is fetched,
+  // while the browser is idle (the browser build keeps it out of the start), and so are the
+  // reader's typefaces.
+  useEffect(
+    () =>
+      afterFirstScreen(scope, () => {
+        loadLaterPartsWhenIdle(scope);
+        loadLaterFonts();
+      }),
+    [scope],
+  );
 
   // A tapped daily verse opens in the reader of the Bible tab, marked, in its own translation.
   useEffect(() => {

@@ -39,18 +39,16 @@ interface StartTimes {
 
 /**
  * Runs in the page before its own scripts: as soon as the card is in the document, marks it and
- * everything in it for the browser's element timing, and also notes the second animation frame
- * after that change (the frame after the one that painted it), for browsers without it.
+ * everything then in it for the browser's element timing (the card is painted when the last of
+ * them is), and also notes the second animation frame after that change (the frame after the one
+ * that painted it), for browsers without element timing.
  * Kept as text so that the bundler's helpers stay out.
  */
 const WATCH_CARD = `(() => {
   const found = { domAt: undefined, framesAt: undefined, paintedAt: undefined };
   window.__start = found;
-  const marked = new WeakSet();
   const mark = (card) => {
-    for (const el of [card, ...card.querySelectorAll('*')]) {
-      if (!marked.has(el)) { marked.add(el); el.setAttribute('elementtiming', 'votd-card'); }
-    }
+    for (const el of [card, ...card.querySelectorAll('*')]) el.setAttribute('elementtiming', 'votd-card');
   };
   if (typeof PerformanceObserver === 'function' &&
       PerformanceObserver.supportedEntryTypes.includes('element')) {
@@ -63,11 +61,12 @@ const WATCH_CARD = `(() => {
       }
     }).observe({ type: 'element', buffered: true });
   }
-  new MutationObserver(() => {
+  new MutationObserver((_, observer) => {
     const card = document.querySelector(${JSON.stringify(CARD)});
     if (!card) return;
+    // The card as it first comes: what is drawn into it later is not its first paint.
     mark(card);
-    if (found.domAt !== undefined) return;
+    observer.disconnect();
     found.domAt = performance.now();
     requestAnimationFrame(() => requestAnimationFrame(() => { found.framesAt = performance.now(); }));
   }).observe(document, { childList: true, subtree: true, characterData: true });

@@ -57,6 +57,11 @@ module.exports = defineConfig([
               importNames: ['Text'],
               message: 'Use AppText (or MyRegularText): text is drawn at scale 1.0 everywhere.',
             },
+            {
+              name: '@expo/vector-icons/MaterialIcons',
+              message:
+                'Use MaterialIcons from src/components/MaterialIcons: the whole glyph map would load at the start.',
+            },
           ],
         },
       ],

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../components/MaterialIcons';
 import { Pressable, useColorScheme, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';

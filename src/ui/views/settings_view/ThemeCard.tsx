@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../components/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useReaderSettings } from '../../../providers/screenHooks';

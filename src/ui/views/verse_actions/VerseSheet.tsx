@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../components/MaterialIcons';
 import { useAtom } from 'jotai';
 import { type ComponentProps, type ComponentRef, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';

@@ -1,8 +1,12 @@
 import type { ProviderScope } from '../../../providers/providerScope';
 import { verseOfTheDayFutureProvider } from '../../../providers/verseOfTheDayFutureProvider';
 
-/** Frames the browser paints before the first screen counts as seen: the one drawing it, and one more. */
-const FRAMES_AFTER = 2;
+/**
+ * Animation frames to wait before the first screen counts as seen: the one drawing it, and the
+ * ones a busy browser takes to put that frame on the screen (its paint lags the main thread's
+ * frames by up to two of them).
+ */
+export const FRAMES_AFTER = 4;
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 

@@ -2,7 +2,7 @@ import { openTestBox } from '../../../../../jest/openTestBox';
 import { installFakePlatform } from '../../../../platform/fakePlatform';
 import { createProviderScope } from '../../../../providers/providerScope';
 import { verseOfTheDayServiceProvider } from '../../../../providers/verseOfTheDayServiceProvider';
-import { afterFirstScreen } from '../afterFirstScreen';
+import { afterFirstScreen, FRAMES_AFTER } from '../afterFirstScreen';
 
 /** Frames are painted only when the test says so. */
 let frames: (() => void)[] = [];
@@ -43,10 +43,10 @@ function scopeWithPassage() {
 
 describe('what waits for the first screen', () => {
   it.each([
-    ['the passage is still on its way', 'pending', 2, false],
-    ['the passage came, in the frame painting it', 'answer', 1, false],
-    ['the passage came and its frame was painted', 'answer', 2, true],
-    ['the passage could not be had and the fallback was painted', 'fail', 2, true],
+    ['the passage is still on its way', 'pending', FRAMES_AFTER, false],
+    ['the passage came, in the frames putting it on screen', 'answer', FRAMES_AFTER - 1, false],
+    ['the passage came and its frames were painted', 'answer', FRAMES_AFTER, true],
+    ['the passage could not be had and the fallback was painted', 'fail', FRAMES_AFTER, true],
   ] as const)('when %s, runs: %s', async (_, outcome, painted, runs) => {
     const { scope, answer, fail } = scopeWithPassage();
     const work = jest.fn();
@@ -65,8 +65,7 @@ describe('what waits for the first screen', () => {
     answer();
     await flush();
     callOff();
-    await paintFrame();
-    await paintFrame();
+    for (let frame = 0; frame < FRAMES_AFTER; frame++) await paintFrame();
     expect(work).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@ import { launchScreen } from './launchScreen';
 import { localNotifications } from './localNotifications';
 import { messaging } from './messaging';
 import { orientation } from './orientation';
+import { faces } from './faces';
 import { packagedAssets } from './packagedAssets';
 import { remoteConfig } from './remoteConfig';
 import type { PlatformServices } from './registry';
@@ -45,6 +46,7 @@ export function createDevicePlatform(): PlatformServices {
     tracking,
     globalErrors,
     packagedAssets,
+    faces,
     remoteConfig,
     haptics,
     brightness,

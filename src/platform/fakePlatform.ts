@@ -11,6 +11,7 @@ import { FakeLaunchScreen } from './launchScreen/fake';
 import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeMessaging } from './messaging/fake';
 import { FakeOrientation } from './orientation/fake';
+import { FakeFaces } from './faces/fake';
 import { FakePackagedAssets } from './packagedAssets/fake';
 import { FakeRemoteConfig } from './remoteConfig/fake';
 import { type PlatformServices, setPlatform } from './registry';
@@ -43,6 +44,7 @@ export interface FakePlatform extends PlatformServices {
   tracking: FakeTracking;
   globalErrors: FakeGlobalErrors;
   packagedAssets: FakePackagedAssets;
+  faces: FakeFaces;
   remoteConfig: FakeRemoteConfig;
   haptics: FakeHaptics;
   brightness: FakeBrightness;
@@ -79,6 +81,7 @@ export function createFakePlatform(): FakePlatform {
     tracking: new FakeTracking(),
     globalErrors: new FakeGlobalErrors(),
     packagedAssets: new FakePackagedAssets(),
+    faces: new FakeFaces(),
     remoteConfig: new FakeRemoteConfig(),
     haptics: new FakeHaptics(),
     brightness: new FakeBrightness(),

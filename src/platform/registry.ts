@@ -11,6 +11,7 @@ import type { LaunchScreen } from './launchScreen/types';
 import type { LocalNotifications } from './localNotifications/types';
 import type { Messaging } from './messaging/types';
 import type { Orientation } from './orientation/types';
+import type { Faces } from './faces/types';
 import type { PackagedAssets } from './packagedAssets/types';
 import type { RemoteConfig } from './remoteConfig/types';
 import type { StoreReview } from './storeReview/types';
@@ -43,6 +44,7 @@ export interface PlatformServices {
   tracking: TrackingTransparency;
   globalErrors: GlobalErrors;
   packagedAssets: PackagedAssets;
+  faces: Faces;
   remoteConfig: RemoteConfig;
   haptics: Haptics;
   brightness: ScreenBrightness;

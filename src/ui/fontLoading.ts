@@ -1,6 +1,5 @@
-import { loadAsync } from 'expo-font';
-
 import { firstScreenFonts, laterFonts } from '../config/fonts';
+import { platform } from '../platform/registry';
 import { logger } from '../utils/logger';
 
 let firstScreen: Promise<void> | undefined;
@@ -13,11 +12,11 @@ const useSystemFonts = (error: unknown) =>
  * had: system faces stand in).
  */
 export function firstScreenFontsReady(): Promise<void> {
-  firstScreen ??= loadAsync(firstScreenFonts).catch(useSystemFonts);
+  firstScreen ??= platform().faces.load(firstScreenFonts).catch(useSystemFonts);
   return firstScreen;
 }
 
 /** The reader's other typefaces, loaded once the first screen is up. */
 export function loadLaterFonts(): void {
-  loadAsync(laterFonts).catch(useSystemFonts);
+  platform().faces.load(laterFonts).catch(useSystemFonts);
 }

@@ -1,19 +1,17 @@
-import { loadAsync } from 'expo-font';
-
 import { firstScreenFonts, laterFonts } from '../../config/fonts';
+import { installFakePlatform } from '../../platform/fakePlatform';
 import { firstScreenFontsReady, loadLaterFonts } from '../fontLoading';
-
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
-
-const loadedFaces = () =>
-  jest.mocked(loadAsync).mock.calls.flatMap(([faces]) => Object.keys(faces as object));
 
 describe('the packaged faces', () => {
   it('are the first screen ones alone until the first screen is up, then the reader ones', async () => {
+    const { faces } = installFakePlatform();
     await firstScreenFontsReady();
-    await Promise.resolve();
-    expect(loadedFaces()).toEqual(Object.keys(firstScreenFonts));
+    await firstScreenFontsReady();
+    expect(faces.callsOf('load')).toEqual([[Object.keys(firstScreenFonts)]]);
     loadLaterFonts();
-    expect(loadedFaces()).toEqual([...Object.keys(firstScreenFonts), ...Object.keys(laterFonts)]);
+    expect(faces.callsOf('load')).toEqual([
+      [Object.keys(firstScreenFonts)],
+      [Object.keys(laterFonts)],
+    ]);
   });
 });

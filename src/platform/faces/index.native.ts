@@ -1,0 +1,7 @@
+import { loadAsync } from 'expo-font';
+
+import type { Faces } from './types';
+
+export const faces: Faces = {
+  load: (packaged) => loadAsync(packaged),
+};

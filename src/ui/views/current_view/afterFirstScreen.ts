@@ -3,10 +3,11 @@ import { verseOfTheDayFutureProvider } from '../../../providers/verseOfTheDayFut
 
 /**
  * Animation frames to wait before the first screen counts as seen: the one drawing it, and the
- * ones a busy browser takes to put that frame on the screen (its paint lags the main thread's
- * frames by up to two of them).
+ * ones a busy device takes to put that frame on the screen (a loaded browser's paint lags the
+ * main thread's frames by up to five of them). The later chunks are not wanted sooner: a tap
+ * that comes first fetches what it needs itself.
  */
-export const FRAMES_AFTER = 4;
+export const FRAMES_AFTER = 8;
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 

@@ -7,11 +7,12 @@
  * figure cannot be measured. Needs a web build in dist-bench.
  *
  *   npx tsx bench/startInBrowser.ts            the figures
- *   npx tsx bench/startInBrowser.ts --shots    also the start at 0, 100, 200, 300 ms after page
- *                                              load and at the card painted, light and dark, as
- *                                              pictures in /work/shots (or SHOTS_DIR)
+ *   npx tsx bench/startInBrowser.ts --shots    also the frames on the screen at 0, 100, 200 and
+ *                                              300 ms after page load and at the card painted,
+ *                                              light and dark, as pictures in SHOTS_DIR
+ *                                              (/work/shots unless set)
  */
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContextOptions } from 'playwright-core';
@@ -134,8 +135,10 @@ function allChunks(): number {
 }
 
 /**
- * Pictures of the start, each from a cold start of its own: at `SHOT_TIMES` after page load
- * (the picture is of the first frame the browser draws from then on) and at the card painted.
+ * Pictures of the start from the frames the browser put on the screen (its screencast, each
+ * frame with the time it was shown), one cold start per theme: what was on the screen at
+ * `SHOT_TIMES` after page load, and the first frame once the card was painted. Each picture's
+ * own time is printed beside it.
  */
 async function takeShots(browser: Browser, url: string, dir: string) {
   const themes: [string, BrowserContextOptions['colorScheme']][] = [
@@ -143,24 +146,50 @@ async function takeShots(browser: Browser, url: string, dir: string) {
     ['dark', 'dark'],
   ];
   for (const [theme, colorScheme] of themes) {
-    for (const at of [...SHOT_TIMES, 'card'] as const) {
-      const context = await browser.newContext({ ...PHONE, colorScheme });
-      try {
-        const page = await context.newPage();
-        const suffix = theme === 'light' ? '' : `-${theme}`;
-        const path = join(dir, `start-${at}${suffix}.png`);
-        if (at === 'card') {
-          await page.goto(`${url}${START_QUERY}`);
-          await page.locator(CARD).waitFor();
-        } else {
-          await page.goto(`${url}${START_QUERY}`, { waitUntil: 'commit' });
-          await page.waitForFunction((ms) => performance.now() >= ms, at, { polling: 'raf' });
+    const context = await browser.newContext({ ...PHONE, colorScheme });
+    try {
+      await context.addInitScript(WATCH_CARD);
+      const page = await context.newPage();
+      const session = await context.newCDPSession(page);
+      const frames: { shownAt: number; data: string }[] = [];
+      session.on('Page.screencastFrame', ({ data, metadata, sessionId }) => {
+        frames.push({ shownAt: (metadata.timestamp ?? 0) * 1000, data });
+        void session.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
+      });
+      await session.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
+      await page.goto(`${url}${START_QUERY}`);
+      await page.locator(CARD).waitFor();
+      await page.waitForFunction(() => {
+        const found = (window as unknown as { __start: { framesAt?: number } }).__start;
+        return found.framesAt !== undefined;
+      });
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      await session.send('Page.stopScreencast');
+      const { origin, painted } = await page.evaluate(() => {
+        const found = (window as unknown as { __start: { framesAt: number; paintedAt?: number } })
+          .__start;
+        return { origin: performance.timeOrigin, painted: found.paintedAt ?? found.framesAt };
+      });
+      const suffix = theme === 'light' ? '' : `-${theme}`;
+      const shown = frames.map((frame) => ({ ...frame, at: frame.shownAt - origin }));
+      type Wanted = readonly [string, (frame: { at: number }) => boolean, 'last' | 'first'];
+      const wanted: Wanted[] = [
+        ...SHOT_TIMES.map((ms): Wanted => [`${ms}`, (frame) => frame.at <= ms, 'last']),
+        ['card', (frame) => frame.at >= painted, 'first'],
+      ];
+      for (const [name, matches, which] of wanted) {
+        const matching = shown.filter(matches);
+        const frame = which === 'last' ? matching[matching.length - 1] : matching[0];
+        const path = join(dir, `start-${name}${suffix}.png`);
+        if (!frame) {
+          console.log(`no frame for ${path} (the first came at ${shown[0]?.at.toFixed(0)} ms)`);
+          continue;
         }
-        await page.screenshot({ path });
-        console.log(`saved ${path}`);
-      } finally {
-        await context.close();
+        writeFileSync(path, Buffer.from(frame.data, 'base64'));
+        console.log(`saved ${path}: the frame shown at ${frame.at.toFixed(0)} ms`);
       }
+    } finally {
+      await context.close();
     }
   }
 }

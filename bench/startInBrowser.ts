@@ -21,7 +21,8 @@ import { PHONE, withBenchBrowser } from './benchBrowser';
 import { figureLine, loadAverageLine, spread } from './figures';
 
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8198);
-const DIST = 'dist-bench';
+/** The web build measured: dist-bench, or another build (an earlier one, say) BENCH_DIST names. */
+const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const RUNS = 9;
 const SHOT_TIMES = [0, 100, 200, 300];
 /** The ads fail to load, and at once, as they do without a network. */
@@ -179,7 +180,8 @@ async function takeShots(browser: Browser, url: string, dir: string) {
       ];
       for (const [name, matches, which] of wanted) {
         const matching = shown.filter(matches);
-        const frame = which === 'last' ? matching[matching.length - 1] : matching[0];
+        // Before the first frame nothing is on the screen yet: the first one stands for it.
+        const frame = which === 'last' ? (matching[matching.length - 1] ?? shown[0]) : matching[0];
         const path = join(dir, `start-${name}${suffix}.png`);
         if (!frame) {
           console.log(`no frame for ${path} (the first came at ${shown[0]?.at.toFixed(0)} ms)`);

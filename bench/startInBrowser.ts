@@ -138,8 +138,8 @@ function allChunks(): number {
 /**
  * Pictures of the start from the frames the browser put on the screen (its screencast, each
  * frame with the time it was shown), one cold start per theme: what was on the screen at
- * `SHOT_TIMES` after page load, and the first frame once the card was painted. Each picture's
- * own time is printed beside it.
+ * `SHOT_TIMES` after page load, and once the card was painted. Each picture's own time is
+ * printed beside it, and every frame's; SHOTS_ALL_FRAMES names a folder for all the frames.
  */
 async function takeShots(browser: Browser, url: string, dir: string) {
   const themes: [string, BrowserContextOptions['colorScheme']][] = [
@@ -176,7 +176,9 @@ async function takeShots(browser: Browser, url: string, dir: string) {
       type Wanted = readonly [string, (frame: { at: number }) => boolean, 'last' | 'first'];
       const wanted: Wanted[] = [
         ...SHOT_TIMES.map((ms): Wanted => [`${ms}`, (frame) => frame.at <= ms, 'last']),
-        ['card', (frame) => frame.at >= painted, 'first'],
+        // The screencast's frames can trail the page's under load: the last one, taken after
+        // the card was painted and the page was left alone, stands for it.
+        ['card', (frame) => frame.at >= painted, 'last'],
       ];
       for (const [name, matches, which] of wanted) {
         const matching = shown.filter(matches);
@@ -189,6 +191,19 @@ async function takeShots(browser: Browser, url: string, dir: string) {
         }
         writeFileSync(path, Buffer.from(frame.data, 'base64'));
         console.log(`saved ${path}: the frame shown at ${frame.at.toFixed(0)} ms`);
+      }
+      console.log(
+        `${theme}: card painted at ${painted.toFixed(0)} ms; frames shown at ${shown
+          .map((frame) => frame.at.toFixed(0))
+          .join(', ')} ms`,
+      );
+      if (process.env.SHOTS_ALL_FRAMES) {
+        shown.forEach((frame, i) =>
+          writeFileSync(
+            join(process.env.SHOTS_ALL_FRAMES!, `${theme}-${i}-${frame.at.toFixed(0)}.png`),
+            Buffer.from(frame.data, 'base64'),
+          ),
+        );
       }
     } finally {
       await context.close();

@@ -29,6 +29,7 @@ import { gallery } from './gallery';
 import { files } from './files';
 import { imageShare } from './imageShare';
 import { keptFiles } from './keptFiles';
+import { appShell } from './appShell';
 import { network } from './network';
 import { speech } from './speech';
 
@@ -62,6 +63,7 @@ export function createDevicePlatform(): PlatformServices {
     files,
     imageShare,
     keptFiles,
+    appShell,
     network,
     audio,
     speech,

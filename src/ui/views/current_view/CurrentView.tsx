@@ -57,8 +57,12 @@ export function CurrentView() {
 
   useState(() => firstTimeIn(scope, 'start loading') && void startLoading(scope));
   // The shell is the first screen: what the other tabs, pages and sheets draw with is fetched
-  // from here on, while the browser is idle (the browser build keeps it out of the start).
-  useEffect(() => loadLaterPartsWhenIdle(scope), [scope]);
+  // from here on, while the browser is idle (the browser build keeps it out of the start), and
+  // the browser is asked to keep the app's files for a reload without a connection.
+  useEffect(() => {
+    loadLaterPartsWhenIdle(scope);
+    platform().appShell.keepOffline();
+  }, [scope]);
 
   // A tapped daily verse opens in the reader of the Bible tab, marked, in its own translation.
   useEffect(() => {

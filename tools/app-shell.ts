@@ -1,16 +1,22 @@
 import { createHash } from 'node:crypto';
 import { readdir, readFile } from 'node:fs/promises';
-import { join, relative, resolve, sep } from 'node:path';
+import { basename, join, relative, resolve, sep } from 'node:path';
 
 import { build } from 'esbuild';
 
+import { FIRST_RUN_TRANSLATION } from '../src/models/translations';
 import type { ShellManifest } from '../src/platform/appShell/shellManifest';
 
 /** The service worker's file in the web build, at the root of the site so that it covers it. */
 export const SHELL_WORKER_FILE = 'sw.js';
 
-/** A translation's large documents: kept once the app reads them, not at the first visit. */
-const KEPT_ON_USE = /\.(bible|searchindex)$/;
+/**
+ * A translation's large documents (its text and its search index): kept once the app reads them,
+ * bar those of the translation a first run reads, which are kept with the app.
+ */
+const readOnUse = (file: string) =>
+  /\.(bible|searchindex)$/.test(file) &&
+  !basename(file).startsWith(`${FIRST_RUN_TRANSLATION.abbreviation}.`);
 /** Files of the export the app never fetches. */
 const LEFT_OUT = /\.map$/;
 
@@ -28,19 +34,19 @@ const addressOf = (file: string) => new URL(`/${file}`, 'http://build.invalid').
 /** Lists the exported web build in `root`, each file with the SHA-256 of its bytes. */
 export async function shellManifest(root: string): Promise<ShellManifest> {
   const precached: Record<string, string> = {};
-  const keptOnUse: Record<string, string> = {};
+  const onUse: Record<string, string> = {};
   for (const file of await filesUnder(root)) {
     if (file === SHELL_WORKER_FILE || LEFT_OUT.test(file)) continue;
     const hash = createHash('sha256')
       .update(await readFile(join(root, file)))
       .digest('hex');
-    (KEPT_ON_USE.test(file) ? keptOnUse : precached)[addressOf(file)] = hash;
+    (readOnUse(file) ? onUse : precached)[addressOf(file)] = hash;
   }
   const version = createHash('sha256')
-    .update(JSON.stringify({ precached, keptOnUse }))
+    .update(JSON.stringify({ precached, keptOnUse: onUse }))
     .digest('hex')
     .slice(0, 16);
-  return { version, precached, keptOnUse };
+  return { version, precached, keptOnUse: onUse };
 }
 
 /** Writes the service worker into the exported web build in `root`, with the build's file list. */

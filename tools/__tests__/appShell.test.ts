@@ -20,6 +20,10 @@ const build: Record<string, Buffer> = {
   [decodeURIComponent(FONT)]: Buffer.from('font bytes'),
   [BIBLE]: BIBLE_BYTES,
   '/assets/assets/backend/kjv.0af5.bibleindex': Buffer.from('{"books":[]}'),
+  '/assets/assets/backend/kjv.f748.searchindex': Buffer.from('kjv words'),
+  // The translation a first run reads: its documents are there at the first offline start.
+  '/assets/assets/backend/erv.08f5.bible': Buffer.from('erv text'),
+  '/assets/assets/backend/erv.6ebb.searchindex': Buffer.from('erv words'),
   [`${CHUNK}.map`]: Buffer.from('{}'),
 };
 
@@ -35,15 +39,20 @@ function exportedBuild(files = build): string {
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 
 describe('the list of the build the worker keeps', () => {
-  test('every file the app fetches, with the hash of its bytes; a translation on use', async () => {
+  test('every file the app fetches, with the hash of its bytes; other translations on use', async () => {
     const manifest = await shellManifest(exportedBuild());
     expect(manifest.precached).toEqual({
       '/index.html': sha256(build['/index.html']!),
       [CHUNK]: sha256(build[CHUNK]!),
       [FONT.replace(' ', '%20')]: sha256(Buffer.from('font bytes')),
       '/assets/assets/backend/kjv.0af5.bibleindex': sha256(Buffer.from('{"books":[]}')),
+      '/assets/assets/backend/erv.08f5.bible': sha256(Buffer.from('erv text')),
+      '/assets/assets/backend/erv.6ebb.searchindex': sha256(Buffer.from('erv words')),
     });
-    expect(manifest.keptOnUse).toEqual({ [BIBLE]: sha256(BIBLE_BYTES) });
+    expect(manifest.keptOnUse).toEqual({
+      [BIBLE]: sha256(BIBLE_BYTES),
+      '/assets/assets/backend/kjv.f748.searchindex': sha256(Buffer.from('kjv words')),
+    });
   });
 
   test('another build has another version; the worker of a build is not in its list', async () => {

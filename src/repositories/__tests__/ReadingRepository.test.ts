@@ -129,6 +129,17 @@ describe('reading plans', () => {
     expect(todayOfPlan(gospels, later, store.today())!.day).toBe(3);
   });
 
+  it('skipping the missed days sets them all aside; the plan goes on from today', () => {
+    const { store, clock } = device();
+    store.startPlan('gospels-in-30-days');
+    clock.now = new Date(2026, 11, 24, 8, 0); // day 4
+    store.skipMissedDays('gospels-in-30-days');
+    const started = store.startedPlan('gospels-in-30-days')!;
+    expect(started.skipped).toEqual([1, 2, 3]);
+    expect(todayOfPlan(gospels, started, store.today())!.day).toBe(4);
+    expect(daysBehind(gospels, started, store.today())).toBe(0);
+  });
+
   it('stop takes the plan off, undo puts it back as it was; starting again begins afresh', () => {
     const { store, clock } = device();
     store.startPlan('gospels-in-30-days');

@@ -30,14 +30,15 @@ export function decodeChaptersRead(stored: BoxValue): Bits {
 
 export const encodeChaptersRead = (bits: Bits): string => encodeBits(bits);
 
-const isDayNumber = (value: unknown): value is number =>
+/** A safe whole number, not below 0: a day, a time in milliseconds, a shift. */
+const isWholeNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
 export function decodeReadingDays(stored: BoxValue, problems: string[]): number[] {
   if (!Array.isArray(stored)) throw new DamagedReading('the days with reading are not a list');
   const days = new Set<number>();
   stored.forEach((day, index) => {
-    if (isDayNumber(day)) days.add(day);
+    if (isWholeNumber(day)) days.add(day);
     else problems.push(`day ${index} is not a day`);
   });
   return [...days].sort((a, b) => a - b);
@@ -54,7 +55,7 @@ export function decodeHistory(stored: BoxValue, problems: string[]): HistoryEntr
       Array.isArray(entry) &&
       entry.length === 2 &&
       isChapter(entry[0]!) &&
-      isDayNumber(entry[1]!)
+      isWholeNumber(entry[1]!)
     ) {
       entries.push({ chapter: entry[0], at: entry[1] });
     } else problems.push(`read ${index} is not a chapter and a time`);
@@ -76,11 +77,11 @@ function decodeStartedPlan(stored: BoxValue): StartedPlan {
   const { skipped, shift } = stored;
   if (
     !Array.isArray(skipped) ||
-    !skipped.every((day) => isDayNumber(day) && day >= 1 && day <= plan.days.length)
+    !skipped.every((day) => isWholeNumber(day) && day >= 1 && day <= plan.days.length)
   ) {
     throw new TypeError('"skipped" is not a list of its days');
   }
-  if (!isDayNumber(shift)) throw new TypeError('"shift" is not a number of days');
+  if (!isWholeNumber(shift)) throw new TypeError('"shift" is not a number of days');
   return {
     id: plan.id,
     start,

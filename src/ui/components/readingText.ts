@@ -1,3 +1,5 @@
+import { startOfLocalDay } from '../../reading/localDays';
+
 const MONTHS = [
   'January',
   'February',
@@ -15,14 +17,14 @@ const MONTHS = [
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /**
- * The title of a day's group of reads: "Today", "Yesterday", else "Monday, 14 December", with
- * the year when it is not this year's. Both dates are read in the device's time.
+ * The title of a day's group of reads (local day numbers, see localDays): "Today", "Yesterday",
+ * else "Monday, 14 December", with the year when it is not this year's.
  */
-export function dayTitle(day: Date, today: Date): string {
-  const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-  const daysAgo = Math.round((midnight(today).getTime() - midnight(day).getTime()) / 86_400_000);
-  if (daysAgo === 0) return 'Today';
-  if (daysAgo === 1) return 'Yesterday';
-  const year = day.getFullYear() === today.getFullYear() ? '' : ` ${day.getFullYear()}`;
-  return `${WEEKDAYS[day.getDay()]}, ${day.getDate()} ${MONTHS[day.getMonth()]}${year}`;
+export function dayTitle(day: number, today: number): string {
+  if (day === today) return 'Today';
+  if (day === today - 1) return 'Yesterday';
+  const date = startOfLocalDay(day);
+  const year =
+    date.getFullYear() === startOfLocalDay(today).getFullYear() ? '' : ` ${date.getFullYear()}`;
+  return `${WEEKDAYS[date.getDay()]}, ${date.getDate()} ${MONTHS[date.getMonth()]}${year}`;
 }

@@ -7,6 +7,7 @@ import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
 import { useAdConsent } from '../../../adssetup/adsProviders';
 import { HomeViewHeader } from '../../components/HomeViewHeader';
 import { VerseOfTheDayCard } from '../../components/VerseOfTheDayCard';
+import { TodayReadingCard } from './todayCard';
 
 /** Starts the store's update flow when a newer version is out; any failure is silent. */
 export async function checkForUpdate(): Promise<void> {
@@ -18,7 +19,7 @@ export async function checkForUpdate(): Promise<void> {
   }
 }
 
-/** Home: the greeting, the verse of the day and an ad. */
+/** Home: the greeting, the verse of the day, today's reading and an ad. */
 export function HomeView() {
   const consent = useAdConsent();
   useEffect(() => {
@@ -30,6 +31,8 @@ export function HomeView() {
         <HomeViewHeader />
       </View>
       <VerseOfTheDayCard />
+      <View style={{ height: 16 }} />
+      <TodayReadingCard />
       <View style={{ height: 24 }} />
       <NativeAdClass />
       <View style={{ height: 96 }} />

@@ -26,7 +26,7 @@ export function HomeView() {
     void reportScreen(consent, ScreenNames.home).then(() => void checkForUpdate());
   }, [consent]);
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <ScrollView testID="home" contentContainerStyle={styles.column}>
       <View style={styles.header}>
         <HomeViewHeader />
       </View>

@@ -66,11 +66,15 @@ function PlanToday({ plan, started }: { plan: ReadingPlan; started: StartedPlan 
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={
-          next
-            ? `${todayLine}, ${plan.title}. Opens ${chapterTitle(status.nextChapter!)}`
-            : `${todayLine}, ${plan.title}. ${doneToday ? 'Done for today' : standing}`
-        }
+        accessibilityLabel={[
+          `${todayLine}, ${plan.title}`,
+          doneToday && 'Done for today',
+          status.behind > 0 && behindText(status.behind),
+          status.nextChapter !== undefined && `Opens ${chapterTitle(status.nextChapter)}`,
+          !status.today && 'Opens the plan',
+        ]
+          .filter(Boolean)
+          .join('. ')}
         onPress={() => (next ? openChapter(next) : openPlan())}
         style={({ pressed }) => [styles.main, { opacity: pressed ? 0.7 : 1 }]}
       >

@@ -22,15 +22,16 @@ function chaptersOfBooks(from: number, to: number): number[] {
 }
 
 /**
- * Each stream of chapters spread over the days as evenly as counts allow (day d takes a stream's
- * chapters from d·n/days to (d+1)·n/days), the streams side by side each day.
+ * Each stream of chapters spread over the days as evenly as counts allow (day d, from 0, takes a
+ * stream's chapters from ⌈d·n/days⌉ to ⌈(d+1)·n/days⌉, so day 1 reads from every stream), the
+ * streams side by side each day.
  */
 function spread(days: number, ...streams: number[][]): number[][] {
   return Array.from({ length: days }, (_, day) =>
     streams.flatMap((stream) =>
       stream.slice(
-        Math.floor((day * stream.length) / days),
-        Math.floor(((day + 1) * stream.length) / days),
+        Math.ceil((day * stream.length) / days),
+        Math.ceil(((day + 1) * stream.length) / days),
       ),
     ),
   );

@@ -11,6 +11,7 @@ import { bookRange, CHAPTER_COUNT } from '../reading/chapterIds';
 import { localDayOf } from '../reading/localDays';
 import {
   catchUp,
+  missedDays,
   skipDay,
   type StartedPlan,
   startPlan,
@@ -246,6 +247,17 @@ export class ReadingRepository extends ChangeNotifier {
   /** Sets a missed day of the plan aside. */
   skipPlanDay(id: PlanId, day: number): boolean {
     return this.changePlan(id, (started) => skipDay(started, day));
+  }
+
+  /** Sets every missed day of the plan aside: the plan goes on from today as it was. */
+  skipMissedDays(id: PlanId): boolean {
+    const plan = planById(id)!;
+    return this.changePlan(id, (started) =>
+      missedDays(plan, started, this.today()).reduce(
+        (next, day) => skipDay(next, day.day),
+        started,
+      ),
+    );
   }
 
   private changePlan(id: PlanId, change: (started: StartedPlan) => StartedPlan): boolean {

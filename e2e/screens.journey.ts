@@ -2,7 +2,7 @@ import { expect as baseExpect, type Locator, type Page, test } from '@playwright
 
 import { findChromium } from '../tools/chromium';
 import { reader } from './reader';
-import { sweepReading } from './reading';
+import { sweepReading } from './readingPages';
 import { settled } from './settled';
 import { type Sweep, sweepScreen } from './sweep';
 import { touch } from './touch';

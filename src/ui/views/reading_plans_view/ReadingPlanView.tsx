@@ -86,9 +86,6 @@ function RunningPlan({ plan, onStopped }: { plan: ReadingPlan; onStopped: () => 
       () => void reading.restorePlan(stopped),
     );
   };
-  const skipMissed = () => {
-    for (const day of status.missed) if (!reading.skipPlanDay(plan.id, day.day)) return;
-  };
 
   const summary = (
     <View style={styles.summary}>
@@ -128,7 +125,7 @@ function RunningPlan({ plan, onStopped }: { plan: ReadingPlan; onStopped: () => 
           </AppText>
           <View style={styles.buttons}>
             <BackupButton label="Catch up" onTap={() => reading.catchUpPlan(plan.id)} />
-            <BackupButton label="Skip" kind="plain" onTap={skipMissed} />
+            <BackupButton label="Skip" kind="plain" onTap={() => reading.skipMissedDays(plan.id)} />
           </View>
         </View>
       )}

@@ -1,7 +1,7 @@
 import { expect as baseExpect, type Page, test } from '@playwright/test';
 
 import { reader } from './reader';
-import { reading } from './reading';
+import { reading } from './readingPages';
 import { touch } from './touch';
 
 const expect = baseExpect.configure({ timeout: 15_000 });

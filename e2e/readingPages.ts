@@ -30,18 +30,29 @@ export const reading = {
     await touch.tap(page, card);
   },
 
+  /**
+   * The title of the reader on top: a tab's own reader is drawn after the Bible tab's, which
+   * stays drawn behind it.
+   */
+  readerTitle: (page: Page) =>
+    page.getByRole('button', { name: 'Choose book and chapter' }).filter({ visible: true }).last(),
+
+  /** What the page on top of a tab's navigator says: the pages under it stay drawn. */
+  onPlanPage: (page: Page, text: string | RegExp) =>
+    page.getByTestId('reading-plan').getByText(text, { exact: typeof text === 'string' }),
+
   /** Starts the plan from the plans page; its own page opens. */
   async startPlan(page: Page, title: string) {
     const start = button(page, `Start ${title}`);
     await touch.dragUntilVisible(page, page.getByTestId('reading-plans'), start, { step: 300 });
     await touch.tap(page, start);
-    await expect(page.getByText(/^Day 1 of \d+$/)).toBeVisible();
+    await expect(reading.onPlanPage(page, /^Day 1 of \d+$/)).toBeVisible();
   },
 
   /** Turns the wheel over the chapter on screen until its verse `last` is in view: read to its end. */
   async readToEnd(page: Page, title: string, last: number) {
-    await expect(reader.title(page, title)).toBeVisible();
-    const chapter = page.getByTestId('chapter').filter({ visible: true }).first();
+    await expect(reading.readerTitle(page)).toHaveText(title);
+    const chapter = page.getByTestId('chapter').filter({ visible: true }).last();
     await touch.dragUntilVisible(page, chapter, reader.verse(page, last), {
       wheel: true,
       step: 600,
@@ -87,6 +98,6 @@ export async function sweepReading(page: Page, where: Sweep) {
   await touch.tap(page, button(page, 'Back'));
 
   await touch.tap(page, page.getByRole('tab', { name: 'Home' }));
-  await reading.reachHomeCard(page, /^Today: Genesis 1–2, /);
+  await reading.reachHomeCard(page, /^Today: Genesis 1–3 · Matthew 1, /);
   await sweepScreen(page, where, 'home-today');
 }

@@ -13,7 +13,7 @@ import { chapterAt, chapterTitle } from '../../../reading/chapterIds';
 import { type HistoryEntry, historyByDay } from '../../../reading/readingHistory';
 import { legibleOn } from '../../../theme/legible';
 import { useAppTheme } from '../../../theme/useAppTheme';
-import { ConfirmButton } from '../../components/ConfirmSheet';
+import { ConfirmButton } from '../reading_plans_view/ConfirmSheet';
 import { dayTitle } from '../../components/readingText';
 import { STUDY_LIST_MAX_WIDTH, studyListStyles } from '../../components/studyList';
 import { useOpenChapter } from '../../navigation/useOpenChapter';

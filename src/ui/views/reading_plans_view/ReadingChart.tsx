@@ -36,7 +36,6 @@ export function ReadingChart({ perDay }: ReadingChartProps) {
         {perDay.map((count, day) => (
           <View key={day} style={styles.slot}>
             <View
-              testID={count > 0 ? 'chart-bar' : 'chart-empty-day'}
               style={[
                 styles.bar,
                 count > 0

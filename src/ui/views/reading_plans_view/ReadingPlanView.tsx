@@ -13,7 +13,7 @@ import { planDays } from '../../../reading/planProgress';
 import { readsPerDay } from '../../../reading/readingHistory';
 import { planById, type ReadingPlan } from '../../../reading/readingPlans';
 import { useAppTheme } from '../../../theme/useAppTheme';
-import { ConfirmButton } from '../../components/ConfirmSheet';
+import { ConfirmButton } from './ConfirmSheet';
 import { behindText, planStatus } from '../../components/planStatus';
 import { STUDY_LIST_MAX_WIDTH } from '../../components/studyList';
 import { useOpenChapter } from '../../navigation/useOpenChapter';

@@ -16,7 +16,7 @@ import { BackupButton } from '../backup_view/BackupButton';
 import { PlanProgressBar } from './PlanProgressBar';
 
 /** "365 days · 1,189 chapters". */
-export function planLength(plan: ReadingPlan): string {
+function planLength(plan: ReadingPlan): string {
   return `${plan.days.length} days · ${plan.chapters.length.toLocaleString('en')} chapters`;
 }
 

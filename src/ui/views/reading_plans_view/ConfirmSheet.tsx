@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MyRegularText } from '../../components/MyRegularText';
-import { useAppTheme } from '../../theme/useAppTheme';
-import { type SheetStore, useSheets } from '../sheets/sheetStore';
-import { BackupButton } from '../views/backup_view/BackupButton';
+import { MyRegularText } from '../../../components/MyRegularText';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { type SheetStore, useSheets } from '../../sheets/sheetStore';
+import { BackupButton } from '../backup_view/BackupButton';
 
 export interface ConfirmQuestion {
   /** The sheet's name, which a screen reader announces. */

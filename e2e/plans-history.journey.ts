@@ -2,6 +2,7 @@ import { expect as baseExpect, type Page, test } from '@playwright/test';
 
 import { reader } from './reader';
 import { reading } from './readingPages';
+import { saveScreen } from './screens';
 import { touch } from './touch';
 
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -48,6 +49,7 @@ test('a plan started from Home shows day 1, is read from its card, and catches u
   }
   await expect(today).toHaveAccessibleName(/Done for today$/);
   await expect(page.getByText('Done for today')).toBeVisible();
+  await saveScreen(page, 'reading-home-done-light-phone');
 
   await touch.tap(page, button(page, 'Open The Bible in a year'));
   await expect(reading.onPlanPage(page, 'Day 1 of 365')).toBeVisible();
@@ -65,10 +67,12 @@ test('a plan started from Home shows day 1, is read from its card, and catches u
   await page.reload();
   const behind = await reading.reachHomeCard(page, /^Today: Genesis 7–8 · Matthew 3, /);
   await expect(behind).toHaveAccessibleName(/\. 1 day behind\. Opens Genesis 4$/);
+  await saveScreen(page, 'reading-home-behind-light-phone');
   await touch.tap(page, button(page, 'Open The Bible in a year'));
   await expect(reading.onPlanPage(page, 'Day 3 of 365')).toBeVisible();
   const offer = page.getByTestId('catch-up-offer');
   await expect(offer.getByText('1 day behind')).toBeVisible();
+  await saveScreen(page, 'reading-plan-behind-light-phone');
   await touch.tap(page, offer.getByRole('button', { name: 'Catch up' }));
   await expect(reading.onPlanPage(page, 'Day 2 of 365')).toBeVisible();
   await expect(offer).toHaveCount(0);

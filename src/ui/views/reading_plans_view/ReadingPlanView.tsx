@@ -26,6 +26,15 @@ import { PlanProgressBar } from './PlanProgressBar';
 /** The chart shows the last four weeks, a bar a day. */
 const CHART_DAYS = 28;
 
+const days = (count: number) => (count === 1 ? '1 day' : `${count} days`);
+
+/** What the two answers to missed days do, from the earliest missed day and today's. */
+export function catchUpText(firstMissed: number, today: number | undefined, behind: number) {
+  const later = today === undefined ? '' : ` and the plan ends ${days(today - firstMissed)} later`;
+  const missed = behind === 1 ? 'the missed day' : 'the missed days';
+  return `Catch up makes today day ${firstMissed}${later}. Skip sets ${missed} aside and keeps to the calendar.`;
+}
+
 type Props = NativeStackScreenProps<TabStackParamList, 'ReadingPlan'>;
 
 /**
@@ -121,7 +130,7 @@ function RunningPlan({ plan, onStopped }: { plan: ReadingPlan; onStopped: () => 
             {behindText(status.behind)}
           </AppText>
           <AppText style={[styles.line, { color: colors.primary }]}>
-            {`Catch up moves the plan on so that today is day ${status.missed[0]!.day}. Skip sets the missed days aside and keeps to the calendar.`}
+            {catchUpText(status.missed[0]!.day, status.today?.day, status.behind)}
           </AppText>
           <View style={styles.buttons}>
             <BackupButton label="Catch up" onTap={() => reading.catchUpPlan(plan.id)} />

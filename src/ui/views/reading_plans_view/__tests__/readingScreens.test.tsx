@@ -22,6 +22,7 @@ import { TodayReadingCard } from '../../home_view/TodayReadingCard';
 import { ReadingHistoryView } from '../../reading_history_view/ReadingHistoryView';
 import { morePages } from '../../settings_view/morePages';
 import { describeChart } from '../ReadingChart';
+import { catchUpText } from '../ReadingPlanView';
 
 /** Monday 21 December 2026, on the device's clock. */
 const MONDAY = new Date(2026, 11, 21, 9, 30);
@@ -300,5 +301,30 @@ describe('the chart of the last weeks', () => {
     [[0, 2, 0, 1, 0], '3 chapters read in the last 5 days, on 2 days'],
   ])('sums up %j', (perDay, summary) => {
     expect(describeChart(perDay)).toBe(summary);
+  });
+});
+
+describe('the offer for missed days', () => {
+  it.each([
+    [
+      2,
+      3,
+      1,
+      'Catch up makes today day 2 and the plan ends 1 day later. Skip sets the missed day aside and keeps to the calendar.',
+    ],
+    [
+      2,
+      5,
+      2,
+      'Catch up makes today day 2 and the plan ends 3 days later. Skip sets the missed days aside and keeps to the calendar.',
+    ],
+    [
+      364,
+      undefined,
+      2,
+      'Catch up makes today day 364. Skip sets the missed days aside and keeps to the calendar.',
+    ],
+  ])('from day %i missed, today day %s, %i behind', (first, today, behind, text) => {
+    expect(catchUpText(first, today, behind)).toBe(text);
   });
 });

@@ -60,6 +60,12 @@ export interface HistoryClearing {
   chaptersRead: Bits;
 }
 
+/** The plans with the chapter read in each that has it; the same list when none changes. */
+function plansWithRead(plans: StartedPlan[], chapter: number): StartedPlan[] {
+  const next = plans.map((started) => withChapterRead(planById(started.id)!, started, chapter));
+  return next.some((started, i) => started !== plans[i]) ? next : plans;
+}
+
 const firstRun = (): ReadingState => ({
   chaptersRead: emptyBits(CHAPTER_COUNT),
   readingDays: [],
@@ -169,9 +175,7 @@ export class ReadingRepository extends ChangeNotifier {
       readingHistory: [{ chapter, at: now.getTime() }, ...readingHistory]
         .sort(newestFirst)
         .slice(0, HISTORY_LIMIT),
-      readingPlans: readingPlans.map((started) =>
-        withChapterRead(planById(started.id)!, started, chapter),
-      ),
+      readingPlans: plansWithRead(readingPlans, chapter),
     });
   }
 

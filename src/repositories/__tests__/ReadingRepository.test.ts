@@ -49,6 +49,20 @@ describe('chapters read', () => {
     expect(later.readInBook(43)).toEqual({ read: 2, count: 21 });
   });
 
+  it('a read of a chapter no running plan has leaves the stored plans as they are', () => {
+    const { store, storage } = device();
+    store.startPlan('gospels-in-30-days');
+    const plans = storage.texts.get('reading_plans');
+    const writes = jest.spyOn(storage, 'set');
+    store.markRead(GENESIS_1);
+    expect(writes.mock.calls.map(([key]) => key).sort()).toEqual([
+      'chapters_read',
+      'reading_days',
+      'reading_history',
+    ]);
+    expect(storage.texts.get('reading_plans')).toBe(plans);
+  });
+
   it.each([-1, 1189, 2.5])('chapter %p is no chapter: nothing is kept', (chapter) => {
     const { store } = device();
     expect(store.markRead(chapter)).toBe(false);

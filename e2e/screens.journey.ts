@@ -2,6 +2,7 @@ import { expect as baseExpect, type Locator, type Page, test } from '@playwright
 
 import { findChromium } from '../tools/chromium';
 import { reader } from './reader';
+import { sweepReading } from './readingPages';
 import { settled } from './settled';
 import { type Sweep, sweepScreen } from './sweep';
 import { touch } from './touch';
@@ -271,6 +272,8 @@ for (const { size, width, height } of SIZES) {
         await sweepMeditation(page, where);
         await sweepMore(page, where);
         await sweepBackup(page, where, testInfo.outputPath('backup.json'));
+        await touch.tap(page, button(page, 'Back'));
+        await sweepReading(page, where);
         await sweepAds(page, where);
       });
     });

@@ -21,6 +21,7 @@ import { HomeView } from '../home_view/HomeView';
 import { MeditationView } from '../meditation_view/MeditationView';
 import { MoreSettingView } from '../settings_view/MoreSettingView';
 import { morePages } from '../settings_view/morePages';
+import { ReadingPlansView, ReadingPlanView } from '../settings_view/readingPages';
 import { loadLaterPartsWhenIdle } from '../../utils/loadedLater';
 import { backAction, isPageAboveShell } from './backAction';
 import { BibleView, FoundVerseView, SearchView } from './bibleTabScreens';
@@ -31,7 +32,13 @@ import { type TabPages, TabGenerations, TabStack } from './TabStack';
 const Tabs = createBottomTabNavigator();
 const TAB_NAMES = ['HomeTab', 'BibleTab', 'MeditationTab', 'MoreTab'] as const;
 
-const HomeTab = () => <TabStack index={0} View={HomeView} padded />;
+/** Today's reading on Home opens the reader and the plans' pages in the Home tab. */
+const HOME_PAGES: TabPages = {
+  Reader: FoundVerseView,
+  ReadingPlans: ReadingPlansView,
+  ReadingPlan: ReadingPlanView,
+};
+const HomeTab = () => <TabStack index={0} View={HomeView} padded pages={HOME_PAGES} />;
 const BIBLE_PAGES: TabPages = { Search: SearchView, Reader: FoundVerseView };
 const BibleTab = () => <TabStack index={1} View={BibleView} padded={false} pages={BIBLE_PAGES} />;
 const MeditationTab = () => <TabStack index={2} View={MeditationView} padded />;

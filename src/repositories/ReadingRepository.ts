@@ -159,8 +159,8 @@ export class ReadingRepository extends ChangeNotifier {
   }
 
   /**
-   * Counts the chapter as read now: ticked, in the history, today a day with reading, and read in
-   * every running plan that has it. False for no chapter, or when it could not be stored.
+   * Counts the chapter as read now: ticked, in the history (once a day: an earlier read of it today
+   * gives way to this one), today a day with reading, and read in every running plan that has it. False for no chapter, or when it could not be stored.
    */
   markRead(chapter: number): boolean {
     if (!Number.isInteger(chapter) || chapter < 0 || chapter >= CHAPTER_COUNT) return false;
@@ -172,7 +172,11 @@ export class ReadingRepository extends ChangeNotifier {
       readingDays: readingDays.includes(day)
         ? readingDays
         : [...readingDays, day].sort((a, b) => a - b),
-      readingHistory: [{ chapter, at: now.getTime() }, ...readingHistory]
+      readingHistory: [
+        { chapter, at: now.getTime() },
+        // A chapter read again the same day moves up rather than being listed twice.
+        ...readingHistory.filter((read) => read.chapter !== chapter || localDayOf(read.at) !== day),
+      ]
         .sort(newestFirst)
         .slice(0, HISTORY_LIMIT),
       readingPlans: plansWithRead(readingPlans, chapter),

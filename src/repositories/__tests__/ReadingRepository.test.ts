@@ -72,7 +72,7 @@ describe('chapters read', () => {
   it('removing a read unticks the chapter only when it was its last; undo puts it back', () => {
     const { store, clock } = device();
     store.markRead(JOHN_3);
-    clock.now = new Date(2026, 11, 21, 10, 0);
+    clock.now = new Date(2026, 11, 22, 10, 0);
     store.markRead(JOHN_3);
     store.markRead(JOHN_4);
     const [john4, john3Later, john3First] = store.history;
@@ -85,7 +85,23 @@ describe('chapters read', () => {
     store.undoRemoval(last);
     expect(store.isRead(JOHN_3)).toBe(true);
     expect(store.history).toEqual([john4, john3First]);
-    expect(store.daysWithReading).toBe(1);
+    expect(store.daysWithReading).toBe(2);
+  });
+
+  it('a chapter read again the same day is listed once, at its latest read; the next day twice', () => {
+    const { store, clock } = device();
+    store.markRead(JOHN_3);
+    clock.now = new Date(2026, 11, 21, 9, 30);
+    store.markRead(JOHN_4);
+    clock.now = new Date(2026, 11, 21, 23, 59);
+    store.markRead(JOHN_3);
+    expect(store.history).toEqual([
+      { chapter: JOHN_3, at: new Date(2026, 11, 21, 23, 59).getTime() },
+      { chapter: JOHN_4, at: new Date(2026, 11, 21, 9, 30).getTime() },
+    ]);
+    clock.now = new Date(2026, 11, 22, 0, 1);
+    store.markRead(JOHN_3);
+    expect(store.history.map((entry) => entry.chapter)).toEqual([JOHN_3, JOHN_3, JOHN_4]);
   });
 
   it('clear all takes the history and the ticks, not the days; undo keeps what was read since', () => {

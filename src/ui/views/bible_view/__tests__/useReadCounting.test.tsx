@@ -42,6 +42,7 @@ function Reader() {
 
 let appState: (state: AppStateStatus) => void;
 let reading: ReadingRepository;
+let markRead: jest.SpiedFunction<ReadingRepository['markRead']>;
 
 beforeEach(async () => {
   jest.useFakeTimers({
@@ -57,6 +58,7 @@ beforeEach(async () => {
   const scope = createProviderScope();
   reading = scope.get(readingRepositoryProvider);
   reading.loadData();
+  markRead = jest.spyOn(reading, 'markRead');
   await renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -75,7 +77,8 @@ afterEach(() => {
 const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 const press = (name: string) =>
   act(() => void fireEvent.press(screen.getByRole('button', { name })));
-const reads = () => reading.history.map((entry) => entry.chapter);
+// Each read counted, as the store was asked: the history lists a chapter once a day.
+const reads = () => markRead.mock.calls.map(([chapter]) => chapter);
 
 describe('a chapter counts as read once per visit', () => {
   it.each([

@@ -4,8 +4,16 @@ import { findChromium } from '../tools/chromium';
 import { startSampleServices } from '../tools/sample-services/server';
 import { serveWeb } from '../tools/serve-web';
 
-/** The phone every browser figure is taken on. */
-export const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
+/**
+ * The phone every browser figure is taken on, at a first visit: the offline copy of the app
+ * (its service worker) is kept out, so that no figure comes from it.
+ */
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  hasTouch: true,
+  isMobile: true,
+  serviceWorkers: 'block' as const,
+};
 
 const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8798);
 

@@ -599,7 +599,9 @@ test.describe('sizes and contrast', () => {
           await expect(sheet.getByRole('heading', { name })).toBeVisible();
         }
         if (name === 'Books') {
-          await touch.tap(page, sheet.getByRole('button', { name: 'Genesis', exact: true }));
+          // Genesis 1, read to its credit line above, is ticked and its book's share given.
+          await touch.tap(page, sheet.getByRole('button', { name: 'Genesis, 2% read' }));
+          await expect(sheet.getByRole('button', { name: 'Genesis 1, read' })).toBeVisible();
         }
         if (name === 'Reader settings') {
           await touch.tap(page, sheet.getByRole('button', { name: /^Typeface:/ }));

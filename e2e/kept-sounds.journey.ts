@@ -208,3 +208,69 @@ test.describe('sounds kept on the device', () => {
     }
   }
 });
+
+test.describe('a reload without a connection', () => {
+  // The app's offline copy answers the page's own files here: nothing below routes a request.
+  test.use({ serviceWorkers: 'allow' });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`opens the app from its offline copy, and the kept sound plays (${theme})`, async ({
+      page,
+      context,
+    }) => {
+      // The device's theme: the app follows it while the reader has chosen none.
+      await page.emulateMedia({ colorScheme: theme });
+      await page.goto('/?adOutcome=fail-to-load');
+      await openMeditation(page);
+      const rain = card(page, 'Gentle Rain');
+      await touch.tap(page, rain.getByRole('button', { name: /^Download · 548 KB/ }));
+      await expect(rain.getByText('✓ On this device · 548 KB')).toBeVisible();
+      // The offline copy is asked for once the first screen is drawn and the page is idle.
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await expect
+        .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+        .toBe(true);
+
+      await context.setOffline(true);
+      await page.reload();
+      await openMeditation(page);
+      await expect(tracks(page)).toHaveCount(7);
+      await expect(rain.getByText('✓ On this device · 548 KB')).toBeVisible();
+      await expect(card(page, 'Ocean Waves').getByText('Needs a connection')).toBeVisible();
+      await expect(card(page, 'Evening Wind').getByText('Needs a connection')).toBeVisible();
+      await expect
+        .poll(() =>
+          rain.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+        )
+        .toBeTruthy();
+      const needs = card(page, 'Ocean Waves').getByText('Needs a connection');
+      await touch.dragUntilVisible(page, page.getByTestId('sound-list'), needs, { step: 300 });
+      await expectTouchTargets(page);
+      await saveScreen(page, `sounds-offline-reload-list-${theme}-phone`);
+      await touch.dragUntilVisible(
+        page,
+        page.getByTestId('sound-list'),
+        page.getByRole('button', { name: 'Play Gentle Rain' }),
+        { step: 300 },
+      );
+
+      await touch.tap(page, page.getByRole('button', { name: 'Play Gentle Rain' }));
+      await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 20_000 });
+      await expect(countdown(page)).toHaveText(/^09:5\d$/);
+      // The countdown runs: it moves on from what it showed.
+      const shown = (await countdown(page).textContent()) ?? '';
+      await expect(countdown(page)).not.toHaveText(shown);
+      await expectTouchTargets(page);
+      await saveScreen(page, `sounds-offline-reload-player-${theme}-phone`);
+
+      // The Bible a first run reads is there too.
+      await touch.tap(page, page.getByRole('button', { name: 'Back' }));
+      await page.getByRole('tab', { name: 'Bible' }).tap();
+      await expect(page.getByText(/In the beginning, God created/).first()).toBeVisible();
+      await expect(page.getByText(/something unexpected happened/)).toHaveCount(0);
+      await context.setOffline(false);
+    });
+  }
+});

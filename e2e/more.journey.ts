@@ -12,6 +12,8 @@ const ENTRIES = [
   'Favorite Verses',
   'Highlights',
   'Notes',
+  'Reading plans',
+  'Reading history',
   'Theme',
   'Adjust Reader',
   'Backup and restore',
@@ -63,6 +65,7 @@ test.describe('the More tab', () => {
     await expect(page.getByLabel('Series: 1', { exact: true })).toBeVisible();
     await expect(page.getByLabel('My Series: 1')).toBeVisible();
     await expect(page.getByLabel('Ideal Weeks: 0')).toBeVisible();
+    await expect(page.getByLabel('Days with reading: 0')).toBeVisible();
     await expect(page.getByLabel('Test ad: banner')).toBeVisible();
     await saveScreen(page, 'more-light');
 

@@ -22,6 +22,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${webPort}`,
     hasTouch: true,
     isMobile: true,
+    // The app's offline copy (its service worker) would answer the page's requests before
+    // page.route sees them: only the journey of an offline reload lets it in.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),

@@ -48,7 +48,7 @@ for (const size of sizes) {
         await shot(page, 'reader');
 
         const books = await reader.openSheet(page, 'Choose book and chapter', 'Books');
-        await touch.tap(page, books.getByRole('button', { name: 'Genesis', exact: true }));
+        await touch.tap(page, reader.bookRow(books, 'Genesis'));
         await expectOnTheBottomEdge(page, books);
         await shot(page, 'books');
         await page.keyboard.press('Escape');

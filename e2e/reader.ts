@@ -63,14 +63,16 @@ export const reader = {
     await reader.reachAndTap(page, sheet, sheet.getByRole('radio', { name: `${theme} theme` }));
     await reader.closeSheet(page, 'Example Text');
   },
+  /** A book's row in the Books sheet, which names its share read once a chapter of it is. */
+  bookRow: (sheet: Locator, book: string) =>
+    sheet.getByRole('button', { name: new RegExp(`^${book}(, \\d+% read)?$`) }),
+  /** A chapter's cell in the Books sheet, read or not. */
+  chapterCell: (sheet: Locator, book: string, chapter: number) =>
+    sheet.getByRole('button', { name: new RegExp(`^${book} ${chapter}(, read)?$`) }),
   async pickChapter(page: Page, book: string, chapter: number) {
     const sheet = await reader.openSheet(page, 'Choose book and chapter', 'Books');
-    await reader.reachAndTap(page, sheet, sheet.getByRole('button', { name: book, exact: true }));
-    await reader.reachAndTap(
-      page,
-      sheet,
-      sheet.getByRole('button', { name: `${book} ${chapter}`, exact: true }),
-    );
+    await reader.reachAndTap(page, sheet, reader.bookRow(sheet, book));
+    await reader.reachAndTap(page, sheet, reader.chapterCell(sheet, book, chapter));
   },
   async pickTranslation(page: Page, name: string) {
     const sheet = await reader.openSheet(page, 'Choose translation', 'Versions');

@@ -2,6 +2,7 @@ import { expect as baseExpect, type Locator, type Page, test } from '@playwright
 
 import { findChromium } from '../tools/chromium';
 import { reader } from './reader';
+import { sweepReading } from './readingPages';
 import { settled } from './settled';
 import { type Sweep, sweepScreen } from './sweep';
 import { touch } from './touch';
@@ -63,7 +64,10 @@ async function sweepHome(page: Page, where: Sweep) {
   await expect(frame).toHaveCount(0);
 }
 
-/** The chapter, its four sheets, and a search with results; leaves a favourite and a bookmark. */
+/**
+ * The chapter, its four sheets, a search with results, and the Books sheet with the chapter read
+ * to its end; leaves a favourite, a bookmark and Genesis 1 read.
+ */
 async function sweepReader(page: Page, where: Sweep) {
   await touch.tap(page, page.getByRole('tab', { name: 'Bible' }));
   await reader.expectChapter(page, 'Genesis 1', 'ERV');
@@ -71,7 +75,7 @@ async function sweepReader(page: Page, where: Sweep) {
 
   const books = await reader.openSheet(page, 'Choose book and chapter', 'Books');
   await sweepScreen(page, where, 'books-sheet');
-  await touch.tap(page, books.getByRole('button', { name: 'Genesis', exact: true }));
+  await touch.tap(page, reader.bookRow(books, 'Genesis'));
   await sweepScreen(page, where, 'books-sheet-chapters');
   await tapAboveSheet(page, books);
 
@@ -119,6 +123,17 @@ async function sweepReader(page: Page, where: Sweep) {
   await sweepScreen(page, where, 'search-results');
   await back(page);
   await expect(field).toHaveCount(0);
+
+  // Read to its end, the chapter is ticked in the Books sheet, and its book's share given.
+  await touch.dragUntilVisible(page, page.getByTestId('chapter'), reader.verse(page, 31), {
+    wheel: true,
+  });
+  await reader.revealHeader(page);
+  const read = await reader.openSheet(page, 'Choose book and chapter', 'Books');
+  await touch.tap(page, read.getByRole('button', { name: 'Genesis, 2% read' }));
+  await expect(read.getByRole('button', { name: 'Genesis 1, read' })).toBeVisible();
+  await sweepScreen(page, where, 'books-sheet-read');
+  await tapAboveSheet(page, read);
 }
 
 /** The meditation list, the player and its session panel. */
@@ -257,6 +272,8 @@ for (const { size, width, height } of SIZES) {
         await sweepMeditation(page, where);
         await sweepMore(page, where);
         await sweepBackup(page, where, testInfo.outputPath('backup.json'));
+        await touch.tap(page, button(page, 'Back'));
+        await sweepReading(page, where);
         await sweepAds(page, where);
       });
     });

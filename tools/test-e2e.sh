@@ -11,6 +11,7 @@ export E2E_DIST=dist-e2e
 bash tools/ensure-chromium.sh
 EXPO_PUBLIC_SAMPLE_SERVICES_URL="http://127.0.0.1:${SAMPLE_SERVICES_PORT}" EXPO_OFFLINE=1 CI=1 \
   npx expo export --clear --platform web --output-dir "$E2E_DIST" >/dev/null
+npx tsx tools/app-shell.ts "$E2E_DIST" >/dev/null
 
 # The Bible documents travel as separate asset files: no chunk of the web JavaScript holds their
 # text. What the start loads (the scripts index.html names) stays within 1.35 MB, a little above

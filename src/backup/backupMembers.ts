@@ -37,6 +37,11 @@ export const VALUE_MEMBERS = [
     keys: [BoxKeys.dailyVerseOn, BoxKeys.dailyVerseTime],
   },
   { name: 'listening', label: 'reading aloud settings', keys: [BoxKeys.listenSettings] },
+  {
+    name: 'reading',
+    label: 'chapters read and reading plans',
+    keys: [BoxKeys.chaptersRead, BoxKeys.readingDays, BoxKeys.readingHistory, BoxKeys.readingPlans],
+  },
 ] as const satisfies readonly { name: string; label: string; keys: readonly ValueKey[] }[];
 
 export type ValueMember = (typeof VALUE_MEMBERS)[number];

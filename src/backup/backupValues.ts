@@ -35,6 +35,10 @@ export const VALUE_KEYS = [
   BoxKeys.dailyVerseOn,
   BoxKeys.dailyVerseTime,
   BoxKeys.listenSettings,
+  BoxKeys.chaptersRead,
+  BoxKeys.readingDays,
+  BoxKeys.readingHistory,
+  BoxKeys.readingPlans,
 ] as const;
 
 export type ValueKey = (typeof VALUE_KEYS)[number];
@@ -134,6 +138,10 @@ const ENTRIES: Record<ValueKey, BoxKeyEntry<unknown>> = {
   [BoxKeys.dailyVerseOn]: boxKeys.dailyVerseOn as BoxKeyEntry<unknown>,
   [BoxKeys.dailyVerseTime]: boxKeys.dailyVerseTime as BoxKeyEntry<unknown>,
   [BoxKeys.listenSettings]: boxKeys.listenSettings as BoxKeyEntry<unknown>,
+  [BoxKeys.chaptersRead]: boxKeys.chaptersRead as BoxKeyEntry<unknown>,
+  [BoxKeys.readingDays]: boxKeys.readingDays as BoxKeyEntry<unknown>,
+  [BoxKeys.readingHistory]: boxKeys.readingHistory as BoxKeyEntry<unknown>,
+  [BoxKeys.readingPlans]: boxKeys.readingPlans as BoxKeyEntry<unknown>,
 };
 
 /**

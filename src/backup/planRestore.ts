@@ -5,6 +5,7 @@ import { boxKeys } from '../storage/storedKeys';
 import { BACKUP_KEYS, type BackupContents, describeBackup, VALUE_MEMBERS } from './backupMembers';
 import type { ValueKey } from './backupValues';
 import { countOf } from './counts';
+import { isJoinedOnMerge, joinedText } from './readingMerge';
 import {
   type BookmarkEntry,
   bookmarkId,
@@ -17,8 +18,9 @@ import {
 /**
  * "replace": the box's user data becomes exactly the file's (a key the file does not hold goes
  * back to its default). "merge": the device keeps all it has; the file adds the favourites,
- * bookmarks, highlights and notes the device lacks (by id) and every other value the device has
- * never stored, and the best streak is the longer of the two.
+ * bookmarks, highlights and notes the device lacks (by id), the chapters, days, reads and plans it
+ * lacks (see readingMerge), and every other value the device has never stored, and the best
+ * streak is the longer of the two.
  */
 export type RestoreMode = 'merge' | 'replace';
 
@@ -128,7 +130,10 @@ function planMerge(box: Box, contents: BackupContents): RestorePlan {
     member.keys.forEach((key) => {
       const value = contents.values.get(key);
       if (value === undefined) return;
-      if (MARKS_KEYS.includes(key)) {
+      if (isJoinedOnMerge(key)) {
+        const joined = joinedText(box, key, value);
+        if (joined !== undefined) writes.set(key, joined);
+      } else if (MARKS_KEYS.includes(key)) {
         const merged = mergedMarks(box, key, value);
         if (merged !== undefined) writes.set(key, encodeBoxValue(merged));
       } else if (takesFile(key, value)) writes.set(key, encodeBoxValue(value));

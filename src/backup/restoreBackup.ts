@@ -4,6 +4,7 @@ import { localRepositoryProvider } from '../providers/localRepositoryProvider';
 import { localUserRepositoryProvider } from '../providers/localUserRepositoryProvider';
 import type { ProviderScope } from '../providers/providerScope';
 import { readerSettingsRepositoryProvider } from '../providers/readerSettingsRepositoryProvider';
+import { readingRepositoryProvider } from '../providers/readingRepositoryProvider';
 import { streaksRepositoryProvider } from '../providers/streaksRepositoryProvider';
 import { studyToolsRepositoryProvider } from '../providers/studyToolsRepositoryProvider';
 import { verseMarksRepositoryProvider } from '../providers/verseMarksRepositoryProvider';
@@ -36,6 +37,7 @@ export async function restoreBackup(
   scope.get(streaksRepositoryProvider).reloadData();
   scope.get(localUserRepositoryProvider).reloadUser();
   scope.get(dailyVerseRepositoryProvider).reloadData();
+  scope.get(readingRepositoryProvider).reloadData();
   try {
     scope.get(localRepositoryProvider).loadLastChapterAndTranslation();
   } catch (error) {

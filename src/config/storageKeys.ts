@@ -41,6 +41,14 @@ export const BoxKeys = {
   dailyVerseTime: 'daily_verse_time',
   /** Reading aloud: its speed and the voice chosen for each language. */
   listenSettings: 'listen_settings',
+  /** The chapters read: base64 text of a bit per chapter, the same chapter in every translation. */
+  chaptersRead: 'chapters_read',
+  /** The local days on which a chapter was read, as day numbers. */
+  readingDays: 'reading_days',
+  /** The chapters read, newest first: a chapter number and a time each. */
+  readingHistory: 'reading_history',
+  /** The reading plans started: each one's plan, start day, chapters read, days skipped, shift. */
+  readingPlans: 'reading_plans',
 } as const;
 
 /** Keys of the preferences store, reached only through SessionManager. */

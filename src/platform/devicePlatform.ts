@@ -30,6 +30,7 @@ import { gallery } from './gallery';
 import { files } from './files';
 import { imageShare } from './imageShare';
 import { keptFiles } from './keptFiles';
+import { appShell } from './appShell';
 import { network } from './network';
 import { speech } from './speech';
 
@@ -64,6 +65,7 @@ export function createDevicePlatform(): PlatformServices {
     files,
     imageShare,
     keptFiles,
+    appShell,
     network,
     audio,
     speech,

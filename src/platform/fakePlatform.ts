@@ -30,6 +30,7 @@ import { FakeGallery } from './gallery/fake';
 import { FakeFiles } from './files/fake';
 import { FakeImageShare } from './imageShare/fake';
 import { FakeKeptFiles } from './keptFiles/fake';
+import { FakeAppShell } from './appShell/fake';
 import { FakeNetwork } from './network/fake';
 import { FakeSpeech } from './speech/fake';
 
@@ -59,6 +60,7 @@ export interface FakePlatform extends PlatformServices {
   files: FakeFiles;
   imageShare: FakeImageShare;
   keptFiles: FakeKeptFiles;
+  appShell: FakeAppShell;
   network: FakeNetwork;
   audio: FakeAudio;
   speech: FakeSpeech;
@@ -96,6 +98,7 @@ export function createFakePlatform(): FakePlatform {
     files: new FakeFiles(),
     imageShare: new FakeImageShare(),
     keptFiles: new FakeKeptFiles(),
+    appShell: new FakeAppShell(),
     network: new FakeNetwork(),
     audio: new FakeAudio(),
     speech: new FakeSpeech(),

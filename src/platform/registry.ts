@@ -29,6 +29,7 @@ import type { Gallery } from './gallery/types';
 import type { Files } from './files/types';
 import type { ImageShare } from './imageShare/types';
 import type { KeptFiles } from './keptFiles/types';
+import type { AppShell } from './appShell/types';
 import type { Network } from './network/types';
 import type { Speech } from './speech/types';
 
@@ -59,6 +60,7 @@ export interface PlatformServices {
   files: Files;
   imageShare: ImageShare;
   keptFiles: KeptFiles;
+  appShell: AppShell;
   network: Network;
   audio: Audio;
   speech: Speech;

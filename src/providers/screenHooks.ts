@@ -10,6 +10,7 @@ import { dailyVerseRepositoryProvider } from './dailyVerseRepositoryProvider';
 import { localRepositoryProvider } from './localRepositoryProvider';
 import { localUserRepositoryProvider } from './localUserRepositoryProvider';
 import { readerSettingsRepositoryProvider } from './readerSettingsRepositoryProvider';
+import { readingRepositoryProvider } from './readingRepositoryProvider';
 import { streaksRepositoryProvider } from './streaksRepositoryProvider';
 import { studyToolsRepositoryProvider } from './studyToolsRepositoryProvider';
 import { useRepository } from './useRepository';
@@ -26,6 +27,8 @@ export const useVerseMarks = () => useRepository(verseMarksRepositoryProvider);
 export const useStreaks = () => useRepository(streaksRepositoryProvider);
 export const useLocalUser = () => useRepository(localUserRepositoryProvider);
 export const useDailyVerse = () => useRepository(dailyVerseRepositoryProvider);
+/** What was read: chapters, days, history and the reading plans started. */
+export const useReading = () => useRepository(readingRepositoryProvider);
 export const useReadingPosition = () => useRepository(localRepositoryProvider).state;
 
 /** The chapter at the reading position, as loading, error or data. */

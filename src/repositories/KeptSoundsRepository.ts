@@ -17,8 +17,6 @@ export const INCOMPLETE_MESSAGE = 'The download was incomplete. Please try again
 export const FAILED_MESSAGE = 'The download failed. Please try again';
 export const NOT_STORED_MESSAGE = 'The sound could not be noted as kept. Please try again';
 
-/** How many sizes are asked of the server: a longer catalogue shows sizes of these alone. */
-const SIZES_ASKED = 100;
 /** How many size checks run at once. */
 const SIZE_CHECKS_AT_ONCE = 3;
 
@@ -64,6 +62,8 @@ export class KeptSoundsRepository extends ChangeNotifier {
   private readonly downloads = new Map<string, { progress: Progress; stop: AbortController }>();
   private readonly failures = new Map<string, string>();
   private readonly sizes = new Map<string, number>();
+  /** The tracks whose size is being asked now. */
+  private readonly sizesAsked = new Set<string>();
   private batch: { stop: AbortController; total: number | undefined; done: number } | undefined;
   private started: Promise<void> | undefined;
 
@@ -164,24 +164,29 @@ export class KeptSoundsRepository extends ChangeNotifier {
     return total;
   }
 
-  /** Asks the server the sizes of the first tracks not kept, a few at a time. */
-  async loadSizes(tracks: readonly Data[]): Promise<void> {
+  /**
+   * Asks the server the sizes of every track not kept, in the list's order, a few at a time (the
+   * total of "Download all" needs them all), until `signal` stops it. A size already asked, or
+   * being asked by an earlier call, is not asked again.
+   */
+  async loadSizes(tracks: readonly Data[], signal?: AbortSignal): Promise<void> {
     const files = platform().keptFiles;
-    const queue = tracks
-      .filter(canKeep)
-      .filter((track) => !this.keptOf(track.id) && !this.sizes.has(track.id))
-      .slice(0, SIZES_ASKED);
-    const next = async (): Promise<void> => {
-      const track = queue.shift();
-      if (!track) return;
-      const size = await files.remoteSize(track.soundAddress!).catch(() => undefined);
-      if (size !== undefined) {
-        this.sizes.set(track.id, size);
-        this.notifyListeners();
+    const queue = tracks.filter(canKeep);
+    const wanted = (track: Data & { id: string }) =>
+      !this.keptOf(track.id) && !this.sizes.has(track.id) && !this.sizesAsked.has(track.id);
+    const asker = async (): Promise<void> => {
+      for (let track = queue.shift(); track && !signal?.aborted; track = queue.shift()) {
+        if (!wanted(track)) continue;
+        this.sizesAsked.add(track.id);
+        const size = await files.remoteSize(track.soundAddress!).catch(() => undefined);
+        this.sizesAsked.delete(track.id);
+        if (size !== undefined) {
+          this.sizes.set(track.id, size);
+          this.notifyListeners();
+        }
       }
-      await next();
     };
-    await Promise.all(Array.from({ length: SIZE_CHECKS_AT_ONCE }, next));
+    await Promise.all(Array.from({ length: SIZE_CHECKS_AT_ONCE }, asker));
   }
 
   /**

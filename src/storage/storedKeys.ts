@@ -20,10 +20,23 @@ import {
   parseReminderTime,
   type ReminderTime,
 } from '../models/reminderTime';
+import { type Bits, emptyBits } from '../reading/chapterBits';
+import { CHAPTER_COUNT } from '../reading/chapterIds';
+import type { StartedPlan } from '../reading/planProgress';
+import type { HistoryEntry } from '../reading/readingHistory';
 import { formatLocalDateTime, parseLocalDateTime } from '../utils/localDateTime';
 import { parseInteger } from '../utils/parseInteger';
 import type { Box } from './boxStore';
 import { asBox, type BoxMap, BoxReal, type BoxValue, isBoxMap, real } from './boxValue';
+import {
+  decodeChaptersRead,
+  decodeHistory,
+  decodePlans,
+  decodeReadingDays,
+  encodeChaptersRead,
+  encodeHistory,
+  encodePlans,
+} from './readingValues';
 import { reportStoredValueProblem } from './reportStoredValueProblem';
 import {
   decodeHighlights,
@@ -403,6 +416,28 @@ function marksKey<T extends Highlight | VerseNote>(
   });
 }
 
+/** What the app knows of reading; a list keeps the entries that read, the rest is said. */
+function readingKey<T>(
+  key: string,
+  firstRun: () => T,
+  decode: (stored: BoxValue, problems: string[]) => T,
+  encode: (value: T) => BoxValue,
+): BoxKeyEntry<T> {
+  return boxKey({
+    key,
+    onDamage: 'report',
+    firstRun,
+    decode: (stored, problems) => {
+      try {
+        return decode(stored, problems);
+      } catch (error) {
+        throw new StoredValueDamage((error as Error).message);
+      }
+    },
+    encode,
+  });
+}
+
 /** A meditation sound kept on the device, with its picture when that was kept too. */
 export interface KeptSound {
   /** The catalogue's id of the track. */
@@ -606,6 +641,26 @@ export const boxKeys = {
     decode: decodeListenSettings,
     encode: ({ speed, voices }) => ({ speed, voices: { ...voices } }),
   }),
+  /** Chapters read that cannot be read back are none: the ticks go, the history stays. */
+  chaptersRead: readingKey<Bits>(
+    BoxKeys.chaptersRead,
+    () => emptyBits(CHAPTER_COUNT),
+    decodeChaptersRead,
+    encodeChaptersRead,
+  ),
+  readingDays: readingKey<number[]>(
+    BoxKeys.readingDays,
+    () => [],
+    decodeReadingDays,
+    (days) => [...days],
+  ),
+  readingHistory: readingKey<HistoryEntry[]>(
+    BoxKeys.readingHistory,
+    () => [],
+    decodeHistory,
+    encodeHistory,
+  ),
+  readingPlans: readingKey<StartedPlan[]>(BoxKeys.readingPlans, () => [], decodePlans, encodePlans),
 };
 
 /** Keys of the preferences store, which holds texts only. */

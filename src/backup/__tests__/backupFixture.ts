@@ -6,6 +6,7 @@ import { Verse } from '../../models/Verse';
 import { LastTranslationBookChapterRepository } from '../../repositories/LastTranslationBookChapterRepository';
 import { LocalUserRepository } from '../../repositories/LocalUserRepository';
 import { ReaderSettingsRepository } from '../../repositories/ReaderSettingsRepository';
+import { ReadingRepository } from '../../repositories/ReadingRepository';
 import { StreaksRepository } from '../../repositories/StreaksRepository';
 import { StudyToolsRepository } from '../../repositories/StudyToolsRepository';
 import { VerseMarksRepository } from '../../repositories/VerseMarksRepository';
@@ -39,7 +40,8 @@ export async function openOtherBox(name: string): Promise<Box> {
 /**
  * A well-used install, written by the app's own stores: two favourite verses, a bookmarked
  * chapter, two highlighted verses and a note, changed reader settings, a reading position in
- * the KJV, three days of streaks and a profile.
+ * the KJV, three days of streaks and a profile, the year plan started and three chapters read
+ * over two days.
  */
 export async function fillLikeAUser(box: Box): Promise<void> {
   const study = new StudyToolsRepository(box);
@@ -73,6 +75,16 @@ export async function fillLikeAUser(box: Box): Promise<void> {
     await new StreaksRepository(box, () => at(`${day} 08:30:00.000`)).updateStreaks();
   }
   await box.put(BoxKeys.user, new LocalUser('Ruth', 'Moab', new Date(0)).toJson());
+
+  const clock = { now: at('2026-03-05 21:00:00.000') };
+  const reading = new ReadingRepository(box, () => clock.now);
+  reading.loadData();
+  reading.startPlan('bible-in-a-year');
+  reading.markRead(0); // Genesis 1
+  clock.now = at('2026-03-06 07:15:00.000');
+  reading.markRead(929); // Matthew 1
+  clock.now = at('2026-03-06 07:20:00.000');
+  reading.markRead(500); // Psalm 23
   await new LocalUserRepository(box).loadUser();
 }
 

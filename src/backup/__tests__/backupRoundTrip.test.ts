@@ -10,6 +10,11 @@ import { readerSettingsRepositoryProvider } from '../../providers/readerSettings
 import { streaksRepositoryProvider } from '../../providers/streaksRepositoryProvider';
 import { studyToolsRepositoryProvider } from '../../providers/studyToolsRepositoryProvider';
 import { verseMarksRepositoryProvider } from '../../providers/verseMarksRepositoryProvider';
+import { readingRepositoryProvider } from '../../providers/readingRepositoryProvider';
+import { ReadingRepository } from '../../repositories/ReadingRepository';
+import { formatLocalDay, parseLocalDay } from '../../reading/localDays';
+import { planDay } from '../../reading/planProgress';
+import { planById } from '../../reading/readingPlans';
 import { ListenSettingsRepository } from '../../repositories/ListenSettingsRepository';
 import { VerseMarksRepository } from '../../repositories/VerseMarksRepository';
 import { dailyVerseRepositoryProvider } from '../../providers/dailyVerseRepositoryProvider';
@@ -50,7 +55,7 @@ describe('export, wipe, import "Replace"', () => {
 
     expect(storedTexts(wiped)).toEqual(before);
     const held = Object.keys(before).filter((key) => before[key] !== undefined);
-    expect(held).toHaveLength(13); // all but the perfect weeks and the channel, never written
+    expect(held).toHaveLength(17); // all but the perfect weeks and the channel, never written
   });
 
   it('carries the verse kept with the reading position, and one stored before it', async () => {
@@ -95,6 +100,7 @@ describe('export, wipe, import "Replace"', () => {
     const streaks = scope.get(streaksRepositoryProvider);
     const profile = scope.get(localUserRepositoryProvider);
     const marks = scope.get(verseMarksRepositoryProvider);
+    const reading = scope.get(readingRepositoryProvider);
     study.loadData();
     settings.loadData();
     const heard: string[] = [];
@@ -103,13 +109,16 @@ describe('export, wipe, import "Replace"', () => {
     streaks.subscribe(() => heard.push('streaks'));
     profile.subscribe(() => heard.push('profile'));
     marks.subscribe(() => heard.push('marks'));
+    reading.subscribe(() => heard.push('reading'));
 
     const restored = await restoreBackup(scope, box, readBackupFile(file), 'replace');
 
     expect(restored).toBe(
-      '2 favourite verses, 1 bookmark, reader settings, theme, reading position, streaks, profile, highlights, notes',
+      '2 favourite verses, 1 bookmark, reader settings, theme, reading position, streaks, profile, highlights, notes, chapters read and reading plans',
     );
-    expect(heard.sort()).toEqual(['marks', 'profile', 'settings', 'streaks', 'study']);
+    expect(heard.sort()).toEqual(['marks', 'profile', 'reading', 'settings', 'streaks', 'study']);
+    expect(reading.history.map((entry) => entry.chapter)).toEqual([500, 929, 0]);
+    expect(reading.startedPlan('bible-in-a-year')?.start).toBe(parseLocalDay('2026-03-05'));
     expect([...marks.highlights.keys()]).toEqual([19023001, 19023004]);
     expect(marks.notes.get(43003016)?.text).toBe('Read at the wedding.');
     expect(study.favoriteVerses.map((v) => v.id)).toEqual([1001001, 19023001]);
@@ -202,7 +211,7 @@ describe('export then "Merge" into a device with data of its own', () => {
     expect(ownReaderSettings).toBeUndefined();
     expect(box.stored(BoxKeys.readerSettings)).toBe(source.stored(BoxKeys.readerSettings));
     expect(restored).toBe(
-      '1 favourite verse, reader settings, theme, reading position, profile, highlights, notes',
+      '1 favourite verse, reader settings, theme, reading position, profile, highlights, notes, chapters read and reading plans',
     );
   });
 
@@ -274,7 +283,7 @@ describe('export then "Merge" into a device with data of its own', () => {
       // What the device never stored comes from the file.
       expect(after[BoxKeys.user]).toBe(source.stored(BoxKeys.user));
       expect(restored).toBe(
-        '2 favourite verses, 1 bookmark, theme, streaks, profile, highlights, notes',
+        '2 favourite verses, 1 bookmark, theme, streaks, profile, highlights, notes, chapters read and reading plans',
       );
     },
   );
@@ -302,6 +311,47 @@ describe('export then "Merge" into a device with data of its own', () => {
     const texts = asBox.textList(box.get(BoxKeys.studiedChapters, []));
     expect(texts.slice(0, 2)).toEqual(own);
     expect(texts).toHaveLength(5);
+  });
+
+  it('joins what was read: chapters, days, reads and plans of both, each once', async () => {
+    const source = await openOtherBox('reading-source');
+    await fillLikeAUser(source);
+    const file = makeBackup(source, MADE_AT);
+
+    const box = await openTestBox();
+    const clock = { now: new Date(2026, 2, 4, 20, 0) };
+    const own = new ReadingRepository(box, () => clock.now);
+    own.loadData();
+    own.startPlan('bible-in-a-year'); // a day before the file's
+    own.startPlan('gospels-in-30-days');
+    own.markRead(929); // Matthew 1, as on the other device, but earlier
+    clock.now = new Date(2026, 2, 4, 20, 10);
+    own.markRead(1); // Genesis 2, read here only
+    const year = planById('bible-in-a-year')!;
+
+    const restored = await restoreBackup(createProviderScope(), box, readBackupFile(file), 'merge');
+    expect(restored).toMatch(/, chapters read and reading plans$/);
+    const merged = new ReadingRepository(box, () => clock.now);
+    merged.loadData();
+    expect([0, 1, 500, 929].map((c) => merged.isRead(c))).toEqual([true, true, true, true]);
+    expect(merged.history.map((entry) => entry.chapter)).toEqual([500, 929, 0, 1, 929]);
+    expect(merged.readingDays.map(formatLocalDay)).toEqual([
+      '2026-03-04',
+      '2026-03-05',
+      '2026-03-06',
+    ]);
+    expect(merged.plans.map((plan) => plan.id)).toEqual(['bible-in-a-year', 'gospels-in-30-days']);
+    const joinedYear = merged.startedPlan('bible-in-a-year')!;
+    expect(formatLocalDay(joinedYear.start)).toBe('2026-03-04');
+    // Day 1 is Genesis 1–3 and Matthew 1: Genesis 2 and Matthew 1 read here, Genesis 1 there.
+    expect(planDay(year, joinedYear, 1)!.readings.map((r) => r.done)).toEqual([
+      true,
+      true,
+      false,
+      true,
+    ]);
+
+    expect(await restoreBackup(createProviderScope(), box, readBackupFile(file), 'merge')).toBe('');
   });
 
   it('merging the same file twice adds nothing the second time', async () => {
@@ -362,9 +412,10 @@ describe('what a backup holds', () => {
       'profile',
       'highlights',
       'notes',
+      'reading',
     ]);
     expect(describeBackup(readBackupFile(file))).toBe(
-      '2 favourite verses, 1 bookmark, reader settings, theme, reading position, streaks, profile, highlights, notes',
+      '2 favourite verses, 1 bookmark, reader settings, theme, reading position, streaks, profile, highlights, notes, chapters read and reading plans',
     );
   });
 

@@ -151,6 +151,42 @@ describe('keeping a sound', () => {
   });
 });
 
+describe('the total of "Download all"', () => {
+  const catalogue = (length: number) => {
+    const tracks = Array.from({ length }, (_, i) => track(`t${i}`));
+    tracks.forEach((each, i) => fakes.keptFiles.remoteSizes.set(each.soundAddress!, 1000 + i));
+    return tracks;
+  };
+  const sumOf = (length: number) => length * 1000 + (length * (length - 1)) / 2;
+
+  it.each([3, 100, 101, 250])('is known for a catalogue of %i tracks', async (length) => {
+    const tracks = catalogue(length);
+    const store = new KeptSoundsRepository(box);
+    await store.loadSizes(tracks);
+    expect(store.sizeToKeep(tracks)).toBe(sumOf(length));
+    expect(fakes.keptFiles.callsOf('remoteSize')).toHaveLength(length);
+  });
+
+  it('asks each size once when the list asks again while the first asking is under way', async () => {
+    const tracks = catalogue(20);
+    const store = new KeptSoundsRepository(box);
+    await Promise.all([store.loadSizes(tracks), store.loadSizes(tracks)]);
+    expect(fakes.keptFiles.callsOf('remoteSize')).toHaveLength(20);
+    expect(store.sizeToKeep(tracks)).toBe(sumOf(20));
+  });
+
+  it('stops asking once the list is left', async () => {
+    const tracks = catalogue(50);
+    const store = new KeptSoundsRepository(box);
+    const stop = new AbortController();
+    const asking = store.loadSizes(tracks, stop.signal);
+    stop.abort();
+    await asking;
+    expect(fakes.keptFiles.callsOf('remoteSize').length).toBeLessThan(50);
+    expect(store.sizeToKeep(tracks)).toBeUndefined();
+  });
+});
+
 describe('the kept records, checked against the files', () => {
   const record = (id: string, size: number, picture = true) => ({
     id,

@@ -9,6 +9,7 @@ import { BoxKeys } from '../../config/storageKeys';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { Box } from '../boxStore';
 import { type BoxMap, type BoxValue, encodeBoxValue, real } from '../boxValue';
+import { emptyBits, encodeBits, withBit } from '../../reading/chapterBits';
 import { boxKeys, preferenceKeys, StoredValueDamage } from '../storedKeys';
 
 const genesis = new Book(1, 'Genesis', 'Old', []);
@@ -91,6 +92,29 @@ const BOX_CASES = [
     'listenSettings',
     { speed: 125, voices: { english: 'en-us-x-iol', spanish: 'es-es-x-eed' } },
     [125],
+  ],
+  ['chaptersRead', withBit(withBit(emptyBits(1189), 0, true), 1188, true), [0, 1188]],
+  ['readingDays', [20_000, 20_443], '20443'],
+  [
+    'readingHistory',
+    [
+      { chapter: 1188, at: 1_766_000_000_000 },
+      { chapter: 0, at: 1_765_000_000_000 },
+    ],
+    { chapter: 0 },
+  ],
+  [
+    'readingPlans',
+    [
+      {
+        id: 'gospels-in-30-days',
+        start: 20_443,
+        done: withBit(emptyBits(89), 88, true),
+        skipped: [2, 5],
+        shift: 3,
+      },
+    ],
+    'gospels-in-30-days',
   ],
 ] as const;
 
@@ -279,6 +303,66 @@ describe('what the readers make of values they can read in part', () => {
     const { box } = freshBox();
     box.set(BoxKeys.listenSettings, stored as unknown as BoxMap);
     expect(boxKeys.listenSettings.get(box)).toEqual({ value: expected, damaged: true });
+    expect(fakes.crashReporter.errors).toHaveLength(1);
+  });
+
+  const plan = (fields: BoxMap): BoxMap => ({
+    id: 'gospels-in-30-days',
+    start: '2026-12-21',
+    done: encodeBits(emptyBits(89)),
+    skipped: [],
+    shift: 0,
+    ...fields,
+  });
+  it.each([
+    ['a day that is a text', 'readingDays', [20_443, '2026-12-21'], [20_443]],
+    [
+      'a read of no chapter',
+      'readingHistory',
+      [
+        [1189, 5],
+        [3, 6],
+      ],
+      [{ chapter: 3, at: 6 }],
+    ],
+    ['a read without its time', 'readingHistory', [[3], [4, 6]], [{ chapter: 4, at: 6 }]],
+    [
+      'a read that is a map',
+      'readingHistory',
+      [{ chapter: 3, at: 5 }, [4, 6]],
+      [{ chapter: 4, at: 6 }],
+    ],
+    [
+      'a plan the app does not have',
+      'readingPlans',
+      [plan({ id: 'bible-in-a-week' }), plan({})],
+      1,
+    ],
+    ['a plan started on no day', 'readingPlans', [plan({ start: '2026-02-30' }), plan({})], 1],
+    [
+      'a plan whose readings are of another plan',
+      'readingPlans',
+      [plan({ done: encodeBits(emptyBits(1189)) }), plan({})],
+      1,
+    ],
+    [
+      'a skipped day the plan does not have',
+      'readingPlans',
+      [plan({ skipped: [31] }), plan({})],
+      1,
+    ],
+    ['a shift that is a real', 'readingPlans', [plan({ shift: real(1.5) }), plan({})], 1],
+    ['a plan started twice', 'readingPlans', [plan({}), plan({ shift: 2 })], 1],
+  ] as const)('%s is left out, and the rest kept', (_name, name, stored, kept) => {
+    const fakes = installFakePlatform();
+    const { box } = freshBox();
+    box.set(boxKeys[name].key, stored as unknown as BoxValue);
+    const { value, damaged } = boxKeys[name].get(box);
+    if (typeof kept === 'number') {
+      expect(value).toHaveLength(kept);
+      expect(value[0]).toMatchObject({ id: 'gospels-in-30-days', shift: 0 });
+    } else expect(value).toEqual(kept);
+    expect(damaged).toBe(true);
     expect(fakes.crashReporter.errors).toHaveLength(1);
   });
 

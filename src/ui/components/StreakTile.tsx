@@ -8,7 +8,7 @@ import { StreakIcon } from './StreakIcon';
 export interface StreakTileProps {
   value: number;
   weight: '700' | '800';
-  icon: 'fire' | 'star' | 'calendar-check';
+  icon: 'fire' | 'star' | 'calendar-check' | 'book-open-page-variant';
   label: string;
 }
 

@@ -16,6 +16,12 @@ export type MoreStackParamList = {
   BookmarkedChapter: { chapter: ReturnType<Chapter['toMap']> };
   Backup: undefined;
   DailyVerse: undefined;
+  /** The chapters read, by day. */
+  ReadingHistory: undefined;
+  /** The reading plans on offer, with those started. */
+  ReadingPlans: undefined;
+  /** One plan's days and progress, by the plan's stored id. */
+  ReadingPlan: { planId: string };
 };
 
 export function useMoreNavigation() {

@@ -1,11 +1,8 @@
-import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
 import type { Verse } from '../../models/Verse';
-import { currentTranslation, openChapterIn } from '../../providers/readingPosition';
-import { useTranslations } from '../../providers/screenHooks';
 import { isVerseId } from '../../storage/verseMarks';
-import { useMoreNavigation } from './MoreStack';
+import { useOpenChapter } from './useOpenChapter';
 
 /** The book and chapter a verse id names (book × 1 000 000 + chapter × 1 000 + verse). */
 export function placeOfVerse(verseId: number): { book: number; chapter: number } {
@@ -26,19 +23,12 @@ export function favouriteVerseId(verse: Verse): number {
  * the verse marked as a verse the search found is.
  */
 export function useOpenSavedVerse(): (verseId: number) => void {
-  const store = useStore();
-  const navigation = useMoreNavigation();
-  const translations = useTranslations();
+  const openChapter = useOpenChapter();
   return useCallback(
     (verseId: number) => {
-      const index = currentTranslation(store);
-      const translation = translations[index];
       // A favourite stored without its book names no verse: there is nowhere to open.
-      if (!translation || !isVerseId(verseId)) return;
-      const { book, chapter } = placeOfVerse(verseId);
-      openChapterIn(store, index, translation.abbreviation.toLowerCase(), book, chapter);
-      navigation.push('Reader', { verseId });
+      if (isVerseId(verseId)) openChapter(placeOfVerse(verseId), verseId);
     },
-    [store, navigation, translations],
+    [openChapter],
   );
 }

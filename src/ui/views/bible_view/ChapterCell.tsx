@@ -1,8 +1,10 @@
+import { MaterialIcons } from '../../../components/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { currentItemProps } from '../../../components/currentItemProps';
 import { getFontFamilyStyle } from '../../../config/fontFamily';
+import { legibleOn } from '../../../theme/legible';
 import { useAppTheme } from '../../../theme/useAppTheme';
 
 export interface ChapterCellProps {
@@ -12,6 +14,8 @@ export interface ChapterCellProps {
   typeFace: string;
   /** The chapter read now: drawn with a heavier frame and number. */
   current?: boolean;
+  /** A chapter read before: tinted, with a tick in its corner, and said so. */
+  read?: boolean;
   onTap(): void;
 }
 
@@ -22,21 +26,34 @@ export function ChapterCell({
   size,
   typeFace,
   current = false,
+  read = false,
   onTap,
 }: ChapterCellProps) {
-  const { colors, text } = useAppTheme();
+  const { colors, text, scaffoldBackgroundColor } = useAppTheme();
+  const tick = legibleOn(colors.onTertiary, scaffoldBackgroundColor);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${bookName} ${chapter}`}
+      accessibilityLabel={`${bookName} ${chapter}${read ? ', read' : ''}`}
       {...currentItemProps(current)}
       onPress={onTap}
       style={[
         styles.cell,
         current && styles.current,
+        read && { backgroundColor: READ_TINT },
         { width: size, height: size, borderColor: colors.onTertiary },
       ]}
     >
+      {read && (
+        <MaterialIcons
+          aria-hidden
+          testID="read-mark"
+          name="check"
+          size={14}
+          color={tick}
+          style={styles.tick}
+        />
+      )}
       <AppText
         style={[
           text.titleLarge,
@@ -55,6 +72,9 @@ export function ChapterCell({
   );
 }
 
+/** The rose of the frames, faint enough for the number on it to read as on the page. */
+const READ_TINT = 'rgba(226, 94, 99, 0.14)';
+
 const styles = StyleSheet.create({
   cell: {
     borderWidth: 0.7,
@@ -64,4 +84,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   current: { borderWidth: 3 },
+  tick: { position: 'absolute', top: 3, right: 4 },
 });

@@ -39,7 +39,9 @@ import {
   showReaderSettingsBottomSheet,
   showTranslationsBottomSheet,
 } from './bibleSheets';
+import { chapterIndex } from '../../../reading/chapterIds';
 import { useFloatingHeader } from './useFloatingHeader';
+import { useReadCounting } from './useReadCounting';
 
 export interface ChapterPageProps {
   chapter: Chapter;
@@ -57,6 +59,8 @@ const OPENED_VERSE_GAP = 24;
 const SCROLL_REST_MS = 300;
 /** How much of the screen's foot a verse read aloud may not start in: about two lines. */
 const READ_VERSE_ROOM = 96;
+/** How much of the last verse has to be on screen for the chapter's end to count as reached. */
+const END_IN_VIEW = 24;
 
 /**
  * A chapter under its floating header. Drawn again only when what it shows changes: a move of the
@@ -94,20 +98,46 @@ export const ChapterPage = memo(function ChapterPage({
   // One scroll view serves every chapter, as building it afresh for each would cost a tap's frame.
   // Moved only when away from the top: a scroll there would lay the page out once more.
   const offset = useRef(0);
+  const viewHeight = useRef(0);
   const places = useRef<VersePlaces>(null);
   const rest = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const endRest = useRef<ReturnType<typeof setTimeout>>(undefined);
   // A rest of the chapter before that had not come yet keeps nothing for this one.
-  useEffect(() => () => clearTimeout(rest.current), [chapterKey]);
+  useEffect(
+    () => () => {
+      clearTimeout(rest.current);
+      clearTimeout(endRest.current);
+    },
+    [chapterKey],
+  );
+  const { reachedEnd } = useReadCounting(
+    book === undefined || chapterId === undefined ? undefined : chapterIndex(book, chapterId),
+  );
+  const lastVerseId = chapter.verses.at(-1)?.id;
+  // The chapter is read to its end once its last verse stands on screen, above the foot.
+  const checkEnd = useCallback(() => {
+    if (lastVerseId === undefined) return;
+    void places.current?.startOf(lastVerseId).then((y) => {
+      const foot = offset.current + viewHeight.current - HEADER_BAR_HEIGHT;
+      if (y !== undefined && viewHeight.current > 0 && y + END_IN_VIEW <= foot) reachedEnd();
+    });
+  }, [lastVerseId, reachedEnd]);
   // Once the chapter rests, the verse at the top is kept with the position (none at its top).
   const keepTopVerse = useCallback(() => {
     clearTimeout(rest.current);
     rest.current = setTimeout(() => {
+      checkEnd();
       void places.current?.verseAt(offset.current + OPENED_VERSE_GAP).then((verse) => {
         const top = offset.current > 0 && verse !== 1 ? verse : undefined;
         keepVerse(scope, { book, chapter: chapterId }, top);
       });
     }, SCROLL_REST_MS);
-  }, [scope, book, chapterId]);
+  }, [scope, book, chapterId, checkEnd]);
+  // A chapter short enough to stand whole on screen is read to its end as it is laid out.
+  const checkEndOnceLaidOut = useCallback(() => {
+    clearTimeout(endRest.current);
+    endRest.current = setTimeout(checkEnd, SCROLL_REST_MS);
+  }, [checkEnd]);
   useLayoutEffect(() => {
     if (offset.current !== 0) scroller.current?.scrollTo({ y: 0, animated: false });
   }, [chapterKey]);
@@ -130,7 +160,6 @@ export const ChapterPage = memo(function ChapterPage({
     listening && chapter.verses.some((verse) => verse.id === listen.verseId)
       ? listen.verseId
       : undefined;
-  const viewHeight = useRef(0);
   const showAt = useRef<(y: number) => void>(undefined);
   useEffect(() => {
     if (readVerseId === undefined) return;
@@ -247,7 +276,11 @@ export const ChapterPage = memo(function ChapterPage({
             testID="chapter"
             contentContainerStyle={styles.content}
             onScroll={onScroll}
-            onLayout={(event) => (viewHeight.current = event.nativeEvent.layout.height)}
+            onLayout={(event) => {
+              viewHeight.current = event.nativeEvent.layout.height;
+              checkEndOnceLaidOut();
+            }}
+            onContentSizeChange={checkEndOnceLaidOut}
             scrollEventThrottle={16}
           >
             {/* Its own for each chapter and translation: a marked verse there is found afresh. */}

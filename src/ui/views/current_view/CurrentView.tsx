@@ -23,6 +23,7 @@ import { MeditationView } from '../meditation_view/MeditationView';
 import { MoreSettingView } from '../settings_view/MoreSettingView';
 import { morePages } from '../settings_view/morePages';
 import { loadLaterFonts } from '../../fontLoading';
+import { ReadingPlansView, ReadingPlanView } from '../settings_view/readingPages';
 import { loadLaterPartsWhenIdle } from '../../utils/loadedLater';
 import { backAction, isPageAboveShell } from './backAction';
 import { BibleView, FoundVerseView, SearchView } from './bibleTabScreens';
@@ -33,7 +34,13 @@ import { type TabPages, TabGenerations, TabStack } from './TabStack';
 const Tabs = createBottomTabNavigator();
 const TAB_NAMES = ['HomeTab', 'BibleTab', 'MeditationTab', 'MoreTab'] as const;
 
-const HomeTab = () => <TabStack index={0} View={HomeView} padded />;
+/** Today's reading on Home opens the reader and the plans' pages in the Home tab. */
+const HOME_PAGES: TabPages = {
+  Reader: FoundVerseView,
+  ReadingPlans: ReadingPlansView,
+  ReadingPlan: ReadingPlanView,
+};
+const HomeTab = () => <TabStack index={0} View={HomeView} padded pages={HOME_PAGES} />;
 const BIBLE_PAGES: TabPages = { Search: SearchView, Reader: FoundVerseView };
 const BibleTab = () => <TabStack index={1} View={BibleView} padded={false} pages={BIBLE_PAGES} />;
 const MeditationTab = () => <TabStack index={2} View={MeditationView} padded />;
@@ -60,12 +67,14 @@ export function CurrentView() {
   useState(() => firstTimeIn(scope, 'start loading') && void startLoading(scope));
   // Once Home's card is on screen, what the other tabs, pages and sheets draw with is fetched,
   // while the browser is idle (the browser build keeps it out of the start), and so are the
-  // reader's typefaces.
+  // reader's typefaces; the browser is also asked to keep the app's files for a reload without a
+  // connection.
   useEffect(
     () =>
       afterFirstScreen(scope, () => {
         loadLaterPartsWhenIdle(scope);
         loadLaterFonts();
+        platform().appShell.keepOffline();
       }),
     [scope],
   );

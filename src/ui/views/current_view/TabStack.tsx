@@ -72,6 +72,15 @@ export function TabStack(props: TabStackProps) {
         {props.pages?.DailyVerse && (
           <Stack.Screen name="DailyVerse" component={props.pages.DailyVerse} />
         )}
+        {props.pages?.ReadingHistory && (
+          <Stack.Screen name="ReadingHistory" component={props.pages.ReadingHistory} />
+        )}
+        {props.pages?.ReadingPlans && (
+          <Stack.Screen name="ReadingPlans" component={props.pages.ReadingPlans} />
+        )}
+        {props.pages?.ReadingPlan && (
+          <Stack.Screen name="ReadingPlan" component={props.pages.ReadingPlan} />
+        )}
       </Stack.Navigator>
     </Reachable>
   );

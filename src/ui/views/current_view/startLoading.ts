@@ -4,6 +4,7 @@ import { platform } from '../../../platform/registry';
 import { localRepositoryProvider } from '../../../providers/localRepositoryProvider';
 import type { ProviderScope } from '../../../providers/providerScope';
 import { readerSettingsRepositoryProvider } from '../../../providers/readerSettingsRepositoryProvider';
+import { readingRepositoryProvider } from '../../../providers/readingRepositoryProvider';
 import { streaksRepositoryProvider } from '../../../providers/streaksRepositoryProvider';
 import { studyToolsRepositoryProvider } from '../../../providers/studyToolsRepositoryProvider';
 import { verseMarksRepositoryProvider } from '../../../providers/verseMarksRepositoryProvider';
@@ -12,7 +13,7 @@ import { recordUncaught } from '../../../services/crashHooks';
 
 /**
  * The shell's start loading, in order: the streak update, the reading position, favourites and
- * bookmarks, the reader settings, the daily verse (not waited for), the ad configuration, the
+ * bookmarks, the reader settings, what was read and the reading plans, the daily verse (not waited for), the ad configuration, the
  * review prompt. A store that cannot
  * read its value is reported and left at its first-run state, and the next store loads all the
  * same; a failed ad configuration fetch ends the loading there (no review prompt this run).
@@ -38,6 +39,7 @@ export async function startLoading(scope: ProviderScope): Promise<void> {
   guarded('favourites and bookmarks', () => scope.get(studyToolsRepositoryProvider).loadData());
   guarded('highlights and notes', () => scope.get(verseMarksRepositoryProvider).loadData());
   guarded('reader settings', () => scope.get(readerSettingsRepositoryProvider).loadData());
+  guarded('chapters read and reading plans', () => scope.get(readingRepositoryProvider).loadData());
   // Its code comes with the daily verse page's, in a part of its own in the browser build.
   import('../../dailyVerseParts')
     .then(({ startDailyVerse }) => startDailyVerse(scope))

@@ -7,6 +7,7 @@ import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
 import { useAdConsent } from '../../../adssetup/adsProviders';
 import { HomeViewHeader } from '../../components/HomeViewHeader';
 import { VerseOfTheDayCard } from '../../components/VerseOfTheDayCard';
+import { TodayReadingCard } from './todayCard';
 
 /** Starts the store's update flow when a newer version is out; any failure is silent. */
 export async function checkForUpdate(): Promise<void> {
@@ -18,18 +19,20 @@ export async function checkForUpdate(): Promise<void> {
   }
 }
 
-/** Home: the greeting, the verse of the day and an ad. */
+/** Home: the greeting, the verse of the day, today's reading and an ad. */
 export function HomeView() {
   const consent = useAdConsent();
   useEffect(() => {
     void reportScreen(consent, ScreenNames.home).then(() => void checkForUpdate());
   }, [consent]);
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <ScrollView testID="home" contentContainerStyle={styles.column}>
       <View style={styles.header}>
         <HomeViewHeader />
       </View>
       <VerseOfTheDayCard />
+      <View style={{ height: 16 }} />
+      <TodayReadingCard />
       <View style={{ height: 24 }} />
       <NativeAdClass />
       <View style={{ height: 96 }} />

@@ -98,7 +98,10 @@ export function MeditationView({ onOpenTrack }: MeditationViewProps) {
   // The sizes on the "Download" buttons, asked once the list is there and the device online.
   const tracks = useMemo(() => entries.filter((entry): entry is Data => entry !== null), [entries]);
   useEffect(() => {
-    if (online && tracks.length > 0) void kept.loadSizes(tracks);
+    if (!online || tracks.length === 0) return;
+    const stop = new AbortController();
+    void kept.loadSizes(tracks, stop.signal);
+    return () => stop.abort();
   }, [kept, online, tracks]);
   const tone = { ink: colors.primary };
 

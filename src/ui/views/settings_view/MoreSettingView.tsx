@@ -24,9 +24,9 @@ export interface MoreEntry {
 }
 
 /**
- * The More tab: the title, the streaks, the study screens, theme, reader settings, the daily verse
- * and the backup (the first rounded group), a banner, and the entries that share, rate or open the
- * app's pages (the second).
+ * The More tab: the title, the streaks, the study screens, the reading plans and history, theme,
+ * reader settings, the daily verse and the backup (the first rounded group), a banner, and the
+ * entries that share, rate or open the app's pages (the second).
  */
 export function MoreSettingView() {
   const navigation = useMoreNavigation();
@@ -81,6 +81,28 @@ export function MoreSettingView() {
     {
       key: 'notes',
       element: <MoreCard icon="sticky-note-2" title="Notes" onTap={pushThenOfferAd('Notes')} />,
+      spaceAfter: 2,
+    },
+    {
+      key: 'plans',
+      element: (
+        <MoreCard
+          icon="event-note"
+          title="Reading plans"
+          onTap={() => navigation.push('ReadingPlans')}
+        />
+      ),
+      spaceAfter: 2,
+    },
+    {
+      key: 'history',
+      element: (
+        <MoreCard
+          icon="history"
+          title="Reading history"
+          onTap={() => navigation.push('ReadingHistory')}
+        />
+      ),
       spaceAfter: 2,
     },
     { key: 'theme', element: <ThemeCard />, spaceAfter: 2 },

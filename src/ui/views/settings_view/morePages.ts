@@ -5,6 +5,7 @@ import { BookmarkedChapterView, FoundVerseView } from '../current_view/bibleTabS
 import { BackupView } from './backupPage';
 import { DailyVerseView } from './dailyVersePage';
 import { HighlightsView, NotesView } from './markedVersesPages';
+import { ReadingHistoryView, ReadingPlansView, ReadingPlanView } from './readingPages';
 
 /** The pages that the More tab pushes onto its own navigator, so the tab bar stays. */
 export const morePages: TabPages = {
@@ -16,4 +17,7 @@ export const morePages: TabPages = {
   Reader: FoundVerseView,
   Backup: BackupView,
   DailyVerse: DailyVerseView,
+  ReadingHistory: ReadingHistoryView,
+  ReadingPlans: ReadingPlansView,
+  ReadingPlan: ReadingPlanView,
 };

@@ -114,7 +114,7 @@ describe('the backup page', () => {
     await tap('Merge');
     expect(
       await screen.findByText(
-        `Restored 2 favourite verses, 1 bookmark, reader settings, theme, reading position, streaks, profile, highlights, notes. ${repeats}`,
+        `Restored 2 favourite verses, 1 bookmark, reader settings, theme, reading position, streaks, profile, highlights, notes, chapters read and reading plans. ${repeats}`,
       ),
     ).toBeTruthy();
     expect(scope.get(studyToolsRepositoryProvider).bookmarkedChapters).toHaveLength(1);

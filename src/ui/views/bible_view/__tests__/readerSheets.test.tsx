@@ -8,11 +8,13 @@ import { getFontFamilyStyle } from '../../../../config/fontFamily';
 import { catalogueBooks } from '../../../../models/catalogueBooks';
 import { TRANSLATIONS } from '../../../../models/translations';
 import { installFakePlatform } from '../../../../platform/fakePlatform';
-import { createProviderScope } from '../../../../providers/providerScope';
+import { createProviderScope, type ProviderScope } from '../../../../providers/providerScope';
+import { readingRepositoryProvider } from '../../../../providers/readingRepositoryProvider';
+import { chapterIndex } from '../../../../reading/chapterIds';
 import { localRepositoryProvider } from '../../../../providers/localRepositoryProvider';
 import { readerSettingsRepositoryProvider } from '../../../../providers/readerSettingsRepositoryProvider';
 import { type SheetScrollables, SheetScrollablesContext } from '../../../sheets/sheetScrollables';
-import { BooksSheet } from '../BooksSheet';
+import { BooksSheet, shareText } from '../BooksSheet';
 import { ReaderSettingsSheet } from '../ReaderSettingsSheet';
 import { SAMPLE_HEIGHT } from '../SamplePassage';
 import { TranslationsSheet } from '../TranslationsSheet';
@@ -24,8 +26,12 @@ async function openedSheet(sheet: ReactElement, at?: { book: number; chapter: nu
   await openTestBox();
   installFakePlatform();
   const scope = createProviderScope();
-  scope.get(readerSettingsRepositoryProvider).loadData();
   if (at) scope.get(localRepositoryProvider).moveTo(at.book, at.chapter);
+  return openedSheetIn(scope, sheet);
+}
+
+async function openedSheetIn(scope: ProviderScope, sheet: ReactElement) {
+  scope.get(readerSettingsRepositoryProvider).loadData();
   await renderWithProviders(
     <SheetScrollablesContext.Provider value={plainLists}>{sheet}</SheetScrollablesContext.Provider>,
     { scope },
@@ -110,6 +116,40 @@ describe('the sheets mark what is chosen now, for the eye and for a screen reade
     await fireEvent.press(exodus);
     expect(screen.getByRole('button', { name: 'Exodus 14' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Exodus 13' })).not.toBeSelected();
+  });
+
+  it('"Books" ticks the chapters read, and says each book\'s share read', async () => {
+    await openTestBox();
+    installFakePlatform();
+    const scope = createProviderScope();
+    const reading = scope.get(readingRepositoryProvider);
+    reading.loadData();
+    [chapterIndex(8, 1), chapterIndex(8, 4), chapterIndex(1, 50)].forEach((c) =>
+      reading.markRead(c!),
+    );
+    await openedSheetIn(scope, <BooksSheet books={catalogueBooks()} close={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'Ruth, 50% read' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Genesis, 2% read' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Exodus' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Ruth, 50% read' }));
+    const first = screen.getByRole('button', { name: 'Ruth 1, read' });
+    expect(within(first).getByTestId('read-mark', hidden)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Ruth 2' })).toBeOnTheScreen();
+    expect(screen.getAllByTestId('read-mark', hidden)).toHaveLength(2);
+    // A chapter read while the sheet is open is ticked at once.
+    await act(() => void reading.markRead(chapterIndex(8, 2)!));
+    expect(screen.getByRole('button', { name: 'Ruth 2, read' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Ruth, 75% read' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    [0, 50, undefined],
+    [1, 150, '1%'],
+    [149, 150, '99%'],
+    [150, 150, '100%'],
+    [2, 4, '50%'],
+  ])('%i of %i chapters read is shown as %p', (read, count, text) => {
+    expect(shareText({ read, count })).toBe(text);
   });
 
   it('the reader settings ring the chosen alignment and theme, and tick the typeface', async () => {

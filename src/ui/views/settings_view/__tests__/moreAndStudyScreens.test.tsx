@@ -159,6 +159,8 @@ describe('the More tab', () => {
       'Favorite Verses',
       'Highlights',
       'Notes',
+      'Reading plans',
+      'Reading history',
       'Theme',
       'Adjust Reader',
       'Daily verse',

@@ -1,0 +1,8 @@
+import { FakeRecorder } from '../fakeRecorder';
+import type { AppShell } from './types';
+
+export class FakeAppShell extends FakeRecorder implements AppShell {
+  keepOffline() {
+    this.record('keepOffline');
+  }
+}

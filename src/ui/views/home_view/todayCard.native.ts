@@ -1,0 +1,1 @@
+export { TodayReadingCard } from './TodayReadingCard';

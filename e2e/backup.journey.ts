@@ -30,6 +30,8 @@ async function openBackupPage(page: Page) {
     page.getByRole('tabpanel').or(page.locator('body')).first(),
     card,
   );
+  // A toast still standing over the end of the list would take the tap.
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
   await touch.tap(page, card);
   await expect(page.getByRole('button', { name: 'Export' })).toBeVisible();
 }

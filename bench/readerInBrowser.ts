@@ -27,28 +27,39 @@ interface Painted {
 
 /**
  * Runs in the page: clicks the control `selector` and resolves with, for each stage (a function
- * body over `document`), when it was painted. The stages are checked at every animation frame
- * from the click on: a stage that first holds at the n-th frame was drawn in that frame, and its
- * paint is timed two animation frames after the DOM change, at the start of the frame after. Kept
- * as text so that the bundler's helpers stay out.
+ * body over `document`), when it was painted. The stages are checked in every frame from the
+ * click on, after that frame's animation callbacks and layout and before its paint (where a
+ * resize observer is told, here of a probe resized at each frame), so that what the app draws
+ * inside a frame's callbacks counts for that frame. A stage that first holds in the n-th frame is
+ * painted in it; its paint is timed two animation frames after the DOM change, at the start of
+ * the frame after. Kept as text so that the bundler's helpers stay out.
  */
 const TIME_TAP = `({ selector, stages }) => new Promise((resolve, reject) => {
   const control = document.querySelector(selector);
   if (!control) return reject(new Error('no control ' + selector));
   const checks = stages.map((body) => new Function('document', body));
-  const heldAt = checks.map(() => undefined);
+  const heldIn = checks.map(() => undefined);
   const painted = checks.map(() => undefined);
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;visibility:hidden;pointer-events:none';
+  document.body.appendChild(probe);
   let frame = 0;
   let start;
+  const beforePaint = new ResizeObserver(() => {
+    if (frame === 0) return;
+    checks.forEach((check, i) => { if (heldIn[i] === undefined && check(document)) heldIn[i] = frame; });
+  });
+  const done = (settle) => { beforePaint.disconnect(); probe.remove(); settle(); };
   const poll = () => {
-    frame += 1;
     const now = performance.now() - start;
-    heldAt.forEach((at, i) => { if (at !== undefined && painted[i] === undefined) painted[i] = { ms: now, frames: at }; });
-    if (painted.every((time) => time !== undefined)) return resolve(painted);
-    if (now > 10000) return reject(new Error('not shown: ' + stages[heldAt.indexOf(undefined)]));
-    checks.forEach((check, i) => { if (heldAt[i] === undefined && check(document)) heldAt[i] = frame; });
+    heldIn.forEach((at, i) => { if (at !== undefined && painted[i] === undefined) painted[i] = { ms: now, frames: at }; });
+    if (painted.every((time) => time !== undefined)) return done(() => resolve(painted));
+    if (now > 10000) return done(() => reject(new Error('not shown: ' + stages[heldIn.indexOf(undefined)])));
+    frame += 1;
+    probe.style.width = (frame % 2) + 1 + 'px';
     requestAnimationFrame(poll);
   };
+  beforePaint.observe(probe);
   start = performance.now();
   control.click();
   requestAnimationFrame(poll);

@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { whenIdle } from '../utils/whenIdle';
 import type { SearchIndex } from './SearchIndex';
 import { searchIndexCacheProvider } from './searchIndexCacheProvider';
 
@@ -32,17 +31,4 @@ export function useSearchIndex(abbreviation: string): SearchIndexState & { retry
   const state = value?.key === key ? value.state : LOADING;
   // The same object until the state changes, so what is worked out from it is not redone.
   return useMemo(() => ({ ...state, retry }), [state, retry]);
-}
-
-/**
- * Reads the search index of the translation being read once the page is idle, so that the first
- * search finds it here; after a switch, the new translation's, the earlier wait cancelled. A read
- * that fails is left to the search, which tries again and says so.
- */
-export function useSearchIndexReadWhenIdle(abbreviation: string): void {
-  const cache = useAtomValue(searchIndexCacheProvider);
-  useEffect(
-    () => whenIdle(() => void cache.load(abbreviation).catch(() => undefined)),
-    [cache, abbreviation],
-  );
 }

@@ -12,7 +12,7 @@ import { bibleBooksProvider } from '../../../providers/bibleBooksProvider';
 import { bibleChaptersProvider } from '../../../providers/bibleChaptersProvider';
 import { bibleCreditProvider } from '../../../providers/bibleCreditProvider';
 import { currentTranslation } from '../../../providers/readingPosition';
-import { useSearchIndexReadWhenIdle } from '../../../search/useSearchIndex';
+import { useSearchReadAhead } from '../../../search/useSearchReadAhead';
 import {
   useCurrentChapter,
   useReaderSettings,
@@ -68,8 +68,8 @@ export function BibleView({ markedVerseId }: BibleViewProps) {
   );
   const credit = useHeldWhileLoading(useAsyncValue(bibleCreditProvider), null).value;
   const settings = useReaderSettings();
-  // The first search of the translation read here finds its index read.
-  useSearchIndexReadWhenIdle(useReadingPosition().translationAbb.toLowerCase());
+  // The first search of the translation read here finds its index read and its references readable.
+  useSearchReadAhead(useReadingPosition().translationAbb.toLowerCase());
 
   const consent = useAdConsent();
   useEffect(() => {

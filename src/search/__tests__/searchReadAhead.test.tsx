@@ -4,8 +4,9 @@ import type { ReactNode } from 'react';
 
 import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import { createProviderScope, type ProviderScope } from '../../providers/providerScope';
+import { PassageFinder } from '../passageReference';
 import { searchIndexCacheProvider } from '../searchIndexCacheProvider';
-import { useSearchIndexReadWhenIdle } from '../useSearchIndex';
+import { useSearchReadAhead } from '../useSearchReadAhead';
 import { writeSearchIndex } from '../writeSearchIndex';
 
 const INDEX = writeSearchIndex([
@@ -21,7 +22,10 @@ beforeEach(() => {
     fakes.packagedAssets.files.set(`${name}.searchindex`, INDEX);
   scope = createProviderScope();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <Provider store={scope}>{children}</Provider>
@@ -31,10 +35,14 @@ const idle = () => act(async () => void (await jest.runAllTimersAsync()));
 
 describe('the search index read ahead', () => {
   it('reads the translation being read once the page is idle, and no sooner', async () => {
-    await renderHook(() => useSearchIndexReadWhenIdle('kjv'), { wrapper });
+    const firstReference = jest.spyOn(PassageFinder.prototype, 'find');
+    await renderHook(() => useSearchReadAhead('kjv'), { wrapper });
     expect(read()).toEqual([]);
+    expect(firstReference).not.toHaveBeenCalled();
     await idle();
     expect(read()).toEqual(['kjv.searchindex']);
+    // The reference reader has read its first reference, in the index read.
+    expect(firstReference).toHaveBeenCalledTimes(1);
     // The search then finds it read.
     await scope.get(searchIndexCacheProvider).load('kjv');
     expect(read()).toHaveLength(1);
@@ -55,7 +63,7 @@ describe('the search index read ahead', () => {
     ],
   ])('%s', async (_case, translations, restBetween, expected) => {
     const { rerender } = await renderHook(
-      ({ abbreviation }: { abbreviation: string }) => useSearchIndexReadWhenIdle(abbreviation),
+      ({ abbreviation }: { abbreviation: string }) => useSearchReadAhead(abbreviation),
       { wrapper, initialProps: { abbreviation: translations[0]! } },
     );
     for (const abbreviation of translations.slice(1)) {
@@ -67,7 +75,7 @@ describe('the search index read ahead', () => {
   });
 
   it('reads nothing once the reader has gone before the page rested', async () => {
-    const { unmount } = await renderHook(() => useSearchIndexReadWhenIdle('kjv'), { wrapper });
+    const { unmount } = await renderHook(() => useSearchReadAhead('kjv'), { wrapper });
     await unmount();
     await idle();
     expect(read()).toEqual([]);
@@ -75,7 +83,7 @@ describe('the search index read ahead', () => {
 
   it('leaves a read that fails to the search, which tries it again', async () => {
     fakes.packagedAssets.failWith('readBytes');
-    await renderHook(() => useSearchIndexReadWhenIdle('kjv'), { wrapper });
+    await renderHook(() => useSearchReadAhead('kjv'), { wrapper });
     await idle();
     expect(read()).toHaveLength(1);
     fakes.packagedAssets.succeed('readBytes');

@@ -12,7 +12,7 @@ import { bibleBooksProvider } from '../../../providers/bibleBooksProvider';
 import { bibleChaptersProvider } from '../../../providers/bibleChaptersProvider';
 import { bibleCreditProvider } from '../../../providers/bibleCreditProvider';
 import { currentTranslation } from '../../../providers/readingPosition';
-import { useSearchReadAhead } from '../../../search/useSearchReadAhead';
+import { useSearchReadAhead } from '../search_view/useSearchReadAhead';
 import {
   useCurrentChapter,
   useReaderSettings,

@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
 
-import { whenIdle } from '../utils/whenIdle';
+import { whenIdle } from '../../../utils/whenIdle';
 import { searchReadAheadCode } from './searchReadAheadCode';
 
 /**

@@ -2,12 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
-import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
-import { createProviderScope, type ProviderScope } from '../../providers/providerScope';
-import { PassageFinder } from '../passageReference';
-import { searchIndexCacheProvider } from '../searchIndexCacheProvider';
+import { installFakePlatform, type FakePlatform } from '../../../../platform/fakePlatform';
+import { createProviderScope, type ProviderScope } from '../../../../providers/providerScope';
+import { passageFindersProvider } from '../../../../search/passageFindersProvider';
+import { PassageFinder } from '../../../../search/passageReference';
+import { searchIndexCacheProvider } from '../../../../search/searchIndexCacheProvider';
 import { useSearchReadAhead } from '../useSearchReadAhead';
-import { writeSearchIndex } from '../writeSearchIndex';
+import { writeSearchIndex } from '../../../../search/writeSearchIndex';
 
 const INDEX = writeSearchIndex([
   { id: 1001001, book: 1, chapter: 1, verse: 1, text: 'In the beginning' },
@@ -41,8 +42,9 @@ describe('the search index read ahead', () => {
     expect(firstReference).not.toHaveBeenCalled();
     await idle();
     expect(read()).toEqual(['kjv.searchindex']);
-    // The reference reader has read its first reference, in the index read.
+    // The search page's reference reader has read its first reference, in the index read.
     expect(firstReference).toHaveBeenCalledTimes(1);
+    expect(firstReference.mock.contexts[0]).toBe(scope.get(passageFindersProvider).of('english'));
     // The search then finds it read.
     await scope.get(searchIndexCacheProvider).load('kjv');
     expect(read()).toHaveLength(1);

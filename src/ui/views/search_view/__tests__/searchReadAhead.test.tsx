@@ -42,9 +42,10 @@ describe('the search index read ahead', () => {
     expect(firstReference).not.toHaveBeenCalled();
     await idle();
     expect(read()).toEqual(['kjv.searchindex']);
-    // The search page's reference reader has read its first reference, in the index read.
-    expect(firstReference).toHaveBeenCalledTimes(1);
-    expect(firstReference.mock.contexts[0]).toBe(scope.get(passageFindersProvider).of('english'));
+    // The search page's reference reader has read references, in the index read.
+    expect(firstReference.mock.contexts.length).toBeGreaterThanOrEqual(2);
+    const finder = scope.get(passageFindersProvider).of('english');
+    expect(firstReference.mock.contexts.every((reader) => reader === finder)).toBe(true);
     // The search then finds it read.
     await scope.get(searchIndexCacheProvider).load('kjv');
     expect(read()).toHaveLength(1);

@@ -10,39 +10,64 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { PHONE, withBenchBrowser } from './benchBrowser';
-import { figureLine, median } from './figures';
+import { figureLine, loadAverageLine, median, spread } from './figures';
+import { type DrawnChapter, openPlainChapter, READ_DRAWN_CHAPTER } from './plainChapterPage';
 
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8198);
 const DIST = 'dist-bench';
 const RUNS = 30;
 const FRESH_RUNS = 7;
+/** How long the Versions sheet rests on screen before the pick, as a person's look at it. */
+const SHEET_REST_MS = 500;
+/** When a stage held: its paint in ms after the click, and the frame it was painted in. */
+interface Painted {
+  ms: number;
+  frames: number;
+}
+
 /**
- * Runs in the page: clicks the control `selector` and resolves with one time per stage (each a
- * function body over `document`): from the click to the painted frame after the one in which the
- * stage first held. Kept as text so that the bundler's helpers stay out.
+ * Runs in the page: clicks the control `selector` and resolves with, for each stage (a function
+ * body over `document`), when it was painted. The stages are checked in every frame from the
+ * click on, after that frame's animation callbacks and layout and before its paint (where a
+ * resize observer is told, here of a probe resized at each frame), so that what the app draws
+ * inside a frame's callbacks counts for that frame. A stage that first holds in the n-th frame is
+ * painted in it; its paint is timed two animation frames after the DOM change, at the start of
+ * the frame after. Kept as text so that the bundler's helpers stay out.
  */
 const TIME_TAP = `({ selector, stages }) => new Promise((resolve, reject) => {
   const control = document.querySelector(selector);
   if (!control) return reject(new Error('no control ' + selector));
   const checks = stages.map((body) => new Function('document', body));
-  const held = checks.map(() => false);
-  const times = checks.map(() => undefined);
-  const start = performance.now();
+  const heldIn = checks.map(() => undefined);
+  const painted = checks.map(() => undefined);
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;visibility:hidden;pointer-events:none';
+  document.body.appendChild(probe);
+  let frame = 0;
+  let start;
+  const beforePaint = new ResizeObserver(() => {
+    if (frame === 0) return;
+    checks.forEach((check, i) => { if (heldIn[i] === undefined && check(document)) heldIn[i] = frame; });
+  });
+  const done = (settle) => { beforePaint.disconnect(); probe.remove(); settle(); };
   const poll = () => {
     const now = performance.now() - start;
-    held.forEach((was, i) => { if (was && times[i] === undefined) times[i] = now; });
-    if (times.every((time) => time !== undefined)) return resolve(times);
-    if (now > 10000) return reject(new Error('not shown: ' + stages[held.indexOf(false)]));
-    checks.forEach((check, i) => { if (!held[i] && check(document)) held[i] = true; });
+    heldIn.forEach((at, i) => { if (at !== undefined && painted[i] === undefined) painted[i] = { ms: now, frames: at }; });
+    if (painted.every((time) => time !== undefined)) return done(() => resolve(painted));
+    if (now > 10000) return done(() => reject(new Error('not shown: ' + stages[heldIn.indexOf(undefined)])));
+    frame += 1;
+    probe.style.width = (frame % 2) + 1 + 'px';
     requestAnimationFrame(poll);
   };
+  beforePaint.observe(probe);
+  start = performance.now();
   control.click();
   requestAnimationFrame(poll);
 })`;
 
-function timeTap(page: Page, selector: string, ...stages: string[]): Promise<number[]> {
+function timeTap(page: Page, selector: string, ...stages: string[]): Promise<Painted[]> {
   return page.evaluate(`(${TIME_TAP})(${JSON.stringify({ selector, stages })})`) as Promise<
-    number[]
+    Painted[]
   >;
 }
 
@@ -55,10 +80,11 @@ const screenfulShown = (title: string) =>
    return ${titleShown(title)} && verses.length > 0 &&
      verses[verses.length - 1].getBoundingClientRect().bottom >= window.innerHeight;`;
 
-/** The chapter's title is up and its last verse is in the page. */
+/** The chapter's title is up and its last verse is laid out in the page. */
 const chapterShown = (title: string, lastVerse: number) =>
-  `return ${titleShown(title)} &&
-    !!document.querySelector('[aria-label^="Verse ${lastVerse}:"], [aria-label^="Verse ${lastVerse},"]');`;
+  `if (!(${titleShown(title)})) return false;
+   const last = document.querySelector('[aria-label^="Verse ${lastVerse}:"], [aria-label^="Verse ${lastVerse},"]');
+   return !!last && last.getBoundingClientRect().height > 0;`;
 
 async function openBible(page: Page, url: string) {
   await page.goto(`${url}/?adOutcome=fail-to-load`);
@@ -109,8 +135,8 @@ function firstChapterInPage(page: Page, documentUrl: string, indexUrl: string) {
   ) as Promise<{ whole: number; ranged: number }>;
 }
 
-/** A fresh start, the Bible tab, then the tap on KJV in the sheet to KJV's text on screen. */
-async function firstSwitch(browser: Browser, url: string): Promise<number> {
+/** A fresh start, the Bible tab, then the tap on KJV in the sheet to KJV's text painted. */
+async function firstSwitch(browser: Browser, url: string): Promise<Painted> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -118,6 +144,8 @@ async function firstSwitch(browser: Browser, url: string): Promise<number> {
     const before = await page.getByRole('link', { name: /^Verse 1[,:]/ }).textContent();
     await page.getByRole('button', { name: 'Choose translation' }).click();
     await page.getByRole('button', { name: /, KJV$/ }).waitFor();
+    // As a person does: the sheet has come up and rests before the pick.
+    await page.waitForTimeout(SHEET_REST_MS);
     const [shown] = await timeTap(
       page,
       '[aria-label$=", KJV"]',
@@ -131,23 +159,54 @@ async function firstSwitch(browser: Browser, url: string): Promise<number> {
   }
 }
 
-/** Tap → the first screenful of Psalms 119 painted, and tap → its last verse in the page. */
-async function nextIntoPsalm119(page: Page): Promise<{ screenful: number[]; whole: number[] }> {
+/** Taps → the first screenful painted and → the last verse laid out, in ms and in frames. */
+interface LongChapter {
+  screenful: Painted[];
+  whole: Painted[];
+}
+
+/** Psalms 118 on screen, wholly laid out, so that "Next chapter" finds nothing left to draw. */
+async function backToPsalm118(page: Page) {
+  await page.getByRole('button', { name: 'Previous chapter' }).click();
+  await page.getByText('Psalms 118', { exact: true }).waitFor();
+  await page.waitForFunction(`(() => { ${chapterShown('Psalms 118', 29)} })()`);
+  await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
+}
+
+const tapIntoPsalm119 = (page: Page) =>
+  timeTap(
+    page,
+    '[aria-label="Next chapter"]',
+    screenfulShown('Psalms 119'),
+    chapterShown('Psalms 119', 176),
+  );
+
+/** "Next chapter" from Psalms 118 into Psalms 119 (176 verses), each tap after a whole drawing. */
+async function nextIntoPsalm119(page: Page): Promise<LongChapter> {
   await pickChapter(page, 'Psalms', 118);
-  const tap = () =>
-    timeTap(
-      page,
-      '[aria-label="Next chapter"]',
-      screenfulShown('Psalms 119'),
-      chapterShown('Psalms 119', 176),
-    );
-  await tap(); // warm-up
-  const screenful: number[] = [];
-  const whole: number[] = [];
+  await tapIntoPsalm119(page); // warm-up
+  const screenful: Painted[] = [];
+  const whole: Painted[] = [];
   for (let i = 0; i < RUNS; i++) {
-    await page.getByRole('button', { name: 'Previous chapter' }).click();
-    await page.getByText('Psalms 118', { exact: true }).waitFor();
-    const [first, last] = await tap();
+    await backToPsalm118(page);
+    const [first, last] = await tapIntoPsalm119(page);
+    screenful.push(first!);
+    whole.push(last!);
+  }
+  return { screenful, whole };
+}
+
+/**
+ * The same verses as the reader drew them, in the same face, size and column, on a plain page
+ * the bench serves: "Next chapter" writes them in at once. Run in the same page, after the reader.
+ */
+async function plainPsalm119(page: Page, webUrl: string): Promise<LongChapter> {
+  const drawn = (await page.evaluate(`(${READ_DRAWN_CHAPTER})('Psalms 119')`)) as DrawnChapter;
+  const screenful: Painted[] = [];
+  const whole: Painted[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await openPlainChapter(page, `${webUrl}/bench-plain-chapter.html`, DIST, drawn);
+    const [first, last] = await tapIntoPsalm119(page);
     screenful.push(first!);
     whole.push(last!);
   }
@@ -173,7 +232,11 @@ async function run(): Promise<number> {
   };
   const ms = (value: number) => `${value.toFixed(1)} ms`;
   await withBenchBrowser({ dist: DIST, webPort: WEB_PORT }, async (browser, webUrl) => {
-    console.log(`\nIn Chromium (412 × 915, touch), medians\n`);
+    console.log(
+      `
+In Chromium (412 × 915, touch): medians, or min / median / max; paint timed two animation frames after the DOM change
+`,
+    );
     const page = await browser.newPage(PHONE);
     await openBible(page, webUrl);
     await measure('first chapter, cold, in the page', async () => {
@@ -191,25 +254,44 @@ async function run(): Promise<number> {
       );
     });
     await measure('first switch to another translation', async () => {
-      const samples: number[] = [];
+      const samples: Painted[] = [];
       for (let i = 0; i < FRESH_RUNS; i++) samples.push(await firstSwitch(browser, webUrl));
       figureLine(
         'first switch to another translation, tap → text',
-        ms(median(samples)),
-        '201 ms',
-        '≤ 80 ms',
+        spread(
+          samples.map((sample) => sample.ms),
+          ms,
+        ),
+        '55–90 ms',
+        '≤ 60 ms median',
+        `of ${FRESH_RUNS} fresh starts; frames ${spread(
+          samples.map((sample) => sample.frames),
+          String,
+        )}`,
       );
     });
     await measure('"Next chapter" → Psalms 119 on screen', async () => {
-      const { screenful, whole } = await nextIntoPsalm119(page);
+      const reader = await nextIntoPsalm119(page);
+      const plain = await plainPsalm119(page, webUrl);
+      const msOf = (painted: Painted[]) => painted.map((sample) => sample.ms);
+      const framesOf = (painted: Painted[]) => painted.map((sample) => sample.frames);
       figureLine(
-        '"Next chapter" → Psalms 119 on screen',
-        ms(median(screenful)),
-        '51.6 ms',
-        '≤ 35 ms',
-        `of ${RUNS}; its last verse in the page ${ms(median(whole))}`,
+        '"Next chapter" → Psalms 119 wholly laid out',
+        `${spread(framesOf(reader.whole), String)} frames`,
+        'about 3 frames',
+        '≤ 2 frames',
+        `of ${RUNS}; ${spread(msOf(reader.whole), ms)}; a plain page ${spread(framesOf(plain.whole), String)} frames`,
+      );
+      const ratio = median(msOf(reader.screenful)) / median(msOf(plain.screenful));
+      figureLine(
+        '  its first screenful, beside a plain page',
+        `${ratio.toFixed(2)} ×`,
+        '1–2 frames',
+        '≤ 1.3 ×',
+        `reader ${spread(msOf(reader.screenful), ms)} (frames ${spread(framesOf(reader.screenful), String)}), plain page ${spread(msOf(plain.screenful), ms)} (frames ${spread(framesOf(plain.screenful), String)})`,
       );
     });
+    console.log(`\n${loadAverageLine()}`);
   });
   return unmeasured;
 }

@@ -17,13 +17,11 @@ import { searchVersesOf } from '../src/search/SearchVerse';
 import { BibleIndex } from '../src/services/BibleIndex';
 import { PHONE, withBenchBrowser } from './benchBrowser';
 import { TYPED_QUERIES } from './searchQueries';
-import { figureLine } from './figures';
+import { figureLine, loadAverageLine, median, spread } from './figures';
 
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8199);
 const FIRST_SEARCHES = 7;
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 /** What the page shows once the search for `text` is on screen. */
@@ -37,12 +35,11 @@ function shownFor(index: SearchIndex, text: string): string | undefined {
 
 /**
  * Runs in the page: resolves, a painted frame after `shown` appears (a count's label, or the text
- * of the no-results notice), with the time since `start` or since the next key press.
+ * of the no-results notice), with the time since the next key press.
  */
-const WAIT_FOR = `({ shown, fromKey }) => new Promise((resolve, reject) => {
+const WAIT_FOR = `({ shown }) => new Promise((resolve, reject) => {
   let start;
-  if (fromKey) addEventListener('keydown', () => { start = performance.now(); }, { capture: true, once: true });
-  else addEventListener('pointerdown', () => { start = performance.now(); }, { capture: true, once: true });
+  addEventListener('keydown', () => { start = performance.now(); }, { capture: true, once: true });
   // A count is found by its label; only the no-results notice, which has none, by its text.
   const byText = shown.startsWith('No verses found');
   const on = () =>
@@ -57,10 +54,52 @@ const WAIT_FOR = `({ shown, fromKey }) => new Promise((resolve, reject) => {
   requestAnimationFrame(poll);
 })`;
 
-const waitFor = (page: Page, shown: string, fromKey: boolean) =>
+const waitFor = (page: Page, shown: string) =>
   // The promise is kept in the page, not handed back, so that this returns before the key press.
-  page.evaluate(`void (window.__shown = (${WAIT_FOR})(${JSON.stringify({ shown, fromKey })}))`);
+  page.evaluate(`void (window.__shown = (${WAIT_FOR})(${JSON.stringify({ shown })}))`);
 const shownAfter = (page: Page) => page.evaluate('window.__shown') as Promise<number>;
+
+/**
+ * Runs in the page: taps Search, types `query` into the search field in one go as soon as it is
+ * there, and resolves with the time from the tap to the paint of `shown` (a count's label), timed
+ * two animation frames after the DOM change: the first frame that finds it drew it, the next
+ * starts after that paint. Kept as text so that the bundler's helpers stay out.
+ */
+const TAP_AND_SEARCH = `({ shown, query }) => new Promise((resolve, reject) => {
+  const button = document.querySelector('[role="button"][aria-label="Search"]');
+  if (!button) return reject(new Error('no Search control'));
+  const typeIn = () => {
+    const field = document.querySelector('input[aria-label="Search the Bible"]');
+    if (!field) return false;
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(field, query);
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    return true;
+  };
+  const typing = new MutationObserver(() => { if (typeIn()) typing.disconnect(); });
+  let held = false;
+  let start;
+  const poll = () => {
+    const now = performance.now() - start;
+    if (held) return resolve(now);
+    if (now > 15000) return reject(new Error(shown + ' did not appear'));
+    held = document.querySelector('[aria-label="' + shown + '"]') !== null;
+    requestAnimationFrame(poll);
+  };
+  typing.observe(document.body, { childList: true, subtree: true });
+  start = performance.now();
+  button.click();
+  requestAnimationFrame(poll);
+})`;
+
+const tapAndSearch = (page: Page, shown: string, query: string) =>
+  page.evaluate(`(${TAP_AND_SEARCH})(${JSON.stringify({ shown, query })})`) as Promise<number>;
+
+/** How long the chapter is read before the tap on Search: a look at it, then an idle moment. */
+const READ_BEFORE_SEARCH_MS = 1000;
+const restBeforeSearch = async (page: Page) => {
+  await page.waitForTimeout(READ_BEFORE_SEARCH_MS);
+  await page.evaluate('new Promise((r) => requestIdleCallback(() => r(), { timeout: 5000 }))');
+};
 
 /** Opens the Bible tab at Genesis 1 of the KJV, its document read by the reader. */
 async function openReader(page: Page, url: string) {
@@ -137,26 +176,19 @@ async function run() {
     const shown = shownFor(index, 'love')!;
     for (let run = 0; run < FIRST_SEARCHES; run++) {
       await openReader(page, webUrl);
+      await restBeforeSearch(page);
       const before = await heap(session);
-      // Timed from the tap on Search: the page opens, the index is built, "love" is typed.
-      await waitFor(page, shown, false);
-      await page.getByRole('button', { name: 'Search', exact: true }).click();
-      await page.getByRole('textbox', { name: 'Search the Bible' }).waitFor();
-      await page.keyboard.type('love');
-      first.push(await shownAfter(page));
+      first.push(await tapAndSearch(page, shown, 'love'));
       memory.push((await heap(session)) - before);
     }
 
-    // The same again, the index kept: what opening the page and typing take without reading it.
+    // The same again, the index kept: what opening the page and searching take without reading it.
     const again: number[] = [];
     for (let run = 0; run < FIRST_SEARCHES; run++) {
       await page.getByRole('button', { name: 'Back' }).first().click();
       await page.getByRole('link', { name: /^Verse 1:/ }).waitFor();
-      await waitFor(page, shown, false);
-      await page.getByRole('button', { name: 'Search', exact: true }).click();
-      await page.getByRole('textbox', { name: 'Search the Bible' }).waitFor();
-      await page.keyboard.type('love');
-      again.push(await shownAfter(page));
+      await restBeforeSearch(page);
+      again.push(await tapAndSearch(page, shown, 'love'));
     }
 
     // Where the first search's time goes: the packaged index's fetch, beside the document's
@@ -176,26 +208,28 @@ async function run() {
           await page.keyboard.type(text[i - 1]!);
           continue;
         }
-        await waitFor(page, expected, true);
+        await waitFor(page, expected);
         await page.keyboard.type(text[i - 1]!);
         letters.push(await shownAfter(page));
       }
     }
 
-    console.log('\nSearch in Chromium (412 × 915, touch), kjv, the HTTP cache warm\n');
+    console.log(
+      '\nSearch in Chromium (412 × 915, touch), kjv, the HTTP cache warm; paint timed two animation frames after the DOM change\n',
+    );
     figureLine(
-      `first search: tap → "love" → results (median of ${FIRST_SEARCHES})`,
-      ms(median(first)),
-      '811–1,258 ms (in-page build)',
-      '≤ 300 ms',
-      `worst ${ms(Math.max(...first))}`,
+      `first search: tap → "love" → results (of ${FIRST_SEARCHES})`,
+      spread(first, ms),
+      '174–230 ms',
+      '≤ 120 ms',
+      `the chapter read for ${READ_BEFORE_SEARCH_MS} ms and idle first; "love" typed in one go`,
     );
     figureLine(
       '  the same, the index already read',
-      ms(median(again)),
-      '145 ms',
+      spread(again, ms),
       '',
-      'the page opened and "love" typed, no index to read',
+      '',
+      'the page opened and "love" searched, no index to read',
     );
     figureLine(
       '  the packaged index fetched',
@@ -218,6 +252,7 @@ async function run() {
       '',
       'after a collection, typed arrays included',
     );
+    console.log(`\n${loadAverageLine()}`);
   });
 }
 

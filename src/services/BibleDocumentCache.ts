@@ -37,6 +37,14 @@ export class BibleDocumentCache {
     return this.loads.get(path);
   }
 
+  /**
+   * Reads the document's side index ahead, so that its first chapter asks for its own range
+   * alone; the translations kept stay as they are. Nothing is read for a document without one.
+   */
+  async readIndexAhead(path: string): Promise<void> {
+    await this.indexReads.get(path);
+  }
+
   private async read(path: string): Promise<BibleText> {
     const asset = this.documents[path];
     if (asset === undefined) throw new Error(`There is no packaged document "${path}"`);

@@ -26,6 +26,14 @@ export class BibleService {
     return this.documents.load(documentPathOf(translation));
   }
 
+  /**
+   * Reads ahead what the translation's first chapter waits for before its own text (its side
+   * index), leaving the translations kept as they are.
+   */
+  readAhead(translation: string): Promise<void> {
+    return this.documents.readIndexAhead(documentPathOf(translation));
+  }
+
   /** Which text the translation's document holds, and its licence, for the reader's credit line. */
   async getMetadata(translation: string): Promise<DocumentMetadata | undefined> {
     return (await this.documentOf(translation)).metadata;

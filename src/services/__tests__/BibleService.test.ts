@@ -408,6 +408,33 @@ describe('reading documents', () => {
     expect((await service.getVerses('1', '1', '1', 'erv'))[0]?.text).toMatch(/^At the start/);
   });
 
+  it('reads a side index ahead once, and then only the chapter, the translations kept as they were', async () => {
+    const service = serviceOver(
+      {
+        'kjv.bible': IN_ORDER,
+        'kjv.bibleindex': sideIndexOf(IN_ORDER),
+        'erv.bible': IN_ORDER,
+        'erv.bibleindex': sideIndexOf(IN_ORDER),
+      },
+      true,
+    );
+    await service.getChapter('1', '1', 'kjv');
+    await service.readAhead('erv');
+    await service.readAhead('erv');
+    expect(fakes.packagedAssets.callsOf('readText')).toEqual([
+      ['kjv.bibleindex'],
+      ['erv.bibleindex'],
+    ]);
+    expect(fakes.packagedAssets.callsOf('readRange')).toHaveLength(1);
+    await service.getChapter('1', '1', 'erv');
+    await service.getChapter('1', '1', 'kjv');
+    expect(fakes.packagedAssets.callsOf('readText')).toHaveLength(2);
+    expect(fakes.packagedAssets.callsOf('readRange').map(([name]) => name)).toEqual([
+      'kjv.bible',
+      'erv.bible',
+    ]);
+  });
+
   it('keeps two translations, reading a third again after it left', async () => {
     const service = serviceOver({
       'kjv.bible': FIXTURE,

@@ -1,20 +1,19 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import type { Chapter } from '../../models/Chapter';
+import { drawAfterPaint } from '../utils/drawAfterPaint';
 
 /**
  * How many of the chapter's verses to draw: `first` (what fills the screen) at once, every verse
- * once that first part has been painted. The rest is drawn as a transition, so that a tap or a
- * scroll that comes in the meantime is answered first.
+ * once that first part has been painted (see `drawAfterPaint`).
  */
 export function useDrawnVerseCount(chapter: Chapter, first: number): number {
   const [whole, setWhole] = useState<Chapter>();
   const partial = whole !== chapter && first < chapter.verses.length;
-  useEffect(() => {
+  // Asked for as the first part is laid out, so that the wait is counted from its own frame.
+  useLayoutEffect(() => {
     if (!partial) return;
-    // A frame's callback runs before that frame is painted; the transition it starts, after.
-    const frame = requestAnimationFrame(() => startTransition(() => setWhole(chapter)));
-    return () => cancelAnimationFrame(frame);
+    return drawAfterPaint(() => setWhole(chapter));
   }, [partial, chapter]);
   return partial ? first : chapter.verses.length;
 }

@@ -3,6 +3,7 @@ import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'r
 
 import type { ProviderScope } from '../../providers/providerScope';
 import { logger } from '../../utils/logger';
+import { whenIdle } from '../../utils/whenIdle';
 import { createValueStore } from '../../utils/valueStore';
 
 /** A component whose code arrives after the first screen; see `loadedLater`. */
@@ -77,11 +78,6 @@ export function loadedLater<P extends object>(
   declaredParts.push({ name, load: Later.load });
   return Later;
 }
-
-const whenIdle = (work: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(work, { timeout: 2000 })
-    : setTimeout(work, 0);
 
 /**
  * Once the first screen is drawn: fetches every part made by `loadedLater` ahead (see

@@ -12,9 +12,11 @@ import { bibleBooksProvider } from '../../../providers/bibleBooksProvider';
 import { bibleChaptersProvider } from '../../../providers/bibleChaptersProvider';
 import { bibleCreditProvider } from '../../../providers/bibleCreditProvider';
 import { currentTranslation } from '../../../providers/readingPosition';
+import { useSearchReadAhead } from '../search_view/useSearchReadAhead';
 import {
   useCurrentChapter,
   useReaderSettings,
+  useReadingPosition,
   useTranslationLabel,
   useTranslations,
 } from '../../../providers/screenHooks';
@@ -66,6 +68,8 @@ export function BibleView({ markedVerseId }: BibleViewProps) {
   );
   const credit = useHeldWhileLoading(useAsyncValue(bibleCreditProvider), null).value;
   const settings = useReaderSettings();
+  // The first search of the translation read here finds its index read and its references readable.
+  useSearchReadAhead(useReadingPosition().translationAbb.toLowerCase());
 
   const consent = useAdConsent();
   useEffect(() => {

@@ -1,15 +1,17 @@
 import { MaterialIcons } from '../../../components/MaterialIcons';
 import { useStore } from 'jotai';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentItemProps } from '../../../components/currentItemProps';
 import { MyRegularText } from '../../../components/MyRegularText';
 import { STAND_IN_TITLES } from '../../../models/standInTitles';
 import type { Translation } from '../../../models/Translation';
+import { bibleServiceProvider } from '../../../providers/bibleServiceProvider';
 import { changeTranslation } from '../../../providers/readingPosition';
 import { isTablet } from '../../../theme/breakpoints';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { logger } from '../../../utils/logger';
 import { useSheetScrollables } from '../../sheets/sheetScrollables';
 
 export interface TranslationsSheetProps {
@@ -36,6 +38,19 @@ export function TranslationsSheet({
   const { colors, dividerColor, hintColor } = useAppTheme();
   const { width } = useWindowDimensions();
   const tablet = isTablet(width);
+  // While the list is read, each other translation's side index is read too: a pick then waits
+  // for its chapter's text alone.
+  const picksReadingPosition = onPick === undefined;
+  useEffect(() => {
+    if (!picksReadingPosition) return;
+    const service = scope.get(bibleServiceProvider);
+    translations.forEach((translation, index) => {
+      if (index === current) return;
+      service
+        .readAhead(translation.abbreviation.toLowerCase())
+        .catch((error: unknown) => logger.warn('A side index could not be read ahead', error));
+    });
+  }, [scope, translations, current, picksReadingPosition]);
   // A thin line; a tablet gives it room above and below.
   const divider = (
     <View

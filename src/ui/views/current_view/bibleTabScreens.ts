@@ -10,7 +10,7 @@ export const BibleView = loadedLater('Bible tab', () =>
 );
 
 export const SearchView = loadedLater('search page', () =>
-  import('../search_view/SearchView').then((module) => module.SearchView),
+  import('../search_view/searchPageParts').then((module) => module.SearchView),
 );
 
 export const FoundVerseView = loadedLater('found verse page', () =>

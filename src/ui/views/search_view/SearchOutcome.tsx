@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -9,11 +9,11 @@ import type { Translation } from '../../../models/Translation';
 import { openChapterIn } from '../../../providers/readingPosition';
 import {
   type Passage,
-  PassageFinder,
   passageVerseId,
   referenceLanguageOf,
 } from '../../../search/passageReference';
 import { useReaderSettings } from '../../../providers/screenHooks';
+import { passageFindersProvider } from '../../../search/passageFindersProvider';
 import { useRecentSearches } from '../../../search/recentSearchesRepositoryProvider';
 import { ALL_BOOKS, type SearchScope } from '../../../search/scope';
 import type { SearchIndex } from '../../../search/SearchIndex';
@@ -77,7 +77,7 @@ export const SearchOutcome = memo(function SearchOutcome({
   const results = useMemo(() => index?.search(query, where), [index, query, where]);
   const listed = useMemo(() => results?.ordinals.slice(0, LISTED_RESULTS), [results]);
   const language = referenceLanguageOf(translation.abbreviation);
-  const finder = useMemo(() => new PassageFinder(language), [language]);
+  const finder = useAtomValue(passageFindersProvider).of(language);
   const passage = useMemo(() => index && finder.find(typed, index), [finder, typed, index]);
   const verseStyles = useMemo(
     () => resultStyles(theme, settings.typeFace),

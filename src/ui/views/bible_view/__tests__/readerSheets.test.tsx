@@ -7,7 +7,7 @@ import { renderWithProviders } from '../../../../../jest/renderWithProviders';
 import { getFontFamilyStyle } from '../../../../config/fontFamily';
 import { catalogueBooks } from '../../../../models/catalogueBooks';
 import { TRANSLATIONS } from '../../../../models/translations';
-import { installFakePlatform } from '../../../../platform/fakePlatform';
+import { type FakePlatform, installFakePlatform } from '../../../../platform/fakePlatform';
 import { createProviderScope, type ProviderScope } from '../../../../providers/providerScope';
 import { readingRepositoryProvider } from '../../../../providers/readingRepositoryProvider';
 import { chapterIndex } from '../../../../reading/chapterIds';
@@ -22,9 +22,11 @@ import { TranslationsSheet } from '../TranslationsSheet';
 // The test renderer has no sheet: the plain lists stand in for the sheet's own.
 const plainLists = { ScrollView, FlatList } as unknown as SheetScrollables;
 
+let fakes: FakePlatform;
+
 async function openedSheet(sheet: ReactElement, at?: { book: number; chapter: number }) {
   await openTestBox();
-  installFakePlatform();
+  fakes = installFakePlatform();
   const scope = createProviderScope();
   if (at) scope.get(localRepositoryProvider).moveTo(at.book, at.chapter);
   return openedSheetIn(scope, sheet);
@@ -64,6 +66,35 @@ const hidden = { includeHiddenElements: true };
 
 const flat = (element: { props: { style?: unknown } }): TextStyle =>
   StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};
+
+describe('"Versions" reads ahead', () => {
+  const readAhead = () => fakes.packagedAssets.callsOf('readText').map(([name]) => name);
+
+  it('the side index of every other translation, and no document', async () => {
+    await openedSheet(
+      <TranslationsSheet translations={TRANSLATIONS} current={2} close={() => undefined} />,
+    );
+    await act(async () => undefined);
+    const others = TRANSLATIONS.filter((_, i) => i !== 2).map(
+      (translation) => `${translation.abbreviation}.bibleindex`,
+    );
+    expect(readAhead()).toEqual(others);
+    expect(fakes.packagedAssets.callsOf('readRange')).toEqual([]);
+  });
+
+  it('nothing for the search, whose pick moves no reading position', async () => {
+    await openedSheet(
+      <TranslationsSheet
+        translations={TRANSLATIONS}
+        current={2}
+        close={() => undefined}
+        onPick={() => undefined}
+      />,
+    );
+    await act(async () => undefined);
+    expect(readAhead()).toEqual([]);
+  });
+});
 
 describe('the sheets mark what is chosen now, for the eye and for a screen reader', () => {
   it('"Versions" marks the translation read now, and only that one', async () => {

@@ -30,8 +30,6 @@ async function openBackupPage(page: Page) {
     page.getByRole('tabpanel').or(page.locator('body')).first(),
     card,
   );
-  // A toast still standing over the end of the list would take the tap.
-  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
   await touch.tap(page, card);
   await expect(page.getByRole('button', { name: 'Export' })).toBeVisible();
 }
@@ -204,6 +202,10 @@ test('a file that repeats a bookmark is restored with it once, and says so', asy
   await reader.open(page, '?adOutcome=fail-to-load&adDelay=0');
   await reader.pickChapter(page, 'Psalms', 23);
   await touch.tap(page, page.getByRole('button', { name: 'Bookmark chapter' }));
+  // Its toast stands above the tab bar, over the end of More's list where the backup card is.
+  const toast = page.getByText(/^Psalms 23 bookmarked/);
+  await expect(toast).toBeInViewport();
+  await expect(toast).not.toBeInViewport({ timeout: 10_000 });
   await openBackupPage(page);
   const download = page.waitForEvent('download');
   await touch.tap(page, page.getByRole('button', { name: 'Export' }));

@@ -58,6 +58,9 @@ export const reading = {
       step: 600,
     });
     await settled(reader.verse(page, last));
+    // A reader's pause at the last verse: the end counts once the scroll has rested a moment,
+    // and a chapter left before that was only glanced at.
+    await page.waitForTimeout(1_000);
   },
 
   /** The system back, as the phone's back key gives it. */

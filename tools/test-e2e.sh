@@ -9,13 +9,13 @@ export E2E_WEB_PORT="${E2E_WEB_PORT:-8099}"
 export E2E_DIST=dist-e2e
 
 bash tools/ensure-chromium.sh
-EXPO_PUBLIC_SAMPLE_SERVICES_URL="http://127.0.0.1:${SAMPLE_SERVICES_PORT}" EXPO_OFFLINE=1 CI=1 \
-  npx expo export --clear --platform web --output-dir "$E2E_DIST" >/dev/null
+EXPO_PUBLIC_SAMPLE_SERVICES_URL="http://127.0.0.1:${SAMPLE_SERVICES_PORT}" \
+  bash tools/export-web.sh --output-dir "$E2E_DIST" >/dev/null
 npx tsx tools/app-shell.ts "$E2E_DIST" >/dev/null
 
 # The Bible documents travel as separate asset files: no chunk of the web JavaScript holds their
-# text. What the start loads (the scripts index.html names) stays within 1.35 MB, a little above
-# what it is (1.31 MB); the rest comes in chunks fetched once Home's card is painted.
+# text. What the start loads (the scripts index.html names) stays within 1.27 MB, a little above
+# what it is (1.23 MB); the rest comes in chunks fetched once Home's card is painted.
 web="$E2E_DIST/_expo/static/js/web"
 if grep -l "whosoever believeth" "$web"/*.js >&2; then
   echo "These chunks of the web JavaScript hold Bible text." >&2
@@ -25,8 +25,8 @@ start=0
 for script in $(grep -o 'src="/_expo/static/js/web/[^"]*\.js"' "$E2E_DIST/index.html" | sed 's/^src="//; s/"$//'); do
   start=$((start + $(stat -c %s "$E2E_DIST$script")))
 done
-if [ "$start" -eq 0 ] || [ "$start" -gt 1350000 ]; then
-  echo "The JavaScript loaded at the start is $start bytes: none found, or more than 1.35 MB." >&2
+if [ "$start" -eq 0 ] || [ "$start" -gt 1270000 ]; then
+  echo "The JavaScript loaded at the start is $start bytes: none found, or more than 1.27 MB." >&2
   exit 1
 fi
 

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../utils/schemaPieces';
 
 import { absentOr, jsonObject, parse } from '../utils/schema';
 import { Android } from './Android';

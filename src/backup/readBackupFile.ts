@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../utils/schemaPieces';
 
 import { jsonMap, jsonObject, parse, type SchemaIssue } from '../utils/schema';
 import {

@@ -2,16 +2,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { spaceGrotesk } from '../config/fonts';
 import { AppText } from './AppText';
+import { toastAccessibility } from './toastAccessibility';
 
 export interface UndoToastProps {
   text: string;
+  /** Whether it is on the screen rather than slid away. */
+  isVisible: boolean;
   onUndo: () => void;
 }
 
 /** Says what was just removed, beside the "Undo" that puts it back; grey, as the notices are. */
-export function UndoToast({ text, onUndo }: UndoToastProps) {
+export function UndoToast({ text, isVisible, onUndo }: UndoToastProps) {
   return (
-    <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View style={styles.toast} {...toastAccessibility(isVisible)}>
       <AppText style={styles.text}>{text}</AppText>
       <Pressable
         accessibilityRole="button"

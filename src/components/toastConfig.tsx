@@ -4,6 +4,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { spaceGrotesk } from '../config/fonts';
 import { AppText } from './AppText';
+import { toastAccessibility } from './toastAccessibility';
 import { UndoToast, type UndoToastProps } from './UndoToast';
 
 /**
@@ -11,23 +12,25 @@ import { UndoToast, type UndoToastProps } from './UndoToast';
  * and a removal in grey with its "Undo".
  */
 export const toastConfig: ToastConfig = {
-  success: ({ text1 }) => (
-    <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
+  success: ({ text1, isVisible }) => (
+    <View style={styles.toast} {...toastAccessibility(isVisible)}>
       <AppText style={styles.text}>{text1}</AppText>
     </View>
   ),
-  notice: ({ text1 }) => (
-    <View
-      style={[styles.toast, styles.notice]}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-    >
+  notice: ({ text1, isVisible }) => (
+    <View style={[styles.toast, styles.notice]} {...toastAccessibility(isVisible)}>
       <AppText style={[styles.text, styles.noticeText]}>{text1}</AppText>
     </View>
   ),
-  undo: ({ text1, props }: { text1?: string; props: Pick<UndoToastProps, 'onUndo'> }) => (
-    <UndoToast text={text1 ?? ''} onUndo={props.onUndo} />
-  ),
+  undo: ({
+    text1,
+    isVisible,
+    props,
+  }: {
+    text1?: string;
+    isVisible: boolean;
+    props: Pick<UndoToastProps, 'onUndo'>;
+  }) => <UndoToast text={text1 ?? ''} isVisible={isVisible} onUndo={props.onUndo} />,
 };
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../utils/schemaPieces';
 
 import { integer, jsonObject } from '../utils/schema';
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as v from 'valibot';
+import * as v from '../utils/schemaPieces';
 
 import { settings } from '../config/settings';
 import { BoxKeys, PreferenceKeys } from '../config/storageKeys';

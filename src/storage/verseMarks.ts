@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../utils/schemaPieces';
 
 import { BOOK_COUNT, CHAPTER_COUNTS } from '../models/bibleCatalogue';
 import { integer, jsonObject } from '../utils/schema';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schemaPieces';
 
 /** A problem a schema found, as valibot reports it. */
 export type SchemaIssue = v.BaseIssue<unknown>;

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../../utils/schemaPieces';
 
 import { settings as appSettings } from '../../config/settings';
 import { fetchText } from '../../utils/boundedFetch';

@@ -22,3 +22,22 @@ export function loadAverageLine(): string {
   const [one, five, fifteen] = loadavg().map((load) => load.toFixed(2));
   return `load average ${one}, ${five}, ${fifteen}`;
 }
+
+/**
+ * Runs each figure's work, printing "could not be measured" for one that throws and going on with
+ * the next; `unmeasured()` says how many failed, for the run's exit code.
+ */
+export function measuring() {
+  let failed = 0;
+  return {
+    async measure(what: string, work: () => Promise<void> | void): Promise<void> {
+      try {
+        await work();
+      } catch (error) {
+        failed += 1;
+        console.log(`${what.padEnd(48)} could not be measured: ${String(error)}`);
+      }
+    },
+    unmeasured: () => failed,
+  };
+}

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { PHONE, withBenchBrowser } from './benchBrowser';
-import { figureLine, loadAverageLine, median, spread } from './figures';
+import { figureLine, loadAverageLine, measuring, median, spread } from './figures';
 import { type DrawnChapter, openPlainChapter, READ_DRAWN_CHAPTER } from './plainChapterPage';
 
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8198);
@@ -221,15 +221,7 @@ function assetUrl(name: RegExp): string {
 }
 
 async function run(): Promise<number> {
-  let unmeasured = 0;
-  const measure = async (what: string, work: () => Promise<void> | void) => {
-    try {
-      await work();
-    } catch (error) {
-      unmeasured += 1;
-      console.log(`${what.padEnd(48)} could not be measured: ${String(error)}`);
-    }
-  };
+  const { measure, unmeasured } = measuring();
   const ms = (value: number) => `${value.toFixed(1)} ms`;
   await withBenchBrowser({ dist: DIST, webPort: WEB_PORT }, async (browser, webUrl) => {
     console.log(
@@ -293,7 +285,7 @@ In Chromium (412 × 915, touch): medians, or min / median / max; paint timed two
     });
     console.log(`\n${loadAverageLine()}`);
   });
-  return unmeasured;
+  return unmeasured();
 }
 
 run()

@@ -18,7 +18,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContextOptions } from 'playwright-core';
 
 import { PHONE, withBenchBrowser } from './benchBrowser';
-import { figureLine, loadAverageLine, spread } from './figures';
+import { figureLine, loadAverageLine, measuring, spread } from './figures';
 
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8198);
 /** The web build measured: dist-bench, or another build (an earlier one, say) BENCH_DIST names. */
@@ -212,15 +212,7 @@ async function takeShots(browser: Browser, url: string, dir: string) {
 }
 
 async function run(): Promise<number> {
-  let unmeasured = 0;
-  const measure = async (what: string, work: () => Promise<void>) => {
-    try {
-      await work();
-    } catch (error) {
-      unmeasured += 1;
-      console.log(`${what.padEnd(48)} could not be measured: ${String(error)}`);
-    }
-  };
+  const { measure, unmeasured } = measuring();
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
   await withBenchBrowser({ dist: DIST, webPort: WEB_PORT }, async (browser, webUrl) => {
@@ -270,7 +262,7 @@ async function run(): Promise<number> {
       );
     }
   });
-  return unmeasured;
+  return unmeasured();
 }
 
 run()

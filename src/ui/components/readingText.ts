@@ -1,20 +1,5 @@
 import { startOfLocalDay } from '../../reading/localDays';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+import { MONTHS, WEEKDAYS } from '../../utils/calendarNames';
 
 /**
  * The title of a day's group of reads (local day numbers, see localDays): "Today", "Yesterday",

@@ -1,17 +1,4 @@
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { MONTHS } from '../../../utils/calendarNames';
 
 /** "made on 20 December 2026 at 09:05", in the device's time. */
 export function describeMadeAt(date: Date): string {

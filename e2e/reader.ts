@@ -36,7 +36,8 @@ export const reader = {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await touch.tap(page, page.getByRole('button', { name: opener, exact: true }));
     const sheet = reader.sheet(page, name);
-    await expect(sheet).toBeVisible();
+    // A sheet asked for before its code has come opens when it comes: a busy machine is slow.
+    await expect(sheet).toBeVisible({ timeout: 15_000 });
     await settled(sheet);
     return sheet;
   },

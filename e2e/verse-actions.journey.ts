@@ -191,6 +191,8 @@ test.describe('verse actions', () => {
       await page.keyboard.press('Escape');
       await expect(page.getByRole('button', { name: card })).toBeVisible();
       await page.keyboard.press('Escape');
+      // More stays drawn under the list: the list's card gone says the back has been taken.
+      await expect(page.getByRole('button', { name: card })).toHaveCount(0);
       await expect(page.getByText('Setting', { exact: true })).toBeVisible();
     }
 

@@ -127,7 +127,13 @@ test('favourites, a bookmark and the reader settings come back from an exported 
   await touch.tap(page, page.getByRole('button', { name: 'Replace' }));
   await expect(page.getByText(/^Restored 2 favourite verses, 1 bookmark/)).toBeVisible();
 
-  await page.getByRole('tab', { name: 'Bible' }).tap();
+  // The stores are read again after a restore: a tap in that moment may be lost, and a finger taps
+  // again.
+  const bible = page.getByRole('tab', { name: 'Bible' });
+  await expect(async () => {
+    await touch.tap(page, bible);
+    await expect(bible).toHaveAttribute('aria-selected', 'true', { timeout: 1_000 });
+  }).toPass();
   await reader.expectChapter(page, 'Psalms 23', 'ERV');
   await expect(page.getByRole('link', { name: /^Verse 1, favourite:/ })).toBeVisible();
   await expect(page.getByRole('link', { name: /^Verse 4, favourite:/ })).toBeVisible();

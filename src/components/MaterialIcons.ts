@@ -1,12 +1,13 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { glyphIconSet } from './glyphIconSet';
 
 /**
  * The Material symbols the app draws, by the font's own code points. The font's icon component
  * brings the names of all its 2,200 symbols (52 kB of the JavaScript loaded at the start); this
- * one knows the ones the app names (a few more do no harm), in the same font and family name. A symbol that is not here
- * is a type error where it is named: add it with its code point from the font's glyph map.
+ * one knows the ones the app names (a few more do no harm), in the same font and family name. A
+ * symbol that is not here is a type error where it is named: add it with its code point from the
+ * font's glyph map.
  */
-export const MaterialIcons = createIconSet(
+export const MaterialIcons = glyphIconSet(
   {
     add: 0xe145,
     'add-box': 0xe146,

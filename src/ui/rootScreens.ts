@@ -6,9 +6,9 @@ import { loadedLater } from './utils/loadedLater';
  * meditation player.
  */
 export const VerseOfTheDayView = loadedLater('verse of the day page', () =>
-  import('./animatedParts').then((module) => module.VerseOfTheDayView),
+  import('./laterParts').then((module) => module.VerseOfTheDayView),
 );
 
 export const PLayerScreen = loadedLater('meditation player', () =>
-  import('./views/meditation_view/PLayerScreen').then((module) => module.PLayerScreen),
+  import('./laterParts').then((module) => module.PLayerScreen),
 );

@@ -5,10 +5,10 @@ import { loadedLater } from './utils/loadedLater';
 
 /** Browser build: the verse sheets come in a chunk of their own, after the first screen. */
 const VerseSheet = loadedLater<VerseSheetProps>('verse sheet', () =>
-  import('./views/verse_actions/verseSheets').then((module) => module.VerseSheet),
+  import('./laterParts').then((module) => module.VerseSheet),
 );
 const NoteSheet = loadedLater<NoteSheetProps>('note sheet', () =>
-  import('./views/verse_actions/verseSheets').then((module) => module.NoteSheet),
+  import('./laterParts').then((module) => module.NoteSheet),
 );
 
 /** Opens the verse sheet on a verse of the chapter; resolves when it is closed. */

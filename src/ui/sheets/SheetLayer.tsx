@@ -5,7 +5,7 @@ import { useOpenSheets } from './sheetStore';
 
 /** The sheets' library comes with the other animated parts, in a chunk of their own. */
 const SheetModalHostLater = loadedLater('bottom sheets', () =>
-  import('../animatedParts').then((module) => module.SheetModalHost),
+  import('../laterParts').then((module) => module.SheetModalHost),
 );
 
 /**

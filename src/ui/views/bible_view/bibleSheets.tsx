@@ -11,7 +11,7 @@ import type { TranslationsSheetProps } from './TranslationsSheet';
  * Browser build: the reader's sheets (with the slider the settings use) come in a chunk of their
  * own after the first screen; More's "Adjust Reader" opens one without the reader being loaded.
  */
-const readerSheets = () => import('./readerSheets');
+const readerSheets = () => import('../../laterParts');
 const TranslationsSheet = loadedLater<TranslationsSheetProps>('versions sheet', () =>
   readerSheets().then((module) => module.TranslationsSheet),
 );

@@ -16,11 +16,9 @@ import { openedVerseProvider } from '../../../providers/openedVerseProvider';
 import { firstTimeIn } from '../../../providers/oncePerScope';
 import { openChapterIn } from '../../../providers/readingPosition';
 import { afterFirstScreen } from './afterFirstScreen';
-import { startLoading } from './startLoading';
+import { startDailyVerseLater, startLoading } from './startLoading';
 import { useSheets } from '../../sheets/sheetStore';
 import { HomeView } from '../home_view/HomeView';
-import { MeditationView } from '../meditation_view/MeditationView';
-import { MoreSettingView } from '../settings_view/MoreSettingView';
 import { morePages } from '../settings_view/morePages';
 import { loadLaterFonts } from '../../fontLoading';
 import { ReadingPlansView, ReadingPlanView } from '../settings_view/readingPages';
@@ -29,6 +27,7 @@ import { backAction, isPageAboveShell } from './backAction';
 import { BibleView, FoundVerseView, SearchView } from './bibleTabScreens';
 import { ExitSheet } from './ExitSheet';
 import { ListenBarSlot } from './ListenBarSlot';
+import { MeditationView, MoreSettingView } from './tabScreens';
 import { type TabPages, TabGenerations, TabStack } from './TabStack';
 
 const Tabs = createBottomTabNavigator();
@@ -65,13 +64,14 @@ export function CurrentView() {
   const selected = () => tabs.current.state?.index ?? 0;
 
   useState(() => firstTimeIn(scope, 'start loading') && void startLoading(scope));
-  // Once Home's card is on screen, what the other tabs, pages and sheets draw with is fetched,
-  // while the browser is idle (the browser build keeps it out of the start), and so are the
-  // reader's typefaces; the browser is also asked to keep the app's files for a reload without a
-  // connection.
+  // Once Home's card is on screen, the daily verse's notification is scheduled (once a run), what
+  // the other tabs, pages and sheets draw with is fetched while the browser is idle (the browser
+  // build keeps it out of the start), and so are the reader's typefaces; the browser is also asked
+  // to keep the app's files for a reload without a connection.
   useEffect(
     () =>
       afterFirstScreen(scope, () => {
+        if (firstTimeIn(scope, 'daily verse')) startDailyVerseLater(scope);
         loadLaterPartsWhenIdle(scope);
         loadLaterFonts();
         platform().appShell.keepOffline();

@@ -8,7 +8,7 @@ import { loadedLater } from '../../utils/loadedLater';
  * share the reader aloud, which must belong to one chunk only).
  */
 const ListenBar = loadedLater('listen bar', () =>
-  import('../../animatedParts').then((module) => module.ListenBar),
+  import('../../laterParts').then((module) => module.ListenBar),
 );
 
 /** Above the tab bar on every tab, while a chapter is read aloud or its voice is missing. */

@@ -6,18 +6,18 @@ import { loadedLater } from '../../utils/loadedLater';
  * after the first screen.
  */
 export const BibleView = loadedLater('Bible tab', () =>
-  import('../../animatedParts').then((module) => module.BibleView),
+  import('../../laterParts').then((module) => module.BibleView),
 );
 
 export const SearchView = loadedLater('search page', () =>
-  import('../search_view/searchPageParts').then((module) => module.SearchView),
+  import('../../laterParts').then((module) => module.SearchView),
 );
 
 export const FoundVerseView = loadedLater('found verse page', () =>
-  import('../../animatedParts').then((module) => module.FoundVerseView),
+  import('../../laterParts').then((module) => module.FoundVerseView),
 );
 
 /** A bookmarked chapter on More: the same reader as the Bible tab's, so in the same chunk. */
 export const BookmarkedChapterView = loadedLater('bookmarked chapter page', () =>
-  import('../../animatedParts').then((module) => module.BookmarkedChapterView),
+  import('../../laterParts').then((module) => module.BookmarkedChapterView),
 );

@@ -13,8 +13,9 @@ import { recordUncaught } from '../../../services/crashHooks';
 
 /**
  * The shell's start loading, in order: the streak update, the reading position, favourites and
- * bookmarks, the reader settings, what was read and the reading plans, the daily verse (not waited for), the ad configuration, the
- * review prompt. A store that cannot
+ * bookmarks, the reader settings, what was read and the reading plans, the ad configuration, the
+ * review prompt (the daily verse starts once the first screen is painted: `startDailyVerseLater`).
+ * A store that cannot
  * read its value is reported and left at its first-run state, and the next store loads all the
  * same; a failed ad configuration fetch ends the loading there (no review prompt this run).
  */
@@ -40,13 +41,6 @@ export async function startLoading(scope: ProviderScope): Promise<void> {
   guarded('highlights and notes', () => scope.get(verseMarksRepositoryProvider).loadData());
   guarded('reader settings', () => scope.get(readerSettingsRepositoryProvider).loadData());
   guarded('chapters read and reading plans', () => scope.get(readingRepositoryProvider).loadData());
-  // Its code comes with the daily verse page's, in a part of its own in the browser build.
-  import('../../dailyVerseParts')
-    .then(({ startDailyVerse }) => startDailyVerse(scope))
-    .catch((error: unknown) => {
-      logger.warn('The daily verse could not be started', error);
-      void recordUncaught(error);
-    });
   try {
     await scope.get(adsConfigProvider).fetch();
     await askForReview();
@@ -54,6 +48,19 @@ export async function startLoading(scope: ProviderScope): Promise<void> {
     logger.debug('The start loading ended early', error);
     void recordUncaught(error);
   }
+}
+
+/**
+ * Schedules the daily verse's notification (its code comes with the daily verse page's, in a part
+ * of its own in the browser build), reporting a failure.
+ */
+export function startDailyVerseLater(scope: ProviderScope): void {
+  import('../../laterParts')
+    .then(({ startDailyVerse }) => startDailyVerse(scope))
+    .catch((error: unknown) => {
+      logger.warn('The daily verse could not be started', error);
+      void recordUncaught(error);
+    });
 }
 
 /** Asks for a store review on every second start of the shell, when the store allows it. */

@@ -5,5 +5,5 @@ import { loadedLater } from '../../utils/loadedLater';
  * fetched after the first screen.
  */
 export const BackupView = loadedLater('backup page', () =>
-  import('../backup_view/BackupView').then((module) => module.BackupView),
+  import('../../laterParts').then((module) => module.BackupView),
 );

@@ -5,5 +5,5 @@ import { loadedLater } from '../../utils/loadedLater';
  * after the first screen.
  */
 export const DailyVerseView = loadedLater('daily verse page', () =>
-  import('../../dailyVerseParts').then((module) => module.DailyVerseView),
+  import('../../laterParts').then((module) => module.DailyVerseView),
 );

@@ -2,9 +2,9 @@ import { loadedLater } from '../../utils/loadedLater';
 
 /** Browser build: the highlights and notes pages come in a chunk fetched after the first screen. */
 export const HighlightsView = loadedLater('highlights page', () =>
-  import('../marked_verses_view/MarkedVersesView').then((module) => module.HighlightsView),
+  import('../../laterParts').then((module) => module.HighlightsView),
 );
 
 export const NotesView = loadedLater('notes page', () =>
-  import('../marked_verses_view/MarkedVersesView').then((module) => module.NotesView),
+  import('../../laterParts').then((module) => module.NotesView),
 );

@@ -1,7 +1,6 @@
 import type { TabPages } from '../current_view/TabStack';
-import { BookmarkedChaptersView } from '../bookmarked_chapters_view/BookmarkedChaptersView';
-import { FavoriteVersesView } from '../favorite_verses_view/FavoriteVersesView';
 import { BookmarkedChapterView, FoundVerseView } from '../current_view/bibleTabScreens';
+import { BookmarkedChaptersView, FavoriteVersesView } from '../current_view/tabScreens';
 import { BackupView } from './backupPage';
 import { DailyVerseView } from './dailyVersePage';
 import { HighlightsView, NotesView } from './markedVersesPages';

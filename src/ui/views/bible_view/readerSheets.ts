@@ -1,3 +1,0 @@
-export { BooksSheet } from './BooksSheet';
-export { ReaderSettingsSheet } from './ReaderSettingsSheet';
-export { TranslationsSheet } from './TranslationsSheet';

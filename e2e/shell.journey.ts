@@ -66,7 +66,7 @@ test.describe('the app around the reader', () => {
     let fetched = false;
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/animatedParts-[0-9a-f]+\.js$/, async (route) => {
+    await page.route(/\/laterParts-[0-9a-f]+\.js$/, async (route) => {
       fetched = true;
       await held;
       await route.continue();
@@ -88,10 +88,10 @@ test.describe('the app around the reader', () => {
   test('back while the verse-of-the-day page is still on its way closes it, and opens nothing behind', async ({
     page,
   }) => {
-    // The page's chunk (with the sheets' and the animations') is held back until back is pressed.
+    // The page's chunk (with everything else beyond Home) is held back until back is pressed.
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/animatedParts-[0-9a-f]+\.js$/, async (route) => {
+    await page.route(/\/laterParts-[0-9a-f]+\.js$/, async (route) => {
       await held;
       await route.continue();
     });

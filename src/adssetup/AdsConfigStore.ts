@@ -16,6 +16,7 @@ export const MAX_ADS_CONFIG_CHARS = 64 * 1024;
 /** The ad configuration in use: the built-in one until a fetch replaces it. */
 export class AdsConfigStore extends ChangeNotifier {
   private current: AdsConfigModel | undefined;
+  private fetching: Promise<void> | undefined;
   /** The ad units the placements ask for, read from the configuration in use. */
   readonly units = new AdHelper(this);
 
@@ -28,9 +29,18 @@ export class AdsConfigStore extends ChangeNotifier {
    * Refreshes the configuration from Remote Config. The text received is stored exactly as it
    * came; when it cannot be read as a configuration, the current one stays and the failure
    * reaches the caller, as does any failure of the fetch itself. A text longer than any
-   * configuration is a failure too, and is not stored.
+   * configuration is a failure too, and is not stored. A call made while a fetch is on its way
+   * gets that fetch's outcome.
    */
-  async fetch(): Promise<void> {
+  fetch(): Promise<void> {
+    // A fetch asked for while one is on its way (the launch's, then the splash's) is that one.
+    this.fetching ??= this.fetchOnce().finally(() => {
+      this.fetching = undefined;
+    });
+    return this.fetching;
+  }
+
+  private async fetchOnce(): Promise<void> {
     const { remoteConfig } = platform();
     await remoteConfig.setConfigSettings({
       fetchTimeoutMillis: 60_000,

@@ -16,7 +16,8 @@ export { spaceGrotesk } from '../theme/appFace';
 
 /**
  * The typefaces the app draws with are packaged with it; nothing is fetched at run time. These
- * are the faces of the app's own controls and titles: the first screen waits for these alone.
+ * are the faces of the app's own controls and titles (FIRST_SCREEN_FACES names them): the first
+ * screen waits for these alone.
  */
 export const firstScreenFonts = {
   SpaceGrotesk_300Light,

@@ -108,6 +108,20 @@ describe('the ad configuration', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('asked again while a fetch is on its way, gives that fetch, and fetches anew after it', async () => {
+    fakes.remoteConfig.served = { rizirovur_adsconfig: '{}' };
+    const first = store.fetch();
+    expect(store.fetch()).toBe(first);
+    await first;
+    expect(fakes.remoteConfig.callsOf('fetchAndActivate')).toHaveLength(1);
+    fakes.remoteConfig.failWith('fetchAndActivate', new Error('no network'));
+    const failed = store.fetch();
+    expect(store.fetch()).toBe(failed);
+    await expect(failed).rejects.toThrow('no network');
+    await expect(store.fetch()).rejects.toThrow('no network');
+    expect(fakes.remoteConfig.callsOf('fetchAndActivate')).toHaveLength(3);
+  });
+
   it('a document of "{}" leaves every lookup without a value', async () => {
     fakes.remoteConfig.served = { rizirovur_adsconfig: '{}' };
     await store.fetch();

@@ -3,7 +3,7 @@ import type { NoteSheetProps, VerseSheetProps } from './components/verseSheetPro
 import type { SheetStore } from './sheets/sheetStore';
 import { loadedLater } from './utils/loadedLater';
 
-/** Browser build: the verse sheets come in a chunk of their own, after the first screen. */
+/** Browser build: the verse sheets come in the chunk fetched after the first screen. */
 const VerseSheet = loadedLater<VerseSheetProps>('verse sheet', () =>
   import('./laterParts').then((module) => module.VerseSheet),
 );

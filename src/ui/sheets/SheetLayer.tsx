@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { loadedLater } from '../utils/loadedLater';
 import { useOpenSheets } from './sheetStore';
 
-/** The sheets' library comes with the other animated parts, in a chunk of their own. */
+/** The sheets' library comes with the rest of the app beyond Home, in the chunk fetched after it. */
 const SheetModalHostLater = loadedLater('bottom sheets', () =>
   import('../laterParts').then((module) => module.SheetModalHost),
 );

@@ -8,7 +8,7 @@ import type { ReaderSettingsSheetProps } from './ReaderSettingsSheet';
 import type { TranslationsSheetProps } from './TranslationsSheet';
 
 /*
- * Browser build: the reader's sheets (with the slider the settings use) come in a chunk of their
+ * Browser build: the reader's sheets (with the slider the settings use) come in the chunk of the
  * own after the first screen; More's "Adjust Reader" opens one without the reader being loaded.
  */
 const readerSheets = () => import('../../laterParts');

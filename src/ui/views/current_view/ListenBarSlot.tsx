@@ -4,8 +4,8 @@ import { listenStateAtom } from '../../../listen/listenState';
 import { loadedLater } from '../../utils/loadedLater';
 
 /**
- * Browser build: the bar comes with the Bible tab's chunk, where reading aloud starts (the two
- * share the reader aloud, which must belong to one chunk only).
+ * Browser build: the bar comes with the Bible tab, where reading aloud starts, in the chunk of
+ * the app beyond Home (src/ui/laterParts.ts).
  */
 const ListenBar = loadedLater('listen bar', () =>
   import('../../laterParts').then((module) => module.ListenBar),

@@ -1,6 +1,6 @@
 import { loadedLater } from '../../utils/loadedLater';
 
-/** Browser build: the reading history and the plans' pages come in chunks fetched after the first screen. */
+/** Browser build: the reading history and the plans' pages come in the chunk fetched after the first screen. */
 export const ReadingHistoryView = loadedLater('reading history page', () =>
   import('../../laterParts').then((module) => module.ReadingHistoryView),
 );

@@ -33,7 +33,8 @@ export function withFacePreloads(page: string, paths: readonly string[]): string
   const links = paths.map(
     (path) => `    <link rel="preload" href="${path}" as="font" type="font/ttf" crossorigin />\n`,
   );
-  return `${page.slice(0, end)}    ${MARK}\n${links.join('')}  ${page.slice(end)}`;
+  const head = page.slice(0, end).replace(/\s*$/, '\n');
+  return `${head}    ${MARK}\n${links.join('')}  ${page.slice(end)}`;
 }
 
 async function main(dist: string) {

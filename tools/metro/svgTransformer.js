@@ -49,4 +49,5 @@ async function transform(params) {
   return upstream.transform({ ...params, src: await webSvgComponent(src, filename) });
 }
 
-module.exports = { transform, webSvgComponent, svgoConfig };
+// The cache key names the Babel config files, so that a change to them invalidates Metro's cache.
+module.exports = { transform, getCacheKey: upstream.getCacheKey };

@@ -2,12 +2,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// SVG art is drawn as components; the packaged Bible documents, their side indexes and their
+// SVG art is drawn as components (react-native-svg on the phone, the page's own <svg> in the
+// browser: tools/metro/svgTransformer.js); the packaged Bible documents, their side indexes and their
 // search indexes travel as assets with their own extensions so that Metro never inlines them into
 // the JavaScript bundle.
 // The browser's animation player loads its WebAssembly module as an asset too, so nothing is
 // fetched from elsewhere.
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.transformer.babelTransformerPath = require.resolve('./tools/metro/svgTransformer');
 config.resolver.assetExts = [
   ...config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   'bible',

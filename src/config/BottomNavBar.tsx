@@ -1,6 +1,4 @@
-import type { FC } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BibleIcon from '../../assets/svg/bible.svg';
@@ -11,7 +9,7 @@ import { AppText } from '../components/AppText';
 import { useAppTheme } from '../theme/useAppTheme';
 import { sora } from './fonts';
 
-export const TABS: { label: string; Icon: FC<SvgProps> }[] = [
+export const TABS: { label: string; Icon: typeof HomeIcon }[] = [
   { label: 'Home', Icon: HomeIcon },
   { label: 'Bible', Icon: BibleIcon },
   { label: 'Meditation', Icon: MeditationIcon },

@@ -1,8 +1,9 @@
+// SVG art: a react-native-svg drawing on the phone, the page's own <svg> element in the browser.
+// Both take a size and the colour that the art's `currentColor` stands for.
 declare module '*.svg' {
   import type { FC } from 'react';
-  import type { SvgProps } from 'react-native-svg';
 
-  const content: FC<SvgProps>;
+  const content: FC<{ width?: number; height?: number; color?: string }>;
   export default content;
 }
 

@@ -5,7 +5,6 @@ import type { Translation } from '../models/Translation';
 import { useAsyncValue } from './asyncValue';
 import { bibleChaptersProvider } from './bibleChaptersProvider';
 import { bibleTranslationsProvider } from './bibleTranslationsProvider';
-import { keptSoundsRepositoryProvider, networkStateProvider } from './keptSoundsRepositoryProvider';
 import { dailyVerseRepositoryProvider } from './dailyVerseRepositoryProvider';
 import { localRepositoryProvider } from './localRepositoryProvider';
 import { localUserRepositoryProvider } from './localUserRepositoryProvider';
@@ -46,9 +45,3 @@ export function useTranslationLabel(): string | undefined {
   const { translation } = useReadingPosition();
   return translations[translation]?.abbreviation.toUpperCase();
 }
-
-/** The sounds kept on the device, their downloads and their sizes. */
-export const useKeptSounds = () => useRepository(keptSoundsRepositoryProvider);
-
-/** Whether the device is online, and on a metered connection. */
-export const useNetworkState = () => useAtomValue(networkStateProvider);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { spaceGrotesk } from '../../../config/fonts';
 import type { Data } from '../../../models/response/MeditationResponse';
-import { useKeptSounds, useNetworkState } from '../../../providers/screenHooks';
+import { useKeptSounds, useNetworkState } from '../../../providers/keptSoundsHooks';
 import { canKeep, describeBytes } from '../../../repositories/KeptSoundsRepository';
 import { DownloadProgress, KeepButton, type KeepTone } from './KeepSoundControl';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { spaceGrotesk } from '../../../config/fonts';
 import type { Data } from '../../../models/response/MeditationResponse';
-import { useKeptSounds, useNetworkState } from '../../../providers/screenHooks';
+import { useKeptSounds, useNetworkState } from '../../../providers/keptSoundsHooks';
 import { canKeep, describeBytes, type Progress } from '../../../repositories/KeptSoundsRepository';
 
 /** The colours the control is drawn in: the card's text colour, or white over the player. */

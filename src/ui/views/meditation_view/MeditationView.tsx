@@ -12,7 +12,7 @@ import { MySpacer } from '../../../components/MySpacer';
 import type { Data } from '../../../models/response/MeditationResponse';
 import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
 import { keptSoundsRepositoryProvider } from '../../../providers/keptSoundsRepositoryProvider';
-import { useKeptSounds, useNetworkState } from '../../../providers/screenHooks';
+import { useKeptSounds, useNetworkState } from '../../../providers/keptSoundsHooks';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { CourseContainer } from './CourseContainer';
 import { KeepAllHeader } from './KeepAllHeader';

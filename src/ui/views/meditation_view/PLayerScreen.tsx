@@ -12,7 +12,7 @@ import { MySpacer } from '../../../components/MySpacer';
 import { Data } from '../../../models/response/MeditationResponse';
 import type { SoundPlayer } from '../../../platform/audio/types';
 import { platform } from '../../../platform/registry';
-import { useKeptSounds } from '../../../providers/screenHooks';
+import { useKeptSounds } from '../../../providers/keptSoundsHooks';
 import { soundOwnerAtom } from '../../../providers/soundOwner';
 import { logger } from '../../../utils/logger';
 import type { PlayerParams } from '../../navigation/RootStack';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { CommonWidgets } from '../../../components/CommonWidgets';
 import { spaceGrotesk } from '../../../config/fonts';
-import { useKeptSounds } from '../../../providers/screenHooks';
+import { useKeptSounds } from '../../../providers/keptSoundsHooks';
 import { describeBytes } from '../../../repositories/KeptSoundsRepository';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { KeepButton } from '../meditation_view/KeepSoundControl';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { transformSync, traverse, types as t } from '@babel/core';
+import { loadPartialConfig, transformSync, traverse, types as t } from '@babel/core';
 
 import exportNamesForUsesOnly from '../babel/exportNamesForUsesOnly';
 import exportOnDeclarations from '../babel/exportOnDeclarations';
@@ -180,6 +180,10 @@ describe('export names read only where the export is used', () => {
       'a function called before its line leads to it',
       'function viaHelper() { return args(1); }\nconst early = viaHelper();\n',
     ],
+    [
+      'code before its line keeps a function that leads to it and calls that early',
+      'const hooks = {};\nhooks.make = () => args(1);\nconst early = hooks.make();\n',
+    ],
     ['the module assigns the name', 'function replace() { args = null; }\n'],
     ['the module imports something', "import { other } from './other';\n"],
   ])('a function naming itself stays a declaration where %s', (_case, before) => {
@@ -280,5 +284,48 @@ describe('valibot with its export names read only where used', () => {
     const after = check(run(rewritten) as Valibot);
     expect(after).toEqual(check(run(file) as Valibot));
     expect(after.map((result) => result.success)).toEqual([true, true, false, false]);
+  });
+});
+
+test("jotai's utilities the app does not use can be dropped once both steps ran", () => {
+  const file = readFileSync(
+    join(__dirname, '../../node_modules/jotai/esm/vanilla/utils.mjs'),
+    'utf8',
+  );
+  const before = droppable(file);
+  const after = droppable(shakeable(file));
+  for (const name of ['atomWithStorage', 'loadable', 'splitAtom']) {
+    expect([name, before.includes(name), after.includes(name)]).toEqual([name, false, true]);
+  }
+  // The module itself makes the default storage when it runs.
+  expect(after).not.toContain('createJSONStorage');
+});
+
+describe("the app's Babel config", () => {
+  const root = join(__dirname, '../..');
+  const stepsFor = (file: string, platform: string) => {
+    // Metro tells the config which platform it builds for.
+    const caller = { name: 'metro', platform };
+    return loadPartialConfig({ filename: join(root, file), cwd: root, caller })!
+      .options.plugins!.map((plugin) => (plugin as { value: { name: string } }).value.name)
+      .filter((name) => name.startsWith('export'));
+  };
+
+  test.each([
+    [
+      'node_modules/valibot/dist/index.mjs',
+      'web',
+      ['exportOnDeclarations', 'exportNamesForUsesOnly'],
+    ],
+    [
+      'node_modules/jotai/esm/vanilla/utils.mjs',
+      'web',
+      ['exportOnDeclarations', 'exportNamesForUsesOnly'],
+    ],
+    ['node_modules/jotai/esm/vanilla.mjs', 'web', []],
+    ['node_modules/valibot/dist/index.mjs', 'android', []],
+    ['node_modules/jotai/esm/vanilla/utils.mjs', 'android', []],
+  ])('gives %s on %s the steps %j', (file, platform, steps) => {
+    expect(stepsFor(file, platform)).toEqual(steps);
   });
 });

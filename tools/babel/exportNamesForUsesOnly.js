@@ -12,8 +12,8 @@
  *
  * A constant, unlike a function declaration, exists only once its line has run. So the second
  * rewrite is made only where nothing can ask for the function sooner: the module imports nothing
- * (no import cycle can call in while it runs), never assigns the name, and nothing that runs
- * before the declaration reads it, directly or through functions that read it.
+ * (no import cycle can call in while it runs), never assigns the name, and no code that runs
+ * before the declaration mentions it, or anything that mentions it.
  *
  * Run it after exportOnDeclarations; it leaves a module with `eval` or `with` as it is, as there
  * a name's meaning cannot be known.
@@ -78,23 +78,17 @@ module.exports = function exportNamesForUsesOnly({ types: t }) {
     });
   }
 
-  /**
-   * For each top-level statement: the module-level names it reads anywhere, and those it reads
-   * while it runs (outside the functions it defines).
-   */
+  /** For each top-level statement, the module-level names it reads, in the functions it defines too. */
   function readsOf(program) {
     return program.get('body').map((statement) => {
-      const anywhere = new Set();
-      const whileRunning = new Set();
+      const reads = new Set();
       statement.traverse({
         ReferencedIdentifier(path) {
           const { name } = path.node;
-          if (path.scope.getBinding(name)?.scope !== program.scope) return;
-          anywhere.add(name);
-          if (!path.getFunctionParent()) whileRunning.add(name);
+          if (path.scope.getBinding(name)?.scope === program.scope) reads.add(name);
         },
       });
-      return { anywhere, whileRunning };
+      return reads;
     });
   }
 
@@ -105,15 +99,18 @@ module.exports = function exportNamesForUsesOnly({ types: t }) {
     return !t.isFunctionDeclaration(node) && !t.isImportDeclaration(node);
   }
 
-  /** Whether the module could ask for `name` before its declaration at `index` has run. */
+  /**
+   * Whether the module could ask for `name` before its declaration at `index` has run. Code that
+   * runs before it must not even mention what leads to the function (it, or what mentions
+   * something that does): a function it defines might be kept somewhere and called early.
+   */
   function readEarly(program, reads, name, index) {
     const statements = program.get('body');
-    // Everything that leads to the function: itself, and whatever reads something that does.
     const leading = new Set([name]);
     for (let grew = true; grew;) {
       grew = false;
-      reads.forEach(({ anywhere }, reader) => {
-        if (![...anywhere].some((read) => leading.has(read))) return;
+      reads.forEach((read, reader) => {
+        if (![...read].some((n) => leading.has(n))) return;
         for (const declared of declaredNames(statements[reader].node)) {
           if (!leading.has(declared)) {
             leading.add(declared);
@@ -124,10 +121,7 @@ module.exports = function exportNamesForUsesOnly({ types: t }) {
     }
     return statements
       .slice(0, index)
-      .some(
-        (statement, at) =>
-          runs(statement) && [...reads[at].whileRunning].some((read) => leading.has(read)),
-      );
+      .some((statement, at) => runs(statement) && [...reads[at]].some((n) => leading.has(n)));
   }
 
   /** `export function f() { … f … }` as a constant whose function reaches itself by another name. */

@@ -15,8 +15,11 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    // Tests sit beside what they test and may import anything of it.
-    exclude: { path: '(^|/)__tests__/|\\.test\\.tsx?$' },
+    // Tests sit beside what they test and may import anything of it. A dynamic import() is run
+    // later, not while the modules are first read, so it ties no knot in their order: the chunk
+    // of the browser build beyond its first screen (src/ui/laterParts.ts) is fetched from
+    // modules it holds itself.
+    exclude: { path: '(^|/)__tests__/|\\.test\\.tsx?$', dynamic: true },
     // Type-only imports tie modules together as much as any other.
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },

@@ -1,5 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withLaterAnimatedLists } = require('./tools/metro/laterAnimatedLists');
+
 const config = getDefaultConfig(__dirname);
 
 // SVG art is drawn as components (react-native-svg on the phone, the page's own <svg> in the
@@ -17,5 +19,7 @@ config.resolver.assetExts = [
   'wasm',
 ];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+// The browser's start leaves the animated lists' code to the chunk beyond the first screen.
+config.resolver.resolveRequest = withLaterAnimatedLists(config.resolver.resolveRequest);
 
 module.exports = config;

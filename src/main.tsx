@@ -1,6 +1,6 @@
 import { Provider } from 'jotai';
 
-import { adConsentProvider } from './adssetup/adsProviders';
+import { adConsentProvider, adsConfigProvider } from './adssetup/adsProviders';
 
 import { settings } from './config/settings';
 import { BOX_NAME } from './config/storageKeys';
@@ -73,9 +73,14 @@ export async function main({ host, boxes = boxStore, testDeviceIds }: StartupDep
     const scope = createProviderScope();
     // The theme the reader chose is on screen from the first frame, the splash's included.
     scope.set(themeModeProvider, boxKeys.themeChoice.get(box).value);
-    // What the first screens read and the faces they draw with are on their way before the
-    // splash is drawn.
+    // What the first screens read, the faces they draw with and the ad configuration the splash
+    // refreshes before its app-open ad are on their way before the splash is drawn (the splash's
+    // own fetch is this one while it is on its way, and handles its failure).
     startFirstReads(scope);
+    scope
+      .get(adsConfigProvider)
+      .fetch()
+      .catch((error: unknown) => logger.debug('The ad configuration is fetched again', error));
     void firstScreenFontsReady();
     host.mountRoot(
       <Provider store={scope}>

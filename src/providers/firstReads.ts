@@ -1,4 +1,3 @@
-import { adsConfigProvider } from '../adssetup/adsProviders';
 import { logger } from '../utils/logger';
 import { asyncValueOf } from './asyncValue';
 import { bibleChaptersProvider } from './bibleChaptersProvider';
@@ -9,17 +8,11 @@ import { verseOfTheDayFutureProvider } from './verseOfTheDayFutureProvider';
 /**
  * What the first screens read, started at launch beside the splash, the fonts and the ad's wait
  * rather than after them: the reading position, then today's passage (its request, then its
- * chapter in the reader's translation) and the chapter the reader opens on, and the ad
- * configuration the splash refreshes before its app-open ad (the splash's own fetch is this one
- * when it is still on its way). Home's card then finds its passage at hand when the shell comes.
- * A position that cannot be read leaves the first-run place (the shell's start loading reports
- * it); nothing here holds the start up, and the splash handles a failed configuration fetch.
+ * chapter in the reader's translation) and the chapter the reader opens on. Home's card then
+ * finds its passage at hand when the shell comes. A position that cannot be read leaves the
+ * first-run place (the shell's start loading reports it); nothing here holds the start up.
  */
 export function startFirstReads(scope: ProviderScope): void {
-  scope
-    .get(adsConfigProvider)
-    .fetch()
-    .catch((error: unknown) => logger.debug('The ad configuration is fetched again', error));
   try {
     scope.get(localRepositoryProvider).loadLastChapterAndTranslation();
   } catch (error) {

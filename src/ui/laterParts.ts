@@ -36,3 +36,5 @@ export { TranslationsSheet } from './views/bible_view/TranslationsSheet';
 export { NoteSheet } from './views/verse_actions/NoteSheet';
 export { VerseSheet } from './views/verse_actions/VerseSheet';
 export { ListenBar } from './views/listen_view/ListenBar';
+// React Native's animated lists, which the web build's start leaves out (laterLists/).
+export { AnimatedFlatList, AnimatedSectionList } from './laterLists/animatedLists';

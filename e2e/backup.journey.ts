@@ -129,11 +129,7 @@ test('favourites, a bookmark and the reader settings come back from an exported 
 
   // The stores are read again after a restore: a tap in that moment may be lost, and a finger taps
   // again.
-  const bible = page.getByRole('tab', { name: 'Bible' });
-  await expect(async () => {
-    await touch.tap(page, bible);
-    await expect(bible).toHaveAttribute('aria-selected', 'true', { timeout: 1_000 });
-  }).toPass();
+  await touch.selectTab(page, 'Bible');
   await reader.expectChapter(page, 'Psalms 23', 'ERV');
   await expect(page.getByRole('link', { name: /^Verse 1, favourite:/ })).toBeVisible();
   await expect(page.getByRole('link', { name: /^Verse 4, favourite:/ })).toBeVisible();

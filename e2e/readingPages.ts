@@ -24,7 +24,7 @@ export const reading = {
     page: Page,
     entry: 'Reading plans' | 'Reading history' | 'Backup and restore',
   ) {
-    await touch.tap(page, page.getByRole('tab', { name: 'More' }));
+    await touch.selectTab(page, 'More');
     const card = button(page, entry);
     await touch.dragUntilVisible(page, page.getByTestId('more-list'), card, { step: 300 });
     await touch.tap(page, card);
@@ -72,7 +72,7 @@ export const reading = {
  * its days, the question before stopping it, and today's reading on Home. Leaves the plan running.
  */
 export async function sweepReading(page: Page, where: Sweep) {
-  await touch.tap(page, page.getByRole('tab', { name: 'Bible' }));
+  await touch.selectTab(page, 'Bible');
   await reading.readToEnd(page, 'Genesis 1', 31);
   await reading.openFromMore(page, 'Reading history');
   await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible();

@@ -170,4 +170,16 @@ export const touch = {
     });
     await page.touchscreen.tap(x, y);
   },
+
+  /**
+   * Taps a tab of the tab bar until it is the selected one: a busy machine can lose a tap while
+   * the app is still drawing what came before, and a finger then taps again.
+   */
+  async selectTab(page: Page, name: string): Promise<void> {
+    const tab = page.getByRole('tab', { name, exact: true });
+    await expect(async () => {
+      if ((await tab.getAttribute('aria-selected')) !== 'true') await touch.tap(page, tab);
+      await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1_000 });
+    }).toPass();
+  },
 };

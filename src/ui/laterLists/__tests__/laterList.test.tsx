@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef, forwardRef, useImperativeHandle } from 'react';
+import { type ComponentType, createRef, forwardRef, type Ref, useImperativeHandle } from 'react';
 
 import { AppText } from '../../../components/AppText';
 
@@ -13,12 +13,13 @@ const Real = forwardRef<{ scrollToEnd(): string }, Props>(function Real({ title 
 });
 
 it('draws nothing until the real list has come, then it with its props and its ref', async () => {
-  let arrive: (list: typeof Real) => void = () => {};
+  type Loaded = ComponentType<Props & { ref?: Ref<unknown> }>;
+  let arrive: (list: Loaded) => void = () => {};
   const List = laterList<Props>(() => new Promise((resolve) => (arrive = resolve)));
   const ref = createRef<{ scrollToEnd(): string }>();
   await render(<List title="Psalms" ref={ref} />);
   expect(screen.queryByTestId('real')).toBeNull();
-  await act(async () => arrive(Real));
+  await act(async () => arrive(Real as Loaded));
   expect(screen.getByTestId('real')).toHaveTextContent('Psalms');
   expect(ref.current?.scrollToEnd()).toBe('scrolled Psalms');
 });

@@ -2,11 +2,18 @@ import type { AssetModule, PackagedAssets } from '../platform/packagedAssets/typ
 import { BibleIndex, type BibleText } from './BibleIndex';
 import { parseSideIndex, type SideIndex } from './bibleSideIndex';
 import { logger } from '../utils/logger';
-import { RangedBible } from './RangedBible';
+import { RangedBible, type ReadRange } from './RangedBible';
 import { RecentPromises } from '../utils/recentPromises';
 
 /** How many parsed translations stay in memory; switching back and forth between two is free. */
 export const CACHED_TRANSLATIONS = 2;
+/**
+ * How many chapter ranges read stay at hand as bytes: enough for one chapter in every other
+ * translation, read ahead while the list of translations is up, until one of them is picked.
+ */
+export const KEPT_RANGES = 8;
+
+type RangeRead = Awaited<ReturnType<ReadRange>>;
 
 /**
  * Reads packaged documents, each at most once while it is cached: through its side index a
@@ -22,6 +29,11 @@ export class BibleDocumentCache {
     this.read(path),
   );
   private readonly indexReads: RecentPromises<string, SideIndex | undefined>;
+  /** The last chapter ranges read, by document and range: a read ahead and the read it was for share one. */
+  private readonly ranges = new RecentPromises<string, RangeRead>(KEPT_RANGES, (key) => {
+    const [path, start, end] = JSON.parse(key) as [string, number, number];
+    return this.assets().readRange(this.documents[path]!, start, end);
+  });
 
   constructor(
     private readonly assets: () => PackagedAssets,
@@ -45,6 +57,21 @@ export class BibleDocumentCache {
     await this.indexReads.get(path);
   }
 
+  /**
+   * Reads ahead that chapter's text in the document (and its side index first), so that a move
+   * to it finds its text at hand, and no translation kept in memory leaves for it. Nothing is
+   * read for a document without a side index, or that has no such chapter.
+   */
+  async readChapterAhead(path: string, book: string, chapter: string): Promise<void> {
+    const index = await this.indexReads.get(path);
+    const range = index && this.documents[path] && RangedBible.rangeOfChapter(index, book, chapter);
+    if (range) await this.readRangeOf(path, ...range);
+  }
+
+  private readRangeOf(path: string, start: number, end: number): Promise<RangeRead> {
+    return this.ranges.get(JSON.stringify([path, start, end]));
+  }
+
   private async read(path: string): Promise<BibleText> {
     const asset = this.documents[path];
     if (asset === undefined) throw new Error(`There is no packaged document "${path}"`);
@@ -53,11 +80,7 @@ export class BibleDocumentCache {
     const index = await this.indexReads.get(path);
     const ranged =
       index &&
-      RangedBible.over(
-        index,
-        (start, end) => this.assets().readRange(asset, start, end),
-        readWhole,
-      );
+      RangedBible.over(index, (start, end) => this.readRangeOf(path, start, end), readWhole);
     return ranged ?? readWhole();
   }
 

@@ -28,10 +28,13 @@ export class BibleService {
 
   /**
    * Reads ahead what the translation's first chapter waits for before its own text (its side
-   * index), leaving the translations kept as they are.
+   * index), and with `at` that chapter's text too, leaving the translations kept as they are.
    */
-  readAhead(translation: string): Promise<void> {
-    return this.documents.readIndexAhead(documentPathOf(translation));
+  readAhead(translation: string, at?: { book: string; chapter: string }): Promise<void> {
+    const path = documentPathOf(translation);
+    return at
+      ? this.documents.readChapterAhead(path, at.book, at.chapter)
+      : this.documents.readIndexAhead(path);
   }
 
   /** Which text the translation's document holds, and its licence, for the reader's credit line. */

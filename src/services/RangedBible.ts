@@ -61,19 +61,24 @@ export class RangedBible implements BibleText {
     readRange: ReadRange,
     readWhole: () => Promise<BibleIndex>,
   ): RangedBible | undefined {
-    const books = new Map<unknown, Map<unknown, number>>();
-    for (const [at, run] of index.runs.entries()) {
-      const bookKey = keyOf(run[0]);
-      let book = books.get(bookKey);
-      if (!book) {
-        book = new Map();
-        books.set(bookKey, book);
-      }
-      const chapterKey = keyOf(run[1]);
-      if (book.has(chapterKey)) return undefined;
-      book.set(chapterKey, at);
-    }
-    return new RangedBible(index, books, readRange, readWhole);
+    const books = placesOfChapters(index);
+    return books && new RangedBible(index, books, readRange, readWhole);
+  }
+
+  /**
+   * The byte range the ranged reader over `index` reads for that chapter (with what it reads
+   * around it to check it), so that it can be read ahead; undefined when the index cannot answer
+   * alone or has no such chapter.
+   */
+  static rangeOfChapter(
+    index: SideIndex,
+    book: string,
+    chapter: string,
+  ): readonly [from: number, to: number] | undefined {
+    const places = placesOfChapters(index);
+    const entry = places && lookUp(places, book);
+    const at = entry && lookUp(entry, chapter);
+    return at === undefined ? undefined : rangeOfRun(index, at);
   }
 
   get metadata() {
@@ -113,8 +118,7 @@ export class RangedBible implements BibleText {
     const [book, chapter, start, end] = runs[at]!;
     const previous = runs[at - 1];
     const next = runs[at + 1];
-    const from = previous ? Math.max(previous[2], start - LOOK_BEHIND_BYTES) : 0;
-    const to = Math.min(end + LOOK_AHEAD_BYTES, size);
+    const [from, to] = rangeOfRun(this.index, at);
     const read = await this.readRange(from, to);
     if (read.size !== size || read.bytes.byteLength !== to - from) {
       throw new DisagreeingIndex('The document is not the one its index describes');
@@ -133,6 +137,32 @@ export class RangedBible implements BibleText {
     }
     return rowsOf(read.bytes.subarray(start - from, end - from), book, chapter);
   }
+}
+
+/** Each chapter's place in the index's runs, by book and chapter; undefined for a chapter in two runs. */
+function placesOfChapters(index: SideIndex): Map<unknown, Map<unknown, number>> | undefined {
+  const books = new Map<unknown, Map<unknown, number>>();
+  for (const [at, run] of index.runs.entries()) {
+    const bookKey = keyOf(run[0]);
+    let book = books.get(bookKey);
+    if (!book) {
+      book = new Map();
+      books.set(bookKey, book);
+    }
+    const chapterKey = keyOf(run[1]);
+    if (book.has(chapterKey)) return undefined;
+    book.set(chapterKey, at);
+  }
+  return books;
+}
+
+/** What is read for the run at `at`: the run, with the end of the row before and the start of the next. */
+function rangeOfRun(index: SideIndex, at: number): readonly [from: number, to: number] {
+  const { runs, bytes: size } = index;
+  const [, , start, end] = runs[at]!;
+  const previous = runs[at - 1];
+  const from = previous ? Math.max(previous[2], start - LOOK_BEHIND_BYTES) : 0;
+  return [from, Math.min(end + LOOK_AHEAD_BYTES, size)];
 }
 
 class DisagreeingIndex extends Error {

@@ -435,6 +435,65 @@ describe('reading documents', () => {
     ]);
   });
 
+  describe('a chapter read ahead', () => {
+    const threeTranslations = () =>
+      serviceOver(
+        Object.fromEntries(
+          ['kjv', 'erv', 'gnb'].flatMap((abbreviation) => [
+            [`${abbreviation}.bible`, IN_ORDER],
+            [`${abbreviation}.bibleindex`, sideIndexOf(IN_ORDER)],
+          ]),
+        ),
+        true,
+      );
+    const ranges = () => fakes.packagedAssets.callsOf('readRange').map(([name]) => name);
+
+    it('is at hand when it is read, in every translation it was read ahead in, and read once', async () => {
+      const service = threeTranslations();
+      await service.getChapter('1', '1', 'kjv');
+      await service.getChapter('1', '2', 'erv');
+      await service.readAhead('erv', { book: '1', chapter: '1' });
+      await service.readAhead('gnb', { book: '1', chapter: '1' });
+      await service.readAhead('gnb', { book: '1', chapter: '1' });
+      expect(ranges()).toEqual(['kjv.bible', 'erv.bible', 'erv.bible', 'gnb.bible']);
+
+      for (const abbreviation of ['gnb', 'erv']) {
+        const chapter = await service.getChapter('1', '1', abbreviation);
+        expect(chapter.equals(plain.getChapter(IN_ORDER, '1', '1', abbreviation))).toBe(true);
+      }
+      expect(ranges()).toHaveLength(4);
+      expect(fakes.packagedAssets.callsOf('readText')).toHaveLength(3);
+    });
+
+    it('is read afresh by the move after a read ahead that failed', async () => {
+      const service = threeTranslations();
+      fakes.packagedAssets.failWith('readRange', new Error('The disk is busy'));
+      await expect(service.readAhead('erv', { book: '1', chapter: '2' })).rejects.toThrow(
+        'The disk is busy',
+      );
+      fakes.packagedAssets.succeed('readRange');
+      const chapter = await service.getChapter('1', '2', 'erv');
+      expect(chapter.verses.map((verse) => verse.text)).toEqual(['Thus the heavens']);
+      expect(ranges()).toEqual(['erv.bible', 'erv.bible']);
+    });
+
+    it.each([
+      [
+        'a chapter the translation does not have',
+        { 'kjv.bible': IN_ORDER, 'kjv.bibleindex': sideIndexOf(IN_ORDER) },
+        '9',
+      ],
+      ['a translation without a side index', { 'kjv.bible': IN_ORDER }, '1'],
+    ])('reads no text for %s', async (_case, files, chapter) => {
+      const service = serviceOver(files, true);
+      await service.readAhead('kjv', { book: '1', chapter });
+      expect(ranges()).toEqual([]);
+      expect(fakes.packagedAssets.callsOf('readText').map(([name]) => name)).toEqual([
+        'kjv.bibleindex',
+      ]);
+    });
+  });
+
   it('keeps two translations, reading a third again after it left', async () => {
     const service = serviceOver({
       'kjv.bible': FIXTURE,

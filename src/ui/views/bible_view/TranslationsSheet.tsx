@@ -9,6 +9,7 @@ import { STAND_IN_TITLES } from '../../../models/standInTitles';
 import type { Translation } from '../../../models/Translation';
 import { bibleServiceProvider } from '../../../providers/bibleServiceProvider';
 import { changeTranslation } from '../../../providers/readingPosition';
+import { readingPositionProvider } from '../../../providers/readingPositionProvider';
 import { isTablet } from '../../../theme/breakpoints';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { logger } from '../../../utils/logger';
@@ -38,17 +39,19 @@ export function TranslationsSheet({
   const { colors, dividerColor, hintColor } = useAppTheme();
   const { width } = useWindowDimensions();
   const tablet = isTablet(width);
-  // While the list is read, each other translation's side index is read too: a pick then waits
-  // for its chapter's text alone.
+  // While the list is read, the chapter read now is read in each other translation too: a pick
+  // then finds its text at hand.
   const picksReadingPosition = onPick === undefined;
   useEffect(() => {
     if (!picksReadingPosition) return;
     const service = scope.get(bibleServiceProvider);
+    const { book, chapter } = scope.get(readingPositionProvider);
+    const at = { book: String(book), chapter: String(chapter) };
     translations.forEach((translation, index) => {
       if (index === current) return;
       service
-        .readAhead(translation.abbreviation.toLowerCase())
-        .catch((error: unknown) => logger.warn('A side index could not be read ahead', error));
+        .readAhead(translation.abbreviation.toLowerCase(), at)
+        .catch((error: unknown) => logger.warn('A chapter could not be read ahead', error));
     });
   }, [scope, translations, current, picksReadingPosition]);
   // A thin line; a tablet gives it room above and below.

@@ -9,6 +9,7 @@ import { catalogueBooks } from '../../../../models/catalogueBooks';
 import { TRANSLATIONS } from '../../../../models/translations';
 import { type FakePlatform, installFakePlatform } from '../../../../platform/fakePlatform';
 import { createProviderScope, type ProviderScope } from '../../../../providers/providerScope';
+import { bibleServiceProvider } from '../../../../providers/bibleServiceProvider';
 import { readingRepositoryProvider } from '../../../../providers/readingRepositoryProvider';
 import { chapterIndex } from '../../../../reading/chapterIds';
 import { localRepositoryProvider } from '../../../../providers/localRepositoryProvider';
@@ -70,16 +71,27 @@ const flat = (element: { props: { style?: unknown } }): TextStyle =>
 describe('"Versions" reads ahead', () => {
   const readAhead = () => fakes.packagedAssets.callsOf('readText').map(([name]) => name);
 
-  it('the side index of every other translation, and no document', async () => {
-    await openedSheet(
+  it('the chapter read now in every other translation, its side index first', async () => {
+    await openTestBox();
+    fakes = installFakePlatform();
+    const scope = createProviderScope();
+    scope.get(localRepositoryProvider).moveTo(43, 3);
+    const ahead = jest.spyOn(scope.get(bibleServiceProvider), 'readAhead');
+    await openedSheetIn(
+      scope,
       <TranslationsSheet translations={TRANSLATIONS} current={2} close={() => undefined} />,
     );
     await act(async () => undefined);
-    const others = TRANSLATIONS.filter((_, i) => i !== 2).map(
-      (translation) => `${translation.abbreviation}.bibleindex`,
+    const others = TRANSLATIONS.filter((_, i) => i !== 2);
+    expect(ahead.mock.calls).toEqual(
+      others.map((translation) => [
+        translation.abbreviation.toLowerCase(),
+        { book: '43', chapter: '3' },
+      ]),
     );
-    expect(readAhead()).toEqual(others);
-    expect(fakes.packagedAssets.callsOf('readRange')).toEqual([]);
+    expect(readAhead()).toEqual(
+      others.map((translation) => `${translation.abbreviation}.bibleindex`),
+    );
   });
 
   it('nothing for the search, whose pick moves no reading position', async () => {

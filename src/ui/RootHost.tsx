@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
@@ -33,7 +33,14 @@ export function createRootHost(): RootHost & { Root: () => React.JSX.Element } {
 }
 
 function HostedRoot({ host }: { host: ValueStore<HostState> }) {
-  const current = useSyncExternalStore(host.subscribe, host.get);
+  // The root comes as a transition: React draws it in slices, so that the first reads started
+  // with it (the passage's text among them) are answered while it is drawn, not after.
+  const [current, setCurrent] = useState(host.get);
+  useEffect(() => {
+    const follow = () => startTransition(() => setCurrent(host.get()));
+    follow();
+    return host.subscribe(follow);
+  }, [host]);
   // Before the box is open only the device's theme is known.
   const theme = themeFor('system', useColorScheme());
   useEffect(() => {

@@ -17,6 +17,7 @@ import { logger } from '../../../utils/logger';
 import { firstScreenFontsReady } from '../../fontLoading';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import type { RootStackParamList } from '../../navigation/RootStack';
+import { passageOrLate } from './passageOrLate';
 
 const splash = require('../../../../assets/images/splash.png') as number;
 const darkSplash = require('../../../../assets/images/splash_dark.png') as number;
@@ -42,7 +43,9 @@ export function SplashView() {
     const gotoNextScreen = () => {
       if (gone) return;
       gone = true;
-      void fonts.then(() => navigation.reset({ index: 0, routes: [{ name: 'CurrentView' }] }));
+      void Promise.all([fonts, passageOrLate(scope)]).then(() =>
+        navigation.reset({ index: 0, routes: [{ name: 'CurrentView' }] }),
+      );
     };
     // After "Try again" the app draws again from here: the splash's work was done already.
     if (!firstTimeIn(scope, 'splash')) {

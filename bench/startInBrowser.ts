@@ -2,11 +2,10 @@
  * The start in Chromium at a phone viewport (412 × 915, touch, no throttling), each run in a new
  * context (cold cache) with the ads failing to load at once: page load → the splash painted,
  * page load → Home with its verse-of-the-day card painted, and the JavaScript the page had
- * requested by then beside the whole build; beside them, the modules run before the card (a count
- * the machine's speed does not move) and a fixed piece of script work that shows that speed. Each
- * time is min / median / max over its runs, beside its earlier value, its goal and the machine's
- * load average; the run fails only when a figure cannot be measured. Needs a web build in
- * dist-bench.
+ * requested by then beside the whole build, and the modules run before the card: a count the
+ * machine's speed does not move, where the times swing about twofold with it. Each time is min /
+ * median / max over its runs, beside its earlier value, its goal and the machine's load average;
+ * the run fails only when a figure cannot be measured. Needs a web build in dist-bench.
  *
  *   npx tsx bench/startInBrowser.ts            the figures
  *   npx tsx bench/startInBrowser.ts --shots    also the frames on the screen at 0, 100, 200 and
@@ -20,7 +19,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContextOptions } from 'playwright-core';
 
 import { PHONE, withBenchBrowser } from './benchBrowser';
-import { figureLine, loadAverageLine, measuring, median, spread } from './figures';
+import { figureLine, loadAverageLine, measuring, spread } from './figures';
 
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8198);
 /** The web build measured: dist-bench, or another build (an earlier one, say) BENCH_DIST names. */
@@ -146,35 +145,6 @@ async function modulesBeforeCard(browser: Browser, url: string): Promise<number>
     );
     if (!counted) throw new Error('The bundle ran no module the count could see');
     return counted;
-  } finally {
-    await context.close();
-  }
-}
-
-/**
- * A fixed piece of script work, timed in a blank page of the same browser: the machine's speed
- * at the moment, for reading the times beside it (this machine's speed changes about twofold
- * from one hour to the next). The median of five, in ms.
- */
-async function referenceWork(browser: Browser): Promise<number> {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    const samples = await page.evaluate(() => {
-      const times: number[] = [];
-      for (let round = 0; round < 5; round++) {
-        const began = performance.now();
-        const words: Record<string, number> = {};
-        for (let i = 0; i < 200_000; i++) {
-          const word = `w${(i * 7919) % 5003}`;
-          words[word] = (words[word] ?? 0) + 1;
-        }
-        JSON.parse(JSON.stringify(words));
-        times.push(performance.now() - began);
-      }
-      return times;
-    });
-    return median(samples);
   } finally {
     await context.close();
   }
@@ -335,15 +305,6 @@ async function run(): Promise<number> {
         '753 (at 14a0c6d)',
         'fewer',
         'one cold start; does not move with the machine',
-      );
-    });
-    await measure('the machine: reference script work', async () => {
-      figureLine(
-        'the machine: reference script work',
-        ms(await referenceWork(browser)),
-        '—',
-        '—',
-        'median of 5 in a blank page; lower is a faster machine',
       );
     });
     console.log(loadAverageLine());

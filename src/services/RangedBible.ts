@@ -50,7 +50,7 @@ export class RangedBible implements BibleText {
   private constructor(
     private readonly index: SideIndex,
     /** Each chapter's place in the index's runs, by book and chapter. */
-    private readonly books: Map<unknown, Map<unknown, number>>,
+    private readonly books: ChapterPlaces,
     private readonly readRange: ReadRange,
     private readonly readWhole: () => Promise<BibleIndex>,
   ) {}
@@ -139,9 +139,19 @@ export class RangedBible implements BibleText {
   }
 }
 
+type ChapterPlaces = Map<unknown, Map<unknown, number>>;
+
+/** Worked out once for each side index read: the reader and every read ahead over it share them. */
+const placesByIndex = new WeakMap<SideIndex, ChapterPlaces | undefined>();
+
 /** Each chapter's place in the index's runs, by book and chapter; undefined for a chapter in two runs. */
-function placesOfChapters(index: SideIndex): Map<unknown, Map<unknown, number>> | undefined {
-  const books = new Map<unknown, Map<unknown, number>>();
+function placesOfChapters(index: SideIndex): ChapterPlaces | undefined {
+  if (!placesByIndex.has(index)) placesByIndex.set(index, findPlaces(index));
+  return placesByIndex.get(index);
+}
+
+function findPlaces(index: SideIndex): ChapterPlaces | undefined {
+  const books: ChapterPlaces = new Map();
   for (const [at, run] of index.runs.entries()) {
     const bookKey = keyOf(run[0]);
     let book = books.get(bookKey);

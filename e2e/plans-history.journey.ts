@@ -86,6 +86,26 @@ test('a plan started from Home shows day 1, is read from its card, and catches u
   await expect(reading.onPlanPage(page, 'Day 1 · done')).toBeVisible();
 });
 
+test("with the app left open over midnight, Home moves to the plan's next day and the visit counts on the streaks", async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date(2026, 11, 21, 23, 50) });
+  await page.goto('/?adOutcome=fail-to-load');
+  await expect(page.getByRole('group', { name: /^Verse of the Day, / })).toBeVisible();
+  await touch.tap(page, await reading.reachHomeCard(page, 'Start a reading plan'));
+  await reading.startPlan(page, 'The Bible in a year');
+  await touch.tap(page, button(page, 'Back'));
+  await touch.tap(page, button(page, 'Back'));
+  await reading.reachHomeCard(page, /^Today: Genesis 1–3 · Matthew 1, /);
+  const streak = () => page.evaluate(() => localStorage.getItem('rizi_rovur_box\\current_streak'));
+  expect(await streak()).toBeNull();
+
+  await page.clock.fastForward('15:00');
+  const nextDay = page.getByRole('button', { name: /^Today: Genesis 4–6 · Matthew 2, / });
+  await expect(nextDay).toHaveAccessibleName(/\. 1 day behind\. Opens Genesis 1$/);
+  await expect.poll(streak).toBe(JSON.stringify(['i', 2]));
+});
+
 test('a chapter read is listed under Today, opens from there, and comes back after a removal or a clearing', async ({
   page,
 }) => {

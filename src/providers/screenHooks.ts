@@ -12,6 +12,7 @@ import { readerSettingsRepositoryProvider } from './readerSettingsRepositoryProv
 import { readingRepositoryProvider } from './readingRepositoryProvider';
 import { streaksRepositoryProvider } from './streaksRepositoryProvider';
 import { studyToolsRepositoryProvider } from './studyToolsRepositoryProvider';
+import { todayProvider } from './todayProvider';
 import { useRepository } from './useRepository';
 import { verseMarksRepositoryProvider } from './verseMarksRepositoryProvider';
 
@@ -28,6 +29,8 @@ export const useLocalUser = () => useRepository(localUserRepositoryProvider);
 export const useDailyVerse = () => useRepository(dailyVerseRepositoryProvider);
 /** What was read: chapters, days, history and the reading plans started. */
 export const useReading = () => useRepository(readingRepositoryProvider);
+/** Today, as a local day number (see localDays); it moves on at midnight. */
+export const useToday = () => useAtomValue(todayProvider);
 export const useReadingPosition = () => useRepository(localRepositoryProvider).state;
 
 /** The chapter at the reading position, as loading, error or data. */

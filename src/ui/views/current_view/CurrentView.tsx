@@ -13,10 +13,11 @@ import { platform } from '../../../platform/registry';
 import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
 import { useAdConsent } from '../../../adssetup/adsProviders';
 import { openedVerseProvider } from '../../../providers/openedVerseProvider';
+import { todayProvider } from '../../../providers/todayProvider';
 import { firstTimeIn } from '../../../providers/oncePerScope';
 import { openChapterIn } from '../../../providers/readingPosition';
 import { afterFirstScreen } from './afterFirstScreen';
-import { startDailyVerseLater, startLoading } from './startLoading';
+import { countVisit, startDailyVerseLater, startLoading } from './startLoading';
 import { useSheets } from '../../sheets/sheetStore';
 import { HomeView } from '../home_view/HomeView';
 import { morePages } from '../settings_view/morePages';
@@ -64,6 +65,8 @@ export function CurrentView() {
   const selected = () => tabs.current.state?.index ?? 0;
 
   useState(() => firstTimeIn(scope, 'start loading') && void startLoading(scope));
+  // A new day that comes with the app open, or brought back from the background, is a visit.
+  useEffect(() => scope.sub(todayProvider, () => void countVisit(scope)), [scope]);
   // Once Home's card is on screen, the daily verse's notification is scheduled (once a run), what
   // the other tabs, pages and sheets draw with is fetched while the browser is idle (the browser
   // build keeps it out of the start), and so are the reader's typefaces; the browser is also asked

@@ -28,12 +28,7 @@ export async function startLoading(scope: ProviderScope): Promise<void> {
       void recordUncaught(error);
     }
   };
-  try {
-    await scope.get(streaksRepositoryProvider).updateStreaks();
-  } catch (error) {
-    logger.warn('The streaks could not be updated', error);
-    void recordUncaught(error);
-  }
+  await countVisit(scope);
   guarded('reading position', () =>
     scope.get(localRepositoryProvider).loadLastChapterAndTranslation(),
   );
@@ -46,6 +41,19 @@ export async function startLoading(scope: ProviderScope): Promise<void> {
     await askForReview();
   } catch (error) {
     logger.debug('The start loading ended early', error);
+    void recordUncaught(error);
+  }
+}
+
+/**
+ * Counts a visit on the streaks: this start's, and the day's when a new day comes with the app
+ * open or brought back from the background (at most one a day). A failure is reported.
+ */
+export async function countVisit(scope: ProviderScope): Promise<void> {
+  try {
+    await scope.get(streaksRepositoryProvider).updateStreaks();
+  } catch (error) {
+    logger.warn('The streaks could not be updated', error);
     void recordUncaught(error);
   }
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { spaceGrotesk } from '../../../config/fonts';
-import { useReading } from '../../../providers/screenHooks';
+import { useReading, useToday } from '../../../providers/screenHooks';
 import { chapterAt, chapterTitle, readingTitle } from '../../../reading/chapterIds';
 import type { StartedPlan } from '../../../reading/planProgress';
 import { planById, type ReadingPlan } from '../../../reading/readingPlans';
@@ -45,12 +45,12 @@ export function TodayReadingCard() {
 }
 
 function PlanToday({ plan, started }: { plan: ReadingPlan; started: StartedPlan }) {
-  const reading = useReading();
+  const today = useToday();
   const navigation = useMoreNavigation();
   const openChapter = useOpenChapter();
   const { colors, scaffoldBackgroundColor } = useAppTheme();
   const accent = legibleOn(colors.onTertiary, scaffoldBackgroundColor);
-  const status = planStatus(plan, started, reading.today());
+  const status = planStatus(plan, started, today);
   const openPlan = () => navigation.push('ReadingPlan', { planId: plan.id });
   const next = status.nextChapter === undefined ? undefined : chapterAt(status.nextChapter);
   const todayLine = status.today

@@ -8,7 +8,7 @@ import { CommonWidgets } from '../../../components/CommonWidgets';
 import { Divider } from '../../../components/Divider';
 import { HeaderView } from '../../../components/HeaderView';
 import { spaceGrotesk } from '../../../config/fonts';
-import { useReading } from '../../../providers/screenHooks';
+import { useReading, useToday } from '../../../providers/screenHooks';
 import { chapterAt, chapterTitle } from '../../../reading/chapterIds';
 import { type HistoryEntry, historyByDay } from '../../../reading/readingHistory';
 import { legibleOn } from '../../../theme/legible';
@@ -38,7 +38,7 @@ export function ReadingHistoryView() {
   const theme = useAppTheme();
   const { colors, scaffoldBackgroundColor } = theme;
   const hint = legibleOn(theme.hintColor, scaffoldBackgroundColor);
-  const today = reading.today();
+  const today = useToday();
   const sections = historyByDay(reading.history).map(({ day, entries }) => ({
     title: dayTitle(day, today),
     data: entries,

@@ -7,7 +7,7 @@ import { CommonWidgets } from '../../../components/CommonWidgets';
 import { Divider } from '../../../components/Divider';
 import { HeaderView } from '../../../components/HeaderView';
 import { spaceGrotesk } from '../../../config/fonts';
-import { useReading } from '../../../providers/screenHooks';
+import { useReading, useToday } from '../../../providers/screenHooks';
 import { chapterAt, chapterTitle, readingTitle } from '../../../reading/chapterIds';
 import { planDays } from '../../../reading/planProgress';
 import { readsPerDay } from '../../../reading/readingHistory';
@@ -79,7 +79,7 @@ function RunningPlan({ plan, onStopped }: { plan: ReadingPlan; onStopped: () => 
   const openChapter = useOpenChapter();
   const { colors } = useAppTheme();
   const started = reading.startedPlan(plan.id)!;
-  const today = reading.today();
+  const today = useToday();
   const status = planStatus(plan, started, today);
   const days = planDays(plan, started);
   const inPlan = new Set(plan.chapters);

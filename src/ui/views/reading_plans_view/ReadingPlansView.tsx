@@ -6,7 +6,7 @@ import { AppText } from '../../../components/AppText';
 import { Divider } from '../../../components/Divider';
 import { HeaderView } from '../../../components/HeaderView';
 import { spaceGrotesk } from '../../../config/fonts';
-import { useReading } from '../../../providers/screenHooks';
+import { useReading, useToday } from '../../../providers/screenHooks';
 import { READING_PLANS, type ReadingPlan } from '../../../reading/readingPlans';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { behindText, planStatus } from '../../components/planStatus';
@@ -42,10 +42,11 @@ export function ReadingPlansView() {
 
 function PlanCard({ plan }: { plan: ReadingPlan }) {
   const reading = useReading();
+  const today = useToday();
   const navigation = useMoreNavigation();
   const { colors } = useAppTheme();
   const started = reading.startedPlan(plan.id);
-  const status = started && planStatus(plan, started, reading.today());
+  const status = started && planStatus(plan, started, today);
   const open = () => navigation.push('ReadingPlan', { planId: plan.id });
   return (
     <View style={[styles.card, { backgroundColor: colors.onTertiaryContainer }]}>

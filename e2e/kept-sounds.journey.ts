@@ -240,6 +240,8 @@ test.describe('a reload without a connection', () => {
       await expect(rain.getByText('✓ On this device · 548 KB')).toBeVisible();
       await expect(card(page, 'Ocean Waves').getByText('Needs a connection')).toBeVisible();
       await expect(card(page, 'Evening Wind').getByText('Needs a connection')).toBeVisible();
+      // A picture that cannot be had offline leaves a figure in its frame, not an empty one.
+      await expect(card(page, 'Ocean Waves').getByTestId('course-picture-stand-in')).toBeVisible();
       await expect
         .poll(() =>
           rain.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),

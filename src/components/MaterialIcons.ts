@@ -62,6 +62,7 @@ export const MaterialIcons = glyphIconSet(
     'radio-button-unchecked': 0xe836,
     'record-voice-over': 0xe91f,
     search: 0xe8b6,
+    'self-improvement': 0xea78,
     'settings-backup-restore': 0xe8ba,
     share: 0xe80d,
     'skip-next': 0xe044,

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import PlayBarIcon from '../../../../assets/images/play1.svg';
 import { AppText } from '../../../components/AppText';
+import { MaterialIcons } from '../../../components/MaterialIcons';
 import { MyContainer } from '../../../components/MyContainer';
 import { MyRegularText } from '../../../components/MyRegularText';
 import { MySpacer } from '../../../components/MySpacer';
@@ -15,7 +16,7 @@ const PLAY_TINT = '#000000';
 export interface CourseContainerProps {
   /** Runs on a tap anywhere on the card; none for a track that cannot be played. */
   onTap?: () => void;
-  /** The picture's web address; none leaves the frame empty. */
+  /** The picture's web address; without one, or while it cannot be had, a calm figure stands in. */
   image?: string;
   title: string;
   description: string;
@@ -34,8 +35,11 @@ export function CourseContainer({
   unplayable,
   footer,
 }: CourseContainerProps) {
-  const { colors, text } = useAppTheme();
+  const { colors, text, hintColor } = useAppTheme();
   const { height } = useWindowDimensions();
+  // The address whose picture could not be had (offline, say); a new address is tried again.
+  const [failed, setFailed] = useState<string>();
+  const pictured = image !== undefined && failed !== image;
   return (
     <View style={[styles.card, { backgroundColor: colors.onTertiaryContainer }]}>
       <MyContainer
@@ -47,8 +51,18 @@ export function CourseContainer({
           style={[styles.frame, { height: height / 4.5, borderColor: colors.onPrimary }]}
           testID="course-picture-frame"
         >
-          {image !== undefined && (
-            <Image source={{ uri: image }} resizeMode="cover" style={styles.picture} />
+          {pictured ? (
+            <Image
+              source={{ uri: image }}
+              resizeMode="cover"
+              style={styles.picture}
+              testID="course-picture"
+              onError={() => setFailed(image)}
+            />
+          ) : (
+            <View style={styles.standIn} testID="course-picture-stand-in">
+              <MaterialIcons name="self-improvement" size={56} color={hintColor} />
+            </View>
           )}
         </View>
         {MySpacer.spacer10}
@@ -90,6 +104,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 10, gap: 6, overflow: 'hidden' },
   frame: { width: '100%', borderRadius: 10, borderWidth: 1.9, padding: 4, overflow: 'hidden' },
   picture: { flex: 1, width: '100%', borderRadius: 8 },
+  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   playBar: {
     height: 46,
     borderRadius: 12,

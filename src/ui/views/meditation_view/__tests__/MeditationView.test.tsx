@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
@@ -163,8 +163,12 @@ describe('the meditation list', () => {
     expect(screen.getByText(UNPLAYABLE_LINE)).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Track 2'));
     expect(onOpenTrack).toHaveBeenCalledTimes(1);
-    const frames = screen.getAllByTestId('course-picture-frame');
-    expect(frames.map((frame) => frame.children.length)).toEqual([1, 0]);
+    // The unsafe picture is not asked for: a figure stands in, as for one that fails to come.
+    const [first, second] = screen.getAllByTestId('course-picture-frame');
+    expect(within(second!).getByTestId('course-picture-stand-in')).toBeOnTheScreen();
+    expect(within(first!).queryByTestId('course-picture-stand-in')).toBeNull();
+    await fireEvent(within(first!).getByTestId('course-picture'), 'error');
+    expect(within(first!).getByTestId('course-picture-stand-in')).toBeOnTheScreen();
   });
 });
 

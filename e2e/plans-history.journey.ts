@@ -86,7 +86,7 @@ test('a plan started from Home shows day 1, is read from its card, and catches u
   await expect(reading.onPlanPage(page, 'Day 1 · done')).toBeVisible();
 });
 
-test("with the app left open over midnight, Home moves to the plan's next day and the visit counts on the streaks", async ({
+test("with the app left open over midnight, Home greets the morning, moves to the plan's next day and counts the visit", async ({
   page,
 }) => {
   await page.clock.install({ time: new Date(2026, 11, 21, 23, 50) });
@@ -99,8 +99,11 @@ test("with the app left open over midnight, Home moves to the plan's next day an
   await reading.reachHomeCard(page, /^Today: Genesis 1–3 · Matthew 1, /);
   const streak = () => page.evaluate(() => localStorage.getItem('rizi_rovur_box\\current_streak'));
   expect(await streak()).toBeNull();
+  const greeting = (text: string) => page.getByRole('heading', { name: text, exact: true });
+  await expect(greeting('Good Evening')).toHaveCount(1);
 
   await page.clock.fastForward('15:00');
+  await expect(greeting('Good Morning')).toHaveCount(1);
   const nextDay = page.getByRole('button', { name: /^Today: Genesis 4–6 · Matthew 2, / });
   await expect(nextDay).toHaveAccessibleName(/\. 1 day behind\. Opens Genesis 1$/);
   await expect.poll(streak).toBe(JSON.stringify(['i', 2]));

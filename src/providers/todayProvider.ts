@@ -1,24 +1,14 @@
 import { atom } from 'jotai';
-import { AppState } from 'react-native';
 
-import { watchLocalDay } from '../reading/dayWatch';
+import { watchLocalDay } from '../reading/clockWatch';
 import { localDayOf } from '../reading/localDays';
+import { deviceClock } from './deviceClock';
 
-const device = {
-  now: () => new Date(),
-  onForeground(listener: () => void) {
-    const listening = AppState.addEventListener('change', (state) => {
-      if (state === 'active') listener();
-    });
-    return () => listening.remove();
-  },
-};
-
-const localDay = atom(localDayOf(device.now()));
+const localDay = atom(localDayOf(deviceClock.now()));
 localDay.onMount = (set) => {
   // The day may have changed while nothing watched it.
-  set(localDayOf(device.now()));
-  return watchLocalDay(set, device);
+  set(localDayOf(deviceClock.now()));
+  return watchLocalDay(set, deviceClock);
 };
 
 /**

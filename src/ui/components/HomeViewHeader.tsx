@@ -1,16 +1,19 @@
 import { MyRegularText } from '../../components/MyRegularText';
 import { useLocalUser } from '../../providers/screenHooks';
+import type { ClockDevice } from '../../reading/clockWatch';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { greetingFor } from './greeting';
+import { useClockValue } from '../utils/useClockValue';
+import { greetingAt, nextGreetingChange } from './greeting';
 
-/** The greeting at the top of Home, by the hour at which it is drawn. */
-export function HomeViewHeader({ now = () => new Date() }: { now?: () => Date }) {
+/** The greeting at the top of Home, by the hour: it changes at noon and at five with Home open. */
+export function HomeViewHeader({ clock }: { clock?: ClockDevice }) {
   useLocalUser();
   const { colors } = useAppTheme();
+  const greeting = useClockValue(greetingAt, nextGreetingChange, clock);
   return (
     <MyRegularText
       heading
-      text={greetingFor(now().getHours())}
+      text={greeting}
       fontSize={22}
       fontWeight="700"
       textAlign="left"

@@ -35,9 +35,47 @@ describe('greeting', () => {
     expect(greetingFor(hour)).toBe(text);
   });
 
-  it('is drawn from the clock at 11:59 and at 12:00', async () => {
-    await renderWithProviders(<HomeViewHeader now={() => new Date(2026, 0, 1, 11, 59)} />);
-    expect(screen.getByText('Good Morning')).toBeOnTheScreen();
+  it.each([
+    [11, 'Good Morning', 'Good Afternoon'],
+    [16, 'Good Afternoon', 'Good Evening'],
+    [23, 'Good Evening', 'Good Morning'],
+  ])(
+    'at %i:59:30, drawn as %p, turns to %p half a minute later with Home open',
+    async (hour, before, after) => {
+      jest.useFakeTimers({ now: new Date(2026, 0, 1, hour, 59, 30) });
+      try {
+        const clock = { now: () => new Date(), onForeground: () => () => undefined };
+        await renderWithProviders(<HomeViewHeader clock={clock} />);
+        expect(screen.getByText(before)).toBeOnTheScreen();
+        await act(async () => {
+          jest.advanceTimersByTime(31_000);
+        });
+        expect(screen.getByText(after)).toBeOnTheScreen();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('is drawn again when the app comes back in the evening', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 0, 1, 9) });
+    try {
+      const back = new Set<() => void>();
+      const clock = {
+        now: () => new Date(),
+        onForeground: (listener: () => void) => {
+          back.add(listener);
+          return () => back.delete(listener);
+        },
+      };
+      await renderWithProviders(<HomeViewHeader clock={clock} />);
+      // The phone slept all day: no timer ran.
+      jest.setSystemTime(new Date(2026, 0, 1, 19));
+      await act(async () => back.forEach((listener) => listener()));
+      expect(screen.getByText('Good Evening')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { DAY_LOOK_MS, watchLocalDay } from '../dayWatch';
+import { CLOCK_LOOK_MS, watchLocalDay } from '../clockWatch';
 import { localDayOf } from '../localDays';
 
 // The tests run on Berlin's clock: 29 March 2026 is a day of 23 hours.
@@ -42,7 +42,7 @@ describe('following the calendar day', () => {
     const { days, stop } = watch(new Date(2026, 11, 21, 9));
     jest.setSystemTime(new Date(2026, 11, 23, 9));
     expect(days).toEqual([]);
-    jest.advanceTimersByTime(DAY_LOOK_MS);
+    jest.advanceTimersByTime(CLOCK_LOOK_MS);
     expect(days).toEqual([localDayOf(new Date(2026, 11, 23))]);
     stop();
   });

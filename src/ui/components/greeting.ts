@@ -1,7 +1,15 @@
+/** The parts of the day, each with the hour it ends at. */
+const PARTS = [
+  { endsAt: 12, name: 'Morning' },
+  { endsAt: 17, name: 'Afternoon' },
+  { endsAt: 24, name: 'Evening' },
+] as const;
+
+const partAt = (hour: number) => PARTS.find((part) => hour < part.endsAt) ?? PARTS[2];
+
 /** "Good Morning " before noon, "Good Afternoon " until five, "Good Evening " after. */
 export function greetingFor(hour: number): string {
-  const part = hour < 12 ? 'Morning' : hour < 17 ? 'Afternoon' : 'Evening';
-  return `Good ${part} `;
+  return `Good ${partAt(hour).name} `;
 }
 
 /** The greeting at this moment. */
@@ -9,7 +17,6 @@ export const greetingAt = (now: Date) => greetingFor(now.getHours());
 
 /** When the greeting next changes: at noon, at five, or at midnight. */
 export function nextGreetingChange(now: Date): Date {
-  const hour = now.getHours();
-  const next = hour < 12 ? 12 : hour < 17 ? 17 : 24;
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), next);
+  const { endsAt } = partAt(now.getHours());
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), endsAt);
 }

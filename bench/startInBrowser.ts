@@ -16,7 +16,7 @@
 import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContextOptions } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { PHONE, withBenchBrowser } from './benchBrowser';
 import { figureLine, loadAverageLine, measuring, spread } from './figures';
@@ -75,20 +75,46 @@ const WATCH_CARD = `(() => {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 })()`;
 
+/** How long a start may take before the benchmark gives up on it. */
+const START_DEADLINE_MS = 30_000;
+
+/**
+ * Opens the app and waits until `WATCH_CARD` has seen the card painted. Nothing of the harness
+ * runs in the page meanwhile: a locator or a waited-for function would first put Playwright's
+ * own script into the page (13 ms of the main thread in a trace, in the middle of the start) and
+ * then poll there. The page is only asked, from outside and between its own tasks, for the one
+ * value the watch sets.
+ */
+async function openUntilPainted(page: Page, url: string): Promise<void> {
+  const devtools = await page.context().newCDPSession(page);
+  try {
+    await page.goto(`${url}${START_QUERY}`, { waitUntil: 'commit' });
+    const deadline = Date.now() + START_DEADLINE_MS;
+    for (;;) {
+      const { result } = await devtools.send('Runtime.evaluate', {
+        expression: 'window.__start !== undefined && window.__start.framesAt !== undefined',
+        returnByValue: true,
+      });
+      if (result.value === true) return;
+      if (Date.now() > deadline) {
+        throw new Error(`The card was not painted within ${START_DEADLINE_MS / 1000} s`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  } finally {
+    await devtools.detach();
+  }
+}
+
 /** One cold start to the card painted. */
 async function startOnce(browser: Browser, url: string): Promise<StartTimes> {
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(WATCH_CARD);
     const page = await context.newPage();
-    await page.goto(`${url}${START_QUERY}`);
-    await page.locator(CARD).waitFor();
-    await page.waitForFunction(() => {
-      const found = (window as unknown as { __start: { framesAt?: number } }).__start;
-      return found.framesAt !== undefined;
-    });
+    await openUntilPainted(page, url);
     // The element timing entry comes with the paint; give it a frame to be delivered.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await new Promise((resolve) => setTimeout(resolve, 100));
     return await page.evaluate(() => {
       const found = (window as unknown as { __start: { framesAt: number; paintedAt?: number } })
         .__start;
@@ -201,13 +227,8 @@ async function takeShots(browser: Browser, url: string, dir: string) {
         void session.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
       });
       await session.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
-      await page.goto(`${url}${START_QUERY}`);
-      await page.locator(CARD).waitFor();
-      await page.waitForFunction(() => {
-        const found = (window as unknown as { __start: { framesAt?: number } }).__start;
-        return found.framesAt !== undefined;
-      });
-      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      await openUntilPainted(page, url);
+      await new Promise((resolve) => setTimeout(resolve, 300));
       await session.send('Page.stopScreencast');
       const { origin, painted } = await page.evaluate(() => {
         const found = (window as unknown as { __start: { framesAt: number; paintedAt?: number } })

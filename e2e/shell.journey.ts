@@ -31,6 +31,29 @@ test.describe('the app around the reader', () => {
     await expect(page.getByText(/teaching them to observe all things/)).toBeVisible();
   });
 
+  test("the native ad's placeholder keeps its sweep going after the ad failed, past its first crossing", async ({
+    page,
+  }) => {
+    await page.goto('/?adOutcome=fail-to-load');
+    const placeholder = page.getByRole('progressbar', { name: 'Loading' });
+    await expect(placeholder).toBeVisible();
+    // Each shape's band is a CSS animation: the browser runs it, no script does per frame.
+    const sweeps = () =>
+      placeholder.evaluate((card) =>
+        card.getAnimations({ subtree: true }).map((sweep) => ({
+          running: sweep.playState === 'running',
+          iteration: Math.floor(
+            Number(sweep.currentTime) / Number(sweep.effect?.getTiming().duration),
+          ),
+          repeats: sweep.effect?.getTiming().iterations,
+        })),
+      );
+    await expect.poll(async () => (await sweeps())[0]?.iteration ?? 0).toBeGreaterThanOrEqual(1);
+    const now = await sweeps();
+    expect(now).toHaveLength(3);
+    for (const sweep of now) expect(sweep).toMatchObject({ running: true, repeats: Infinity });
+  });
+
   test("the page's launch screen is gone once the shell is up, also when no ad holds the splash", async ({
     page,
   }) => {

@@ -1,35 +1,18 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/useAppTheme';
 import { ShimmerBar } from './ShimmerBar';
-
-const SWEEP_MS = 1500;
+import { useShimmerSweep } from './shimmerSweep';
 
 /** A placeholder card with a highlight sweeping over its shapes while content loads. */
 export function LoadingCard() {
   const { colors } = useAppTheme();
-  const [width, setWidth] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const sweep = useShimmerSweep();
 
   const bar = (height: number) => (
     <ShimmerBar
       height={height}
-      progress={progress}
-      width={width}
+      sweep={sweep.layer}
       baseColor={colors.surfaceTint}
       highlightColor={colors.onBackground}
     />
@@ -41,7 +24,7 @@ export function LoadingCard() {
       accessibilityLabel="Loading"
       style={[styles.card, { backgroundColor: colors.secondaryContainer }]}
     >
-      <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View onLayout={sweep.onLayout}>
         {bar(20)}
         <View style={{ height: 10 }} />
         {bar(20)}

@@ -1,27 +1,21 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import type { ShimmerSweep } from './shimmerSweepTypes';
+
 export interface ShimmerBarProps {
   height: number;
-  /** The sweep's position, 0 to 1, shared by every bar of one placeholder. */
-  progress: Animated.Value;
-  width: number;
+  /** The moving band's style, shared by every bar of one placeholder. */
+  sweep: ShimmerSweep['layer'];
   baseColor: string;
   highlightColor: string;
 }
 
 /** One placeholder shape, with the highlight band passing over it. */
-export function ShimmerBar({
-  height,
-  progress,
-  width,
-  baseColor,
-  highlightColor,
-}: ShimmerBarProps) {
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+export function ShimmerBar({ height, sweep, baseColor, highlightColor }: ShimmerBarProps) {
   return (
     <View style={[styles.bar, { height, backgroundColor: baseColor }]}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
         <LinearGradient
           colors={[baseColor, highlightColor, baseColor]}
           start={{ x: 0, y: 0.5 }}

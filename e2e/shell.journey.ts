@@ -31,15 +31,15 @@ test.describe('the app around the reader', () => {
     await expect(page.getByText(/teaching them to observe all things/)).toBeVisible();
   });
 
-  test("the native ad's placeholder keeps its sweep going after the ad failed, past its first crossing", async ({
+  test("the native ad's placeholder keeps its sweep going after the ad failed, and rests it behind another tab", async ({
     page,
   }) => {
     await page.goto('/?adOutcome=fail-to-load');
-    const placeholder = page.getByRole('progressbar', { name: 'Loading' });
-    await expect(placeholder).toBeVisible();
-    // Each shape's band is a CSS animation: the browser runs it, no script does per frame.
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    // Each shape's band is a CSS animation: the browser runs it, no script does per frame. (Found
+    // by its label, because behind another tab it is out of the screen reader's reach.)
     const sweeps = () =>
-      placeholder.evaluate((card) =>
+      page.locator('[aria-label="Loading"]').evaluate((card) =>
         card.getAnimations({ subtree: true }).map((sweep) => ({
           running: sweep.playState === 'running',
           iteration: Math.floor(
@@ -52,6 +52,16 @@ test.describe('the app around the reader', () => {
     const now = await sweeps();
     expect(now).toHaveLength(3);
     for (const sweep of now) expect(sweep).toMatchObject({ running: true, repeats: Infinity });
+    // Home stays drawn behind another tab: its sweep rests there, and goes on when Home is back.
+    await page.getByRole('tab', { name: 'Bible' }).tap();
+    await expect(page.getByRole('button', { name: 'Next chapter' })).toBeVisible();
+    await expect
+      .poll(async () => (await sweeps()).map((sweep) => sweep.running))
+      .toEqual([false, false, false]);
+    await page.getByRole('tab', { name: 'Home' }).tap();
+    await expect
+      .poll(async () => (await sweeps()).map((sweep) => sweep.running))
+      .toEqual([true, true, true]);
   });
 
   test("the page's launch screen is gone once the shell is up, also when no ad holds the splash", async ({

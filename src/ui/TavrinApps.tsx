@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -20,6 +20,7 @@ import { BehindSheets } from './sheets/BehindSheets';
 import { SheetLayer } from './sheets/SheetLayer';
 import { CurrentView } from './views/current_view/CurrentView';
 import { SplashView } from './views/splash/SplashView';
+import { startMetrics } from './startMetrics';
 
 /** Said when the device refused a write: what the screen shows is what is stored. */
 export const STORAGE_FULL_MESSAGE = "Your device's storage is full, so this change was not saved.";
@@ -39,11 +40,12 @@ export function TavrinApps() {
   const observe = useMemo(() => createNavigationObserver(consent), [consent]);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const { FullScreenAdHost } = platform().adsSdk;
+  const [metrics] = useState(startMetrics);
   useEffect(() => writeFailures.subscribe(tellStorageIsFull), []);
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <AppErrorBoundary>
           <SheetLayer>
             <BehindSheets>

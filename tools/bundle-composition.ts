@@ -14,30 +14,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { decodeSegment } from './sourceMapVlq';
+
 /** A Metro module line whose body is an object literal; the key it starts with. */
 const OBJECT_MODULE = /^__d\(function\([\w,]*\)\{\w+\.exports=\{"?([^":,]+)"?:/;
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
-
-/** The fields of one mapping segment, each a delta, as base64 VLQ encodes them. */
-function decodeSegment(segment: string): number[] {
-  const fields: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = DIGIT.get(char);
-    if (digit === undefined) throw new Error(`Not a base64 VLQ digit: ${char}`);
-    value += (digit & 31) * 2 ** shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    fields.push(value % 2 === 1 ? -(value - 1) / 2 : value / 2);
-    value = 0;
-    shift = 0;
-  }
-  return fields;
-}
 
 /** The package a source path belongs to, or the app folder for the app's own code. */
 export function ownerOf(source: string): string {

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Exports the web app with Expo's tree shaking, so that the start carries only the exports the app
-# uses, and names the first screen's faces in its page so that they come beside the code. Every
+# uses, cuts the start script into parts the browser parses side by side, and names the first
+# screen's faces in its page so that they come beside the code. Every
 # web build goes through here; the arguments go to `expo export` (e.g. --output-dir).
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -14,4 +15,5 @@ while [ $# -gt 0 ]; do
     *) shift ;;
   esac
 done
+npx tsx tools/split-start-script.ts "$out"
 npx tsx tools/preload-faces.ts "$out"

@@ -27,6 +27,9 @@ export const reader = {
   async revealHeader(page: Page) {
     await touch.drag(page, page.getByTestId('chapter'), -120);
     await expect(page.getByRole('button', { name: 'Next chapter' })).toBeInViewport({ ratio: 1 });
+    // The verses may still glide after the pull; a tap then only stops them (the browser, as a
+    // phone does, keeps that tap from the control under it), so the finger waits for them to rest.
+    await settled(page.getByTestId('chapter').getByRole('link').first());
   },
   /**
    * Once the sheet before has gone, taps `opener` and waits for the sheet `name` to have slid up;

@@ -24,6 +24,24 @@ test.describe('the app around the reader', () => {
     await saveScreen(page, 'home-light');
   });
 
+  test("Home comes whole: today's reading is there in the same draw as the verse of the day", async ({
+    page,
+  }) => {
+    // Noted in the page as the card first comes, before anything else is drawn: a row that came
+    // after it would push the ad below it down on the screen.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[aria-label^="Verse of the Day, "]')) return;
+        observer.disconnect();
+        const page = window as { rowWithCard?: boolean };
+        page.rowWithCard = document.body.innerText.includes('Start a reading plan');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/?adOutcome=fail-to-load');
+    await expect(page.getByText('Start a reading plan')).toBeVisible();
+    expect(await page.evaluate(() => (window as { rowWithCard?: boolean }).rowWithCard)).toBe(true);
+  });
+
   test('without the sample services the card shows Matthew 28:20', async ({ page }) => {
     await page.route('**/api/v2', (route) => route.abort('connectionrefused'));
     await page.goto('/?adOutcome=fail-to-load');

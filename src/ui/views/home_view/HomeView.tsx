@@ -7,7 +7,7 @@ import { reportScreen, ScreenNames } from '../../../services/AnalyticsService';
 import { useAdConsent } from '../../../adssetup/adsProviders';
 import { HomeViewHeader } from '../../components/HomeViewHeader';
 import { VerseOfTheDayCard } from '../../components/VerseOfTheDayCard';
-import { TodayReadingCard } from './todayCard';
+import { TodayReadingCard } from './TodayReadingCard';
 
 /** Starts the store's update flow when a newer version is out; any failure is silent. */
 export async function checkForUpdate(): Promise<void> {

@@ -1,1 +1,0 @@
-export { TodayReadingCard } from './TodayReadingCard';

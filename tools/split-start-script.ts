@@ -123,7 +123,7 @@ export function withParts(page: string, name: string, parts: readonly string[]):
 
 /** The scripts the page loads, in order. */
 function pageScripts(page: string): string[] {
-  const pattern = new RegExp(`<script src="${SCRIPTS_DIR.replaceAll('/', '\\/')}([^"]+)"`, 'g');
+  const pattern = new RegExp(`<script src="${SCRIPTS_DIR}([^"]+)"`, 'g');
   return [...page.matchAll(pattern)].map((match) => match[1]!);
 }
 
